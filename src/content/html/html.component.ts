@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { ComponentConfig } from '../../core/config/appconfig.types';
+
+/** Draws one component record of this type. (Not drawn yet: the record is accepted and shows nothing.) */
+@Component({
+  selector: 'app-html',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
+export class HtmlComponent {
+  readonly component = input.required<ComponentConfig>();
+}

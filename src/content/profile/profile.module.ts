@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
+import { ProfileComponent } from './profile.component';
+
+@NgModule({
+  declarations: [ProfileComponent],
+  exports: [ProfileComponent],
+  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: ProfileComponent }],
+})
+export class ProfileModule {}
+
+/** The name the loader imports this unit by. */
+export const ProfileModuleNgFactory = ProfileModule;

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { EmbeddedBackend } from './embedded-backend';
+
+/**
+ * The app's one way to the hosted backend's data: documents addressed by slash-separated paths
+ * ("apps/<appId>/components/12"), read once or watched, plus typed server calls for what the
+ * browser must not decide itself. The embedded default keeps the data in the browser; a hosted
+ * adapter implements the same class.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => inject(EmbeddedBackend) })
+export abstract class BackendPort {
+  abstract read<T>(path: string): Promise<T | undefined>;
+  /** Emits the current value, then every change made through this port. */
+  abstract watch<T>(path: string): Observable<T | undefined>;
+  abstract write(path: string, value: unknown): Promise<void>;
+  /** Merges the given keys into the document at `path`. */
+  abstract update(path: string, patch: Record<string, unknown>): Promise<void>;
+  abstract remove(path: string): Promise<void>;
+  /** Adds a document under `path` with a new key and returns that key. */
+  abstract push(path: string, value: unknown): Promise<string>;
+  /** Lists the documents directly under `path`, keyed by their last path segment. */
+  abstract list<T>(path: string): Promise<Record<string, T>>;
+  /** Asks the server to do something the browser may not decide alone. */
+  abstract call<TResult>(name: string, payload: unknown): Promise<TResult>;
+}
+
+/** Path segments are plain names; anything that could climb or escape is refused. */
+export function normalisePath(path: string): string {
+  const segments = path.split('/').filter(Boolean);
+  if (!segments.length || segments.some((s) => !/^[A-Za-z0-9_.@+-]+$/.test(s) || s === '.' || s === '..')) {
+    throw new Error(`Not a valid data path: "${path}"`);
+  }
+  return segments.join('/');
+}

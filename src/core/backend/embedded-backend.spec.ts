@@ -1,0 +1,48 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, skip, take } from 'rxjs';
+import { APPCONFIG_SOURCE } from '../config/config.service';
+import { BackendPort, normalisePath } from './backend.port';
+import { minimalConfig } from '../testing/config-fixtures';
+
+describe('BackendPort (embedded)', () => {
+  let backend: BackendPort;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APPCONFIG_SOURCE, useValue: minimalConfig() }],
+    });
+    backend = TestBed.inject(BackendPort);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  it('takes a document never written from the sample content, then keeps what is written', async () => {
+    const first = backend.read('apps/a1/components/7');
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r));
+    http.expectOne('assets_dev/backend/apps/a1/components/7.json').flush({ html: '<p>seed</p>' });
+    expect(await first).toEqual({ html: '<p>seed</p>' });
+
+    await backend.update('apps/a1/components/7', { title: 'T' });
+    expect(await backend.read('apps/a1/components/7')).toEqual({ html: '<p>seed</p>', title: 'T' });
+    http.verify();
+  });
+
+  it('lets watchers see writes and lists children only one level down', async () => {
+    await backend.write('chats/u1/messages/a', { text: 'one' });
+    const next = firstValueFrom(backend.watch('chats/u1/messages/a').pipe(skip(1), take(1)));
+    await new Promise((r) => setTimeout(r));
+    await backend.write('chats/u1/messages/a', { text: 'two' });
+    expect(await next).toEqual({ text: 'two' });
+
+    await backend.push('chats/u1/messages', { text: 'three' });
+    await backend.write('chats/u1/messages/b/deep', { text: 'nested' });
+    expect(Object.values(await backend.list('chats/u1/messages')).map((m) => (m as { text: string }).text).sort()).toEqual(['three', 'two']);
+  });
+
+  it.each(['', '../secrets', 'a/../../b', 'a b', 'a/%2e%2e'])('refuses the path "%s"', (path) => {
+    expect(() => normalisePath(path)).toThrow();
+  });
+});

@@ -1,0 +1,143 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { openDB, type IDBPDatabase } from 'idb';
+import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
+import { ConfigService } from '../config/config.service';
+import type { BackendPort } from './backend.port';
+import { normalisePath } from './backend.port';
+
+interface DocumentStore {
+  get(path: string): Promise<unknown>;
+  put(path: string, value: unknown): Promise<void>;
+  delete(path: string): Promise<void>;
+  keysUnder(prefix: string): Promise<string[]>;
+}
+
+class MemoryStore implements DocumentStore {
+  private readonly docs = new Map<string, unknown>();
+  async get(path: string) {
+    return structuredClone(this.docs.get(path));
+  }
+  async put(path: string, value: unknown) {
+    this.docs.set(path, structuredClone(value));
+  }
+  async delete(path: string) {
+    this.docs.delete(path);
+  }
+  async keysUnder(prefix: string) {
+    return [...this.docs.keys()].filter((k) => k.startsWith(prefix));
+  }
+}
+
+class IndexedDbStore implements DocumentStore {
+  private db?: Promise<IDBPDatabase>;
+  private open() {
+    return (this.db ??= openDB('app-backend', 1, { upgrade: (db) => db.createObjectStore('docs') }));
+  }
+  async get(path: string) {
+    return (await this.open()).get('docs', path);
+  }
+  async put(path: string, value: unknown) {
+    await (await this.open()).put('docs', value, path);
+  }
+  async delete(path: string) {
+    await (await this.open()).delete('docs', path);
+  }
+  async keysUnder(prefix: string) {
+    const range = IDBKeyRange.bound(prefix, prefix + '\uffff');
+    return (await (await this.open()).getAllKeys('docs', range)).map(String);
+  }
+}
+
+const SEEDED = '__seeded';
+
+/**
+ * The backend that ships with the app: documents live in IndexedDB (in memory where the browser
+ * has none), and a document never written yet is taken from the sample content under
+ * `assets_dev/backend/<path>.json`. Server calls go to the platform host.
+ */
+@Injectable({ providedIn: 'root' })
+export class EmbeddedBackend implements BackendPort {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(ConfigService);
+  private readonly store: DocumentStore = typeof indexedDB === 'undefined' ? new MemoryStore() : new IndexedDbStore();
+  private readonly watched = new Map<string, ReplaySubject<unknown>>();
+  private readonly writes = new Map<string, number>();
+
+  async read<T>(path: string): Promise<T | undefined> {
+    const key = normalisePath(path);
+    const stored = await this.store.get(key);
+    if (stored !== undefined) return (stored === SEEDED ? undefined : stored) as T | undefined;
+    const seed = await this.seed(key);
+    await this.store.put(key, seed === undefined ? SEEDED : seed);
+    return seed as T | undefined;
+  }
+
+  watch<T>(path: string): Observable<T | undefined> {
+    const key = normalisePath(path);
+    let subject = this.watched.get(key);
+    if (!subject) {
+      subject = new ReplaySubject<unknown>(1);
+      this.watched.set(key, subject);
+      const created = subject;
+      const before = this.writes.get(key) ?? 0;
+      // A write that lands while the first read is under way is newer than what that read returns.
+      const settle = (value: unknown) => {
+        if ((this.writes.get(key) ?? 0) === before) created.next(value);
+      };
+      void this.read(key).then(settle, () => settle(undefined));
+    }
+    return subject.asObservable() as Observable<T | undefined>;
+  }
+
+  async write(path: string, value: unknown): Promise<void> {
+    const key = normalisePath(path);
+    this.writes.set(key, (this.writes.get(key) ?? 0) + 1);
+    await this.store.put(key, value);
+    this.watched.get(key)?.next(structuredClone(value));
+  }
+
+  async update(path: string, patch: Record<string, unknown>): Promise<void> {
+    const current = await this.read<Record<string, unknown>>(path);
+    await this.write(path, { ...(current && typeof current === 'object' ? current : {}), ...patch });
+  }
+
+  async remove(path: string): Promise<void> {
+    const key = normalisePath(path);
+    this.writes.set(key, (this.writes.get(key) ?? 0) + 1);
+    await this.store.put(key, SEEDED);
+    this.watched.get(key)?.next(undefined);
+  }
+
+  async push(path: string, value: unknown): Promise<string> {
+    const id = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+    await this.write(`${normalisePath(path)}/${id}`, value);
+    return id;
+  }
+
+  async list<T>(path: string): Promise<Record<string, T>> {
+    const prefix = normalisePath(path) + '/';
+    const result: Record<string, T> = {};
+    for (const key of await this.store.keysUnder(prefix)) {
+      const rest = key.slice(prefix.length);
+      if (rest.includes('/')) continue;
+      const value = await this.store.get(key);
+      if (value !== undefined && value !== SEEDED) result[rest] = value as T;
+    }
+    return result;
+  }
+
+  async call<TResult>(name: string, payload: unknown): Promise<TResult> {
+    if (!/^[A-Za-z][A-Za-z0-9_-]*$/.test(name)) throw new Error(`Not a server call: "${name}"`);
+    const host = (this.config.provider.apiHostName ?? '').replace(/\/+$/, '');
+    return firstValueFrom(this.http.post<TResult>(`${host}/api/backend/${name}`, payload ?? {}));
+  }
+
+  private async seed(key: string): Promise<unknown> {
+    try {
+      return await firstValueFrom(this.http.get<unknown>(`assets_dev/backend/${key}.json`));
+    } catch {
+      return undefined;
+    }
+  }
+}

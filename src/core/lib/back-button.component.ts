@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Back control of page headers: goes back in history, or to `defaultHref` when there is none. */
+@Component({
+  selector: 'lib-back-button',
+  standalone: true,
+  imports: [IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-button fill="clear" [color]="color()" data-qa="back-button" [attr.aria-label]="'app.general.back' | translate" (click)="back()">
+      <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+    </ion-button>
+  `,
+})
+export class LibBackButtonComponent {
+  readonly defaultHref = input<string | undefined>();
+  /** The host handles the tap itself (through `backEvent`) and no navigation happens here. */
+  readonly customBack = input(false);
+  readonly color = input<string | undefined>();
+  readonly backEvent = output<void>();
+  private readonly nav = inject(NavController);
+
+  back(): void {
+    this.backEvent.emit();
+    if (this.customBack()) return;
+    if (history.length > 1 && !this.defaultHref()) {
+      this.nav.back();
+    } else {
+      void this.nav.navigateBack(this.defaultHref() || '/');
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { HandleClickDirective } from '../click/handle-click.directive';
+import { IconNamePipe } from '../icons/icon-name.pipe';
+import { LibImageAssetDirective } from '../images/image-asset.directive';
+import { LibImageCacheDirective } from '../images/image-cache.directive';
+import { ImageUrlPipe } from '../images/image-url';
+import { FrameUrlPipe, HtmlPipe } from '../security/trusted';
+import { TimestampPipe } from '../time/timestamp.pipe';
+import { LibBackButtonComponent } from './back-button.component';
+import { LibImageComponent } from './image.component';
+import { LibModuleIconComponent } from './module-icon.component';
+
+const SHARED = [
+  LibBackButtonComponent,
+  LibImageComponent,
+  LibModuleIconComponent,
+  HandleClickDirective,
+  LibImageAssetDirective,
+  LibImageCacheDirective,
+  ImageUrlPipe,
+  HtmlPipe,
+  FrameUrlPipe,
+  TimestampPipe,
+  IconNamePipe,
+];
+
+/** The core's components, directives and pipes in one import for units. */
+@NgModule({
+  imports: SHARED,
+  exports: SHARED,
+  providers: [TimestampPipe],
+})
+export class LibComponentsModule {}

@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { SessionStore, SessionUser, UserProfile } from './session.store';
+
+/**
+ * The face of the session that screens use. Units may provide their own instance; every instance
+ * reads and writes the one root store, so a sign-in in one unit is seen in all.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly store = inject(SessionStore);
+  readonly user = this.store.user.asReadonly();
+  readonly profile = this.store.profile.asReadonly();
+  readonly isLoggedIn = this.store.isLoggedIn;
+  readonly user$ = this.store.user$;
+  readonly profile$ = this.store.profile$;
+
+  currentUser(): SessionUser | null {
+    return this.store.user();
+  }
+
+  setSession(user: SessionUser, profile: UserProfile | null = null): void {
+    this.store.signIn(user, profile);
+  }
+
+  updateProfile(patch: UserProfile): void {
+    this.store.updateProfile(patch);
+  }
+
+  clearSession(): void {
+    this.store.signOut();
+  }
+}

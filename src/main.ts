@@ -1,0 +1,25 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { setAssetPath } from 'ionicons/components';
+import { ConfigError, validateAppConfig } from './core/config/validate-config';
+import { showStartupError } from './shell/startup-error';
+import { appConfig } from './shell/app.config';
+import { AppRootComponent } from './shell/root/app-root.component';
+
+// Icons named by records load from the svg/ folder beside the start page.
+setAssetPath(document.baseURI);
+
+function start(): void {
+  try {
+    const record = validateAppConfig(window.APPCONFIG);
+    document.title = record.name;
+  } catch (error) {
+    showStartupError(error instanceof ConfigError ? error : new ConfigError('', String(error)));
+    return;
+  }
+  bootstrapApplication(AppRootComponent, appConfig).catch((error: unknown) => {
+    console.error(error);
+    showStartupError(error instanceof ConfigError ? error : new ConfigError('', 'the app could not start'));
+  });
+}
+
+start();

@@ -1,0 +1,8 @@
+import { Routes } from '@angular/router';
+
+/** Every page loads on first use; the main menu is the root. */
+export const APP_ROUTES: Routes = [
+  { path: '', loadChildren: () => import('./layouts/layout.module').then((m) => m.LayoutModuleNgFactory) },
+  { path: 'tab/:moduleId', loadChildren: () => import('./module-page/module-page.module').then((m) => m.ModulePageModuleNgFactory) },
+  { path: '**', loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage) },
+];
