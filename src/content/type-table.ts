@@ -1,11 +1,14 @@
 import type { Type } from '@angular/core';
 import type { ComponentConfig } from '../core/config/appconfig.types';
 
+/** Loads one unit's bundle and gives its unit class (the `…ModuleNgFactory` export). */
 export type UnitImport = () => Promise<Type<unknown>>;
 
 /**
  * Which unit draws a component record, by the record's `type`. Every unit loads on first use, so a
- * page pays only for the component types it shows.
+ * page pays only for the component types it shows. Types that records of the platform fix are
+ * "html", "list", "forms", "profile" and "zq_membercard"; the other names are this app's own and
+ * are what the sample configuration writes.
  */
 export const COMPONENT_UNITS: Readonly<Record<string, UnitImport>> = {
   html: () => import('./html/html.module').then((m) => m.HtmlModuleNgFactory),
@@ -41,9 +44,17 @@ export const CUSTOM_TYPE_UNITS: Readonly<Record<string, Readonly<Record<string, 
   },
 };
 
-/** The unit that draws a record, or nothing for a type no unit draws. */
+const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * The unit that draws a record, or nothing for a type no unit draws. A `customType` that no unit
+ * of its own draws falls back to the record's plain `type`.
+ */
 export function unitFor(record: Pick<ComponentConfig, 'type' | 'customType'>): UnitImport | undefined {
-  const custom = record.customType ? CUSTOM_TYPE_UNITS[record.type]?.[record.customType] : undefined;
-  if (custom) return custom;
-  return Object.prototype.hasOwnProperty.call(COMPONENT_UNITS, record.type) ? COMPONENT_UNITS[record.type] : undefined;
+  const type = typeof record.type === 'string' ? record.type : '';
+  const customType = typeof record.customType === 'string' ? record.customType : '';
+  if (customType && own(CUSTOM_TYPE_UNITS, type) && own(CUSTOM_TYPE_UNITS[type], customType)) {
+    return CUSTOM_TYPE_UNITS[type][customType];
+  }
+  return own(COMPONENT_UNITS, type) ? COMPONENT_UNITS[type] : undefined;
 }

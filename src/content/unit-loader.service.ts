@@ -2,6 +2,7 @@ import {
   ComponentRef,
   EnvironmentInjector,
   Injectable,
+  InjectionToken,
   NgModuleRef,
   PendingTasks,
   Type,
@@ -14,10 +15,22 @@ import type { ComponentConfig } from '../core/config/appconfig.types';
 import { MODULE_MAIN_COMPONENT } from '../core/tokens';
 import { UnitImport, unitFor } from './type-table';
 
+/** How a record finds its unit; tests swap in units that load when they say so. */
+export const UNIT_RESOLVER = new InjectionToken<(record: ComponentConfig) => UnitImport | undefined>('UNIT_RESOLVER', {
+  providedIn: 'root',
+  factory: () => unitFor,
+});
+
+/** The names of the inputs a component class declares (as templates bind them). */
+export function inputsOf(type: Type<unknown>): Set<string> {
+  return new Set(reflectComponentType(type)?.inputs.map((i) => i.templateName) ?? []);
+}
+
 /** Creates the component of a record's unit, the one way component records become components. */
 @Injectable({ providedIn: 'root' })
 export class UnitLoader {
   private readonly tasks = inject(PendingTasks);
+  private readonly resolve = inject(UNIT_RESOLVER);
   private readonly warned = new Set<string>();
 
   /**
@@ -30,7 +43,7 @@ export class UnitLoader {
     parent: EnvironmentInjector,
     apiItems?: unknown[],
   ): Promise<ComponentRef<unknown> | undefined> {
-    const unit = unitFor(record);
+    const unit = this.resolve(record);
     if (!unit) {
       const key = `${record.type}/${record.customType ?? ''}`;
       if (!this.warned.has(key)) {
@@ -42,7 +55,10 @@ export class UnitLoader {
     return this.createFrom(unit, slot, parent, { component: record, apiItems });
   }
 
-  /** Same for a unit named directly, with any inputs its main component takes. */
+  /**
+   * Same for a unit named directly, with any inputs its main component takes. Inputs the component
+   * does not declare are skipped; `undefined` values are skipped except for `component`.
+   */
   async createFrom(
     unit: UnitImport,
     slot: ViewContainerRef,
@@ -51,22 +67,37 @@ export class UnitLoader {
   ): Promise<ComponentRef<unknown> | undefined> {
     const done = this.tasks.add();
     try {
-      const moduleType = await unit();
-      const moduleRef: NgModuleRef<unknown> = createNgModule(moduleType, parent);
+      const moduleRef = await this.openUnit(unit, parent);
       const main = moduleRef.injector.get(MODULE_MAIN_COMPONENT, null) as Type<unknown> | null;
       if (!main) {
         moduleRef.destroy();
-        throw new Error(`Unit ${moduleType.name} names no main component.`);
+        throw new Error(`Unit ${moduleRef.instance?.constructor?.name ?? ''} names no main component.`);
       }
-      const ref = slot.createComponent(main, { environmentInjector: moduleRef.injector as EnvironmentInjector });
-      const accepted = new Set(reflectComponentType(main)?.inputs.map((i) => i.templateName) ?? []);
-      for (const [name, value] of Object.entries(inputs)) {
-        if (accepted.has(name) && (value !== undefined || name === 'component')) ref.setInput(name, value);
-      }
+      const ref = this.createIn(moduleRef, main, slot, inputs);
       ref.onDestroy(() => moduleRef.destroy());
       return ref;
     } finally {
       done();
     }
+  }
+
+  /** Loads a unit and builds it under `parent`; the caller destroys it when done. */
+  async openUnit(unit: UnitImport, parent: EnvironmentInjector): Promise<NgModuleRef<unknown>> {
+    const done = this.tasks.add();
+    try {
+      return createNgModule(await unit(), parent);
+    } finally {
+      done();
+    }
+  }
+
+  /** Creates a component of a built unit in `slot`, with the inputs it declares. */
+  createIn(moduleRef: NgModuleRef<unknown>, type: Type<unknown>, slot: ViewContainerRef, inputs: Record<string, unknown>): ComponentRef<unknown> {
+    const ref = slot.createComponent(type, { environmentInjector: moduleRef.injector as EnvironmentInjector });
+    const accepted = inputsOf(type);
+    for (const [name, value] of Object.entries(inputs)) {
+      if (accepted.has(name) && (value !== undefined || name === 'component')) ref.setInput(name, value);
+    }
+    return ref;
   }
 }

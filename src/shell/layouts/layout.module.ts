@@ -1,35 +1,29 @@
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { UnitOutletDirective } from '../../content/unit-outlet.directive';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { LayoutComponent } from './layout.component';
+import { LandingDrawerComponent } from './landing-drawer.component';
+import { LayoutHostComponent } from './layout-host.component';
 
+/**
+ * The main menu's unit: the layout host and its landing drawer. The layout pages and the module
+ * page frame are units of their own that the host and the routes load when needed.
+ */
 @NgModule({
-  declarations: [LayoutComponent],
+  declarations: [LayoutHostComponent, LandingDrawerComponent],
   imports: [
-    RouterModule.forChild([{ path: '', component: LayoutComponent }]),
-    IonRouterLink,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
+    AsyncPipe,
     TranslatePipe,
     LibComponentsModule,
+    UnitOutletDirective,
+    RouterModule.forChild([{ path: '', component: LayoutHostComponent }]),
   ],
-  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: LayoutComponent }],
+  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: LayoutHostComponent }],
 })
 export class LayoutModule {}
 
+/** The name the router imports this unit by. */
 export const LayoutModuleNgFactory = LayoutModule;

@@ -1,33 +1,326 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { map } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  EnvironmentInjector,
+  ViewContainerRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { filter } from 'rxjs';
+import type { ComponentConfig, ModuleConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
+import { LinkOpener } from '../../core/click/link-opener.service';
+import { EventService } from '../../core/events/event.service';
+import { UnitLoader } from '../../content/unit-loader.service';
+import type { ToolbarButton, ToolbarConfig } from '../toolbar/toolbar.types';
+import { ApiEntry, ModulePageService } from './api-feed';
+import { ModulePageMode, modulePageMode } from './module-page-mode';
+import { stopMediaIn } from './stop-media';
 
-/** One module: its header and its content components in `sequence` order. */
+/** The scroll control's event, as far as the page uses it. */
+export interface InfiniteScrollEventLike {
+  target: { complete(): void | Promise<void> };
+}
+
+/** Paging state of one record fed by the HTTP API. */
+interface ApiFeed {
+  record: ComponentConfig;
+  entries: ApiEntry[];
+  /** The last page fetched (0: none yet). */
+  page: number;
+  hasMore: boolean;
+  failed: boolean;
+}
+
+/** When a page of entries leaves the content this close to its end, the next page follows. */
+const FILL_DISTANCE_PX = 100;
+/** Pages fetched one after another to fill a tall screen before the user scrolls. */
+const MAX_FILL_PAGES = 3;
+
+/**
+ * One module: its header, then its content components in `sequence` order (or its video list, or
+ * its product list), its web page for website modules, the entries of lists fed by the HTTP API
+ * with infinite scrolling, and an optional footer toolbar.
+ */
 @Component({
   selector: 'app-generic-module-page',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" [text]="''"></ion-back-button></ion-buttons>
-        <ion-title data-qa="module-title">{{ (module()?.title ?? '') | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <main tabindex="0" data-qa="module-page">
-        @for (record of components(); track record.id) {
-          <ng-container [appUnitOutlet]="record"></ng-container>
-        }
-      </main>
-    </ion-content>
-  `,
+  templateUrl: './generic-module.page.html',
+  styleUrl: './generic-module.page.scss',
+  host: { class: 'ion-page' },
 })
 export class GenericModulePage {
   private readonly config = inject(ConfigService);
-  private readonly moduleId = toSignal(inject(ActivatedRoute).paramMap.pipe(map((p) => p.get('moduleId') ?? '')), { initialValue: '' });
-  readonly module = computed(() => this.config.module(this.moduleId()));
-  readonly components = computed(() => (this.module() ? this.config.moduleComponents(this.moduleId()) : []));
+  private readonly events = inject(EventService);
+  private readonly feedService = inject(ModulePageService);
+  private readonly loader = inject(UnitLoader);
+  private readonly links = inject(LinkOpener);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The module to show: the route's `moduleId`, or set by a page that embeds this one. */
+  readonly moduleId = input<string | number | undefined>();
+  /** Shown inside another page (the main menu): no way back from here. */
+  readonly embedded = input(false);
+
+  readonly module = computed<ModuleConfig | undefined>(() => {
+    const id = this.moduleId();
+    return id === undefined || id === null || id === '' ? undefined : this.config.module(id);
+  });
+  readonly mode = computed<ModulePageMode | undefined>(() => {
+    const module = this.module();
+    return module ? modulePageMode(module, this.config.moduleComponents(module.id)) : undefined;
+  });
+
+  /** The tab bar layout keeps its tab bar under every module page. */
+  readonly isTabbarLayout = (this.config.config.layout?.type ?? '') === 'tabbar';
+  readonly isRootModule = computed(() => {
+    const module = this.module();
+    return !!module && Object.prototype.hasOwnProperty.call(this.config.config.rootModules ?? {}, String(module.id));
+  });
+  readonly showBackButton = computed(() => !this.embedded() && !(this.isTabbarLayout && this.isRootModule()));
+  readonly toolbarProfileIcon = this.config.config.profile?.icon || 'person-circle';
+
+  get hideModuleHeader(): boolean {
+    return this.mode()?.hideModuleHeader ?? false;
+  }
+  get isCollection(): boolean {
+    return this.mode()?.isCollection ?? false;
+  }
+  get hasApiData(): boolean {
+    return this.mode()?.hasApiData ?? false;
+  }
+  get isVideoModule(): boolean {
+    return this.mode()?.isVideoModule ?? false;
+  }
+  get isWebsite(): boolean {
+    return this.mode()?.isWebsite ?? false;
+  }
+  get showInIframe(): boolean {
+    return this.mode()?.showInIframe ?? false;
+  }
+  get footer(): ToolbarConfig | undefined {
+    return this.mode()?.footer;
+  }
+  get showFooter(): boolean {
+    return !!this.footer;
+  }
+  /** The module's title: a translation key or the title itself. */
+  get moduleName(): string {
+    return this.module()?.title ?? '';
+  }
+
+  /** The records the content area draws, in `sequence` order. */
+  readonly components = computed(() => this.mode()?.contentRecords ?? []);
+
+  /** The web frame's record for website modules shown inside the app. */
+  readonly websiteFrame = computed<ComponentConfig | undefined>(() => {
+    const module = this.module();
+    const url = this.mode()?.websiteUrl;
+    return module && url ? { id: module.id, type: 'iframe', sequence: 0, source: url, url, title: module.title } : undefined;
+  });
+
+  private readonly spinnerHidden = signal(false);
+  get hideSpinner(): boolean {
+    return this.spinnerHidden();
+  }
+
+  private readonly feeds = signal<ReadonlyMap<number, ApiFeed>>(new Map());
+  private readonly scrollEnabled = signal(true);
+  /** False once no record fed by the HTTP API has a further page; the scroll control goes inert. */
+  get isInfiniteScrollEnabled(): boolean {
+    return this.scrollEnabled();
+  }
+  /** The last fetch failed; the user can scroll again or tap to retry. */
+  readonly apiError = computed(() => [...this.feeds().values()].some((f) => f.failed));
+  readonly apiLoading = signal(false);
+
+  /** Where the product list is created, in collection mode. */
+  readonly collection = viewChild('modcollection', { read: ViewContainerRef });
+  private readonly content = viewChild(IonContent);
+
+  private readonly pending = new Map<number, Promise<void>>();
+  private drawnCount = 0;
+  private firstPagesSettled = false;
+  private generation = 0;
+
+  constructor() {
+    this.events.spinnerHide$
+      .pipe(
+        filter((hide) => hide === true),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => this.spinnerHidden.set(true));
+
+    effect(() => {
+      const mode = this.mode();
+      untracked(() => this.start(mode));
+    });
+
+    effect(() => {
+      const anchor = this.collection();
+      const record = this.mode()?.collectionRecord;
+      if (anchor && record) untracked(() => void this.createCollection(anchor, record));
+    });
+  }
+
+  /** The entries fetched so far for a record (nothing for records that are not fed by the API). */
+  apiItemsFor(record: ComponentConfig): ApiEntry[] | undefined {
+    return this.feeds().get(record.id)?.entries;
+  }
+
+  private start(mode: ModulePageMode | undefined): void {
+    this.generation++;
+    this.pending.clear();
+    this.drawnCount = 0;
+    this.firstPagesSettled = false;
+    this.spinnerHidden.set(false);
+    const feeds = new Map<number, ApiFeed>();
+    for (const record of mode?.apiRecords ?? []) {
+      feeds.set(record.id, { record, entries: [], page: 0, hasMore: true, failed: false });
+    }
+    this.feeds.set(feeds);
+    this.scrollEnabled.set(feeds.size > 0);
+    if (!mode || mode.isCollection) {
+      this.spinnerHidden.set(true);
+      return;
+    }
+    if (feeds.size === 0) {
+      this.firstPagesSettled = true;
+      this.maybeHideSpinner();
+      return;
+    }
+    void this.loadNextPages().then(() => {
+      this.firstPagesSettled = true;
+      this.maybeHideSpinner();
+      return this.fillViewport();
+    });
+  }
+
+  /** A content component's turn is over (drawn, or left out). */
+  onComponentDrawn(): void {
+    this.drawnCount++;
+    this.maybeHideSpinner();
+  }
+
+  private maybeHideSpinner(): void {
+    if (this.firstPagesSettled && this.drawnCount >= this.components().length) this.spinnerHidden.set(true);
+  }
+
+  /** Called by the scroll control when the user nears the end; always ends its loading state. */
+  async doInfinite(event: InfiniteScrollEventLike): Promise<void> {
+    try {
+      await this.loadNextPages();
+    } finally {
+      await event?.target?.complete?.();
+    }
+    await this.fillViewport();
+  }
+
+  /** Tries the failed page again. */
+  async retry(): Promise<void> {
+    await this.loadNextPages();
+    await this.fillViewport();
+  }
+
+  /** Fetches the next page of every record that has one; a failed page is asked for again next time. */
+  private async loadNextPages(): Promise<void> {
+    const generation = this.generation;
+    const waiting = [...this.feeds().values()].filter((f) => f.hasMore).map((feed) => this.loadNextPage(feed, generation));
+    if (waiting.length === 0) return;
+    this.apiLoading.set(true);
+    try {
+      await Promise.all(waiting);
+    } finally {
+      if (generation === this.generation) this.apiLoading.set(false);
+    }
+  }
+
+  private loadNextPage(feed: ApiFeed, generation: number): Promise<void> {
+    // A page already on its way is waited for, not asked for twice.
+    const id = feed.record.id;
+    const running = this.pending.get(id);
+    if (running) return running;
+    const page = feed.page + 1;
+    const request = this.feedService
+      .fetchPage(String(feed.record.apiGetEndpoint), page)
+      .then(
+        (result) => {
+          if (generation !== this.generation) return;
+          this.updateFeed(id, (f) => ({ ...f, entries: [...f.entries, ...result.entries], page, hasMore: result.hasMore, failed: false }));
+        },
+        (error: unknown) => {
+          if (generation !== this.generation) return;
+          console.warn(`The entries of component ${id} could not be loaded.`, error);
+          this.updateFeed(id, (f) => ({ ...f, failed: true }));
+        },
+      )
+      .finally(() => {
+        if (this.pending.get(id) === request) this.pending.delete(id);
+      });
+    this.pending.set(id, request);
+    return request;
+  }
+
+  private updateFeed(id: number, change: (feed: ApiFeed) => ApiFeed): void {
+    const next = new Map(this.feeds());
+    const feed = next.get(id);
+    if (!feed) return;
+    next.set(id, change(feed));
+    this.feeds.set(next);
+    this.scrollEnabled.set([...next.values()].some((f) => f.hasMore));
+  }
+
+  /** The scroll control reacts to scrolling only; when the entries do not fill the screen, load on. */
+  private async fillViewport(): Promise<void> {
+    for (let i = 0; i < MAX_FILL_PAGES; i++) {
+      if (!this.isInfiniteScrollEnabled || this.apiError()) return;
+      const scroller = await this.scrollElement();
+      if (!scroller || scroller.scrollHeight - scroller.clientHeight > FILL_DISTANCE_PX) return;
+      await this.loadNextPages();
+    }
+  }
+
+  private async scrollElement(): Promise<HTMLElement | undefined> {
+    const content = this.content();
+    if (!content) return undefined;
+    const timeout = new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 1000));
+    try {
+      return await Promise.race([content.getScrollElement(), timeout]);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async createCollection(anchor: ViewContainerRef, record: ComponentConfig): Promise<void> {
+    anchor.clear();
+    const ref = await this.loader.create(record, anchor, this.injector);
+    if (ref) (ref.location.nativeElement as HTMLElement).classList.add('zq-component', `zq-component-${record.type}`);
+  }
+
+  /** A footer button was tapped: it opens what it names (in-app routes, web, mail and phone only). */
+  onFooterButton(button: ToolbarButton): void {
+    if (button.url) void this.links.open(button.url);
+  }
+
+  openWebsite(url: string): void {
+    void this.links.open(url);
+  }
+
+  /** Stops videos playing on this page, before the profile menu covers it. */
+  stopVideos(): void {
+    stopMediaIn(this.host.nativeElement);
+  }
+
+  readonly defaultHref = '/';
 }

@@ -1,33 +1,96 @@
+import { NgClass } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { UnitOutletDirective } from '../../content/unit-outlet.directive';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { UnitOutletDirective } from '../../content/unit-outlet.directive';
+import { TabbarNavModule } from '../layouts/tabbar/tabbar-nav.component';
+import { ToolbarModule } from '../toolbar/toolbar.module';
+import { ModulePageService } from './api-feed';
 import { GenericModulePage } from './generic-module.page';
+import { ModuleDetailsPage } from './module-details.page';
+import { ModuleHeader } from './module-header.component';
+import { ProfileBadgeModule } from './profile-badge.component';
 
+/**
+ * The module page frame: the generic page with its header, and the details page. No routes of its
+ * own; its main component is the generic page.
+ */
 @NgModule({
-  declarations: [GenericModulePage],
+  declarations: [GenericModulePage, ModuleDetailsPage, ModuleHeader],
   imports: [
-    RouterModule.forChild([{ path: '', component: GenericModulePage }]),
+    NgClass,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    IonButton,
     IonTitle,
+    IonMenuButton,
+    IonMenuToggle,
     IonContent,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonIcon,
     TranslatePipe,
     LibComponentsModule,
     UnitOutletDirective,
+    ToolbarModule,
+    ProfileBadgeModule,
+    TabbarNavModule,
+  ],
+  exports: [GenericModulePage, ModuleDetailsPage, ModuleHeader],
+  providers: [ModulePageService, { provide: MODULE_MAIN_COMPONENT, useValue: GenericModulePage }],
+})
+export class GenericModulePageModule {}
+
+/**
+ * The unit behind the route "/tab/<moduleId>": the generic page for the module, the details page
+ * under "details", and a shop module's product under "collection/<itemId>".
+ */
+@NgModule({
+  imports: [
+    GenericModulePageModule,
+    RouterModule.forChild([
+      { path: '', component: GenericModulePage },
+      { path: 'details', component: ModuleDetailsPage },
+      { path: 'collection/:itemId', component: ModuleDetailsPage, data: { collectionDetail: true } },
+    ]),
   ],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: GenericModulePage }],
 })
 export class ModulePageModule {}
 
+/** The module page as the tab bar layout shows it: the generic page, which keeps the tab bar. */
+@NgModule({
+  imports: [GenericModulePageModule],
+  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: GenericModulePage }],
+})
+export class ModuleTabbarPageModule {}
+
+export const GenericModulePageModuleNgFactory = GenericModulePageModule;
 export const ModulePageModuleNgFactory = ModulePageModule;
+export const ModuleTabbarPageModuleNgFactory = ModuleTabbarPageModule;

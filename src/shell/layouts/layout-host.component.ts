@@ -1,0 +1,96 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  OnDestroy,
+  ViewContainerRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { BehaviorSubject } from 'rxjs';
+import type { ComponentConfig } from '../../core/config/appconfig.types';
+import { ConfigService } from '../../core/config/config.service';
+import { UnitLoader } from '../../content/unit-loader.service';
+import { LANDING_PEEK_PX, LandingViewState } from './landing-drawer.component';
+import { LAYOUT_UNITS, layoutKind } from './layout-units';
+
+/** Loads a module page's code ahead of the first tap, once the main menu stands. */
+const preloadModulePage = () => import('../module-page/module-page.module');
+
+/**
+ * The main menu: creates the layout page that `layout.type` selects (the tile layout for a value
+ * it does not know) and, while the app has a landing page, holds it in a drawer at the bottom.
+ * The landing page is the module that `layout.landingPageModule` names; its components fill the
+ * drawer.
+ */
+@Component({
+  selector: 'app-layout',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './layout-host.component.html',
+  host: { class: 'ion-page', '[style.--app-landing-peek]': 'landingShown() ? peek : null' },
+  styles: `:host { overflow: hidden; }`,
+})
+export class LayoutHostComponent implements AfterViewInit, OnDestroy {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(UnitLoader);
+  private readonly injector = inject(EnvironmentInjector);
+
+  /** Where the layout page is created. */
+  readonly content = viewChild.required('content', { read: ViewContainerRef });
+  readonly layoutKind = layoutKind(this.config.config.layout?.type);
+
+  private readonly landing = new BehaviorSubject<boolean>(false);
+  readonly landingPageCreated$ = this.landing.asObservable();
+  protected readonly landingShown = toSignal(this.landingPageCreated$, { initialValue: false });
+  private readonly viewState = signal<LandingViewState>('collapsed');
+  get landingPageViewState(): LandingViewState {
+    return this.viewState();
+  }
+  private readonly landingComponents = signal<ComponentConfig[]>([]);
+  get landingPageComponents(): ComponentConfig[] {
+    return this.landingComponents();
+  }
+  readonly peek = `${LANDING_PEEK_PX}px`;
+  private idleHandle?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    if (this.layoutKind !== (this.config.config.layout?.type ?? '').trim().toLowerCase()) {
+      console.warn(`The main-menu layout "${String(this.config.config.layout?.type ?? '')}" is unknown; the tile layout is shown.`);
+    }
+    this.setUpLanding();
+  }
+
+  ngAfterViewInit(): void {
+    void this.loader
+      .createFrom(LAYOUT_UNITS[this.layoutKind], this.content(), this.injector, {})
+      .catch((error: unknown) => console.error('The main menu could not be drawn.', error))
+      .finally(() => {
+        // The page a tap opens comes from the network only once; fetch it while the user looks.
+        this.idleHandle = setTimeout(() => void preloadModulePage().catch(() => undefined), 300);
+      });
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.idleHandle);
+    this.landing.complete();
+  }
+
+  onLandingState(state: LandingViewState): void {
+    this.viewState.set(state);
+  }
+
+  private setUpLanding(): void {
+    const id = this.config.get<number | string>('layout.landingPageModule');
+    if (id === undefined || id === null || id === '') return;
+    if (!this.config.module(id)) {
+      console.warn(`The landing page names module ${String(id)}, which the configuration does not hold.`);
+      return;
+    }
+    this.landingComponents.set(this.config.moduleComponents(id));
+    this.landing.next(true);
+  }
+}

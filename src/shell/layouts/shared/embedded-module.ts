@@ -1,0 +1,24 @@
+import { Directive, EnvironmentInjector, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { UnitLoader } from '../../../content/unit-loader.service';
+import type { UnitImport } from '../../../content/type-table';
+import { LayoutPageBase } from './layout-chrome';
+
+/**
+ * Main menus that show a module page in place of a menu: the first root module's page, created
+ * from the module page unit and told that it stands in the main menu.
+ */
+@Directive()
+export abstract class EmbeddedModuleLayout extends LayoutPageBase implements OnInit {
+  private readonly loader = inject(UnitLoader);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly slot = viewChild.required('page', { read: ViewContainerRef });
+  protected abstract readonly unit: UnitImport;
+  readonly firstEntry = this.entries[0];
+
+  ngOnInit(): void {
+    if (!this.firstEntry) return;
+    void this.loader
+      .createFrom(this.unit, this.slot(), this.injector, { moduleId: String(this.firstEntry.id), embedded: true })
+      .catch((error: unknown) => console.error('The first module could not be shown.', error));
+  }
+}

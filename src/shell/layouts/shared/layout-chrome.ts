@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import type { AppConfig } from '../../../core/config/appconfig.types';
+import { ConfigService } from '../../../core/config/config.service';
+import { LayoutEntry, layoutEntries, layoutStyle } from '../layout-model';
+
+/** What every main-menu page reads of the configuration. */
+export abstract class LayoutPageBase {
+  protected readonly configService = inject(ConfigService);
+  readonly appConfig: AppConfig = this.configService.config;
+  readonly layout = this.appConfig.layout ?? {};
+  readonly entries: LayoutEntry[] = layoutEntries(this.configService.rootModules());
+  readonly style = layoutStyle(this.layout);
+  readonly displayIcon = this.layout.displayIcon !== false;
+  readonly additionalArrow = this.layout.additionalArrow === true;
+  readonly showProfileButton = this.layout.showProfileButton === true;
+  /** The profile button sits in the header at the top, or floats at the bottom. */
+  readonly profileButtonTop = this.layout.profileButtonTop === true;
+  readonly profileButtonRight = this.layout.profileButtonRight !== false;
+}
+
+/**
+ * The header of the main menus: the side-menu button (it hides itself where there is no side
+ * menu), the app's name as written or its logo, and, when so configured, the profile button.
+ */
+@Component({
+  selector: 'app-layout-header',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header class="layout-header" data-qa="layout-header">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-menu-button menu="sidemenu" data-qa="layout-menu-btn"></ion-menu-button>
+          @if (profileButton() && !profileRight()) {
+            <app-layout-profile-button></app-layout-profile-button>
+          }
+        </ion-buttons>
+        <ion-title data-qa="layout-title">
+          @if (logo()) {
+            <img class="layout-logo" libImageAsset [src]="logo()" [alt]="title()" />
+          } @else {
+            {{ title() }}
+          }
+        </ion-title>
+        <ion-buttons slot="end">
+          @if (profileButton() && profileRight()) {
+            <app-layout-profile-button></app-layout-profile-button>
+          }
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host { display: contents; }
+    ion-toolbar {
+      --background: var(--layout-header-background, var(--ion-toolbar-background));
+      --color: var(--layout-header-text, var(--ion-toolbar-color));
+    }
+    ion-menu-button { --color: var(--layout-header-button, currentColor); }
+    .layout-logo { max-height: 36px; vertical-align: middle; }
+  `,
+})
+export class LayoutHeaderComponent {
+  /** The app's name, shown as written (never translated). */
+  readonly title = input('');
+  readonly logo = input<string | undefined>();
+  readonly profileButton = input(false);
+  readonly profileRight = input(true);
+}
+
+/** The button that opens the profile menu; it hides itself while that menu is off. */
+@Component({
+  selector: 'app-layout-profile-button',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-menu-toggle menu="userprofile">
+      <button
+        type="button"
+        class="layout-profile-button"
+        [class.floating]="floating()"
+        [class.left]="floating() && !right()"
+        data-qa="layout-profile-btn"
+        [attr.aria-label]="'app.layouts.profile' | translate"
+      >
+        <lib-module-icon [name]="icon"></lib-module-icon>
+        <app-profile-badge></app-profile-badge>
+      </button>
+    </ion-menu-toggle>
+  `,
+  styles: `
+    :host { display: contents; }
+    .layout-profile-button {
+      position: relative;
+      display: inline-flex; align-items: center; justify-content: center;
+      width: 44px; height: 44px; margin: 0 var(--layout-profile-margin, 4px);
+      border: 0; border-radius: 50%; cursor: pointer; font-size: 26px;
+      color: var(--layout-profile-color, var(--layout-header-button, currentColor));
+      background: var(--layout-profile-background, transparent);
+    }
+    .layout-profile-button.floating {
+      position: fixed; z-index: 20; bottom: calc(var(--layout-profile-margin, 12px) + var(--app-landing-peek, 0px) + var(--ion-safe-area-bottom, 0px));
+      right: var(--layout-profile-margin, 12px); margin: 0; width: 52px; height: 52px;
+      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.3);
+    }
+    .layout-profile-button.floating.left { right: auto; left: var(--layout-profile-margin, 12px); }
+  `,
+})
+export class LayoutProfileButtonComponent {
+  readonly floating = input(false);
+  readonly right = input(true);
+  readonly icon = inject(ConfigService).config.profile?.icon || 'person-circle';
+}

@@ -1,0 +1,136 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EnvironmentInjector,
+  NgModuleRef,
+  OnDestroy,
+  ViewContainerRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { ComponentConfig, ModuleConfig } from '../../core/config/appconfig.types';
+import { ConfigService } from '../../core/config/config.service';
+import { LinkOpener } from '../../core/click/link-opener.service';
+import { UnitLoader } from '../../content/unit-loader.service';
+import { COMPONENT_UNITS } from '../../content/type-table';
+import type { ToolbarButton, ToolbarConfig } from '../toolbar/toolbar.types';
+import { COLLECTION_DETAILS_COMPONENT, SHOP_FOOTER_COMPONENT } from './collection-slots';
+import { stopMediaIn } from './stop-media';
+
+/**
+ * A module's page with its own header (back, title, profile menu) over the module's components
+ * and its footer toolbar; in product detail mode it shows the shop's product details and footer.
+ */
+@Component({
+  selector: 'app-module-details-page',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './module-details.page.html',
+  styleUrl: './generic-module.page.scss',
+  host: { class: 'ion-page' },
+})
+export class ModuleDetailsPage implements OnDestroy {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(UnitLoader);
+  private readonly links = inject(LinkOpener);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly moduleId = input<string | number | undefined>();
+  /** Set by the product route: the page shows one product of the module's shop. */
+  readonly collectionDetail = input(false);
+  readonly itemId = input<string | undefined>();
+
+  readonly module = computed<ModuleConfig | undefined>(() => {
+    const id = this.moduleId();
+    return id === undefined || id === '' ? undefined : this.config.module(id);
+  });
+
+  get isCollectionDetailView(): boolean {
+    return this.collectionDetail() === true;
+  }
+  get defaultHref(): string {
+    const module = this.module();
+    return this.isCollectionDetailView && module ? `/tab/${module.id}` : '/';
+  }
+  get moduleName(): string {
+    return this.module()?.title ?? 'app.pages.GenericModulePage.NOTFOUND';
+  }
+  readonly toolbarProfileIcon = this.config.config.profile?.icon || 'person-circle';
+
+  /** A component record drawn under the toolbar, inside the header. */
+  get header(): ComponentConfig | undefined {
+    const header = this.module()?.['header'];
+    return header && typeof header === 'object' && typeof (header as ComponentConfig).type === 'string' ? (header as ComponentConfig) : undefined;
+  }
+  get elemClass(): string[] {
+    const module = this.module();
+    return module ? [`module-type-${String(module.type).toLowerCase()}`] : [];
+  }
+  readonly componentsList = computed(() => {
+    const module = this.module();
+    return module ? this.config.moduleComponents(module.id) : [];
+  });
+  get components(): ComponentConfig[] {
+    return this.componentsList();
+  }
+  get footer(): ToolbarConfig | undefined {
+    const footer = this.module()?.['footer'];
+    return footer && typeof footer === 'object' && !Array.isArray(footer) ? (footer as ToolbarConfig) : undefined;
+  }
+
+  private readonly drawnCount = signal(0);
+  get hideSpinner(): boolean {
+    return this.drawnCount() >= this.components.length;
+  }
+
+  readonly collection = viewChild('modcollection', { read: ViewContainerRef });
+  readonly shopCart = viewChild('modcollectioncart', { read: ViewContainerRef });
+  readonly collectionDetailsContent = viewChild(IonContent);
+  private shopUnit?: NgModuleRef<unknown>;
+
+  constructor() {
+    effect(() => {
+      const details = this.collection();
+      const cart = this.shopCart();
+      if (details && cart) untracked(() => void this.createShopViews(details, cart));
+    });
+  }
+
+  onComponentDrawn(): void {
+    this.drawnCount.update((n) => n + 1);
+  }
+
+  /** The shop's product details and footer, from the shop's unit, once their places exist. */
+  private async createShopViews(details: ViewContainerRef, cart: ViewContainerRef): Promise<void> {
+    details.clear();
+    cart.clear();
+    this.shopUnit?.destroy();
+    const unit = await this.loader.openUnit(COMPONENT_UNITS['collection'], this.injector);
+    this.shopUnit = unit;
+    const detailsView = unit.injector.get(COLLECTION_DETAILS_COMPONENT, null);
+    const footerView = unit.injector.get(SHOP_FOOTER_COMPONENT, null);
+    if (detailsView) this.loader.createIn(unit, detailsView, details, { itemId: this.itemId() });
+    if (footerView) this.loader.createIn(unit, footerView, cart, {});
+  }
+
+  onFooterButton(button: ToolbarButton): void {
+    if (button.url) void this.links.open(button.url);
+  }
+
+  /** Stops videos playing on this page, before the profile menu covers it. */
+  stopVideos(): void {
+    stopMediaIn(this.host.nativeElement);
+  }
+
+  ngOnDestroy(): void {
+    this.shopUnit?.destroy();
+  }
+}

@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
+/**
+ * The generic module page's header: the way back (or to the side menu on a top-level page), the
+ * module's title shown as HTML, and the profile-menu button, which hides itself while the profile
+ * menu is off.
+ */
+@Component({
+  selector: 'app-module-header',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header data-qa="module-header">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          @if (showBack()) {
+            <lib-back-button [defaultHref]="defaultHref()"></lib-back-button>
+          } @else {
+            <ion-menu-button menu="sidemenu" data-qa="module-header-menu-btn" [attr.aria-label]="'app.pages.GenericModulePage.BUTTON.MENU' | translate"></ion-menu-button>
+          }
+        </ion-buttons>
+        <ion-title>
+          <div class="module-title" data-qa="module-title" [innerHTML]="moduleName() | translate | htmlPipe"></div>
+        </ion-title>
+        <ion-buttons slot="end">
+          <ion-menu-toggle menu="userprofile">
+            <ion-button
+              class="profile-button"
+              data-qa="module-header-profile-icon-btn"
+              [attr.aria-label]="'app.pages.GenericModulePage.BUTTON.PROFILE' | translate"
+              (click)="profileTap.emit()"
+            >
+              <lib-module-icon slot="icon-only" class="header-profile-icon" [name]="profileIcon()"></lib-module-icon>
+              <app-profile-badge></app-profile-badge>
+            </ion-button>
+          </ion-menu-toggle>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host { display: contents; }
+    .module-title { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+    .profile-button { position: relative; min-width: 44px; min-height: 44px; }
+    .header-profile-icon { font-size: 26px; }
+  `,
+})
+export class ModuleHeader {
+  /** A translation key or the module's title; shown as HTML. */
+  readonly moduleName = input('');
+  readonly showBack = input(true);
+  readonly defaultHref = input('/');
+  readonly profileIcon = input('person-circle');
+  /** The profile-menu button was tapped; the menu opens right after. */
+  readonly profileTap = output<void>();
+}

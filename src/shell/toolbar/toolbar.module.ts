@@ -1,0 +1,49 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IconNamePipe } from '../../core/icons/icon-name.pipe';
+import { ToolbarCollectionsModalCategoriesPage } from './categories-modal.page';
+import { LibToolbarComponent } from './toolbar.component';
+
+/**
+ * The toolbar and the categories sort dialog. Units that draw toolbars or open the dialog import
+ * this, so both can be created inside them.
+ */
+@NgModule({
+  declarations: [LibToolbarComponent, ToolbarCollectionsModalCategoriesPage],
+  imports: [
+    NgTemplateOutlet,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonFooter,
+    TranslatePipe,
+    IconNamePipe,
+  ],
+  exports: [LibToolbarComponent, ToolbarCollectionsModalCategoriesPage],
+})
+export class ToolbarModule {}
