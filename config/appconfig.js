@@ -205,7 +205,8 @@ used elsewhere.</p>",
     "80": true,
     "90": true,
     "100": true,
-    "110": true
+    "110": true,
+    "1000": true
   },
   "modules": {
     "10": {
@@ -424,6 +425,38 @@ used elsewhere.</p>",
       "hidden": false,
       "hideModuleHeader": false,
       "unlockedOrientation": false
+    },
+    "1000": {
+      "id": 1000,
+      "type": "CUSTOM",
+      "title": "What's on",
+      "icon": "calendar",
+      "sequence": 14,
+      "components": {
+        "1001": true,
+        "1002": true,
+        "1003": true
+      },
+      "hidden": false,
+      "hideModuleHeader": false,
+      "unlockedOrientation": false,
+      "footer": {
+        "hideBorder": "top",
+        "buttonsLeft": [
+          {
+            "text": "Call us",
+            "icon": "call",
+            "url": "tel:+493012345678"
+          }
+        ],
+        "buttonsRight": [
+          {
+            "text": "News",
+            "icon": "megaphone",
+            "url": "/tab/30"
+          }
+        ]
+      }
     }
   },
   "components": {
@@ -1231,6 +1264,43 @@ the counter.</p><p>Groups of more than eight: please call us, we will gladly set
       },
       "inactive": {
         "buttonLabel": "Renew my card"
+      }
+    },
+    "1001": {
+      "id": 1001,
+      "type": "text",
+      "sequence": 0,
+      "text": "Readings, book club evenings and tastings: here is what happens at the café in the coming weeks.",
+      "textPosition": "center"
+    },
+    "1002": {
+      "id": 1002,
+      "type": "separator",
+      "sequence": 2,
+      "text": "This month",
+      "textColor": "#7a4b2a",
+      "textMargin": "15px",
+      "textPadding": "10px",
+      "textPosition": "center",
+      "textSize": "1em",
+      "lineColor": "#e0d3c3"
+    },
+    "1003": {
+      "id": 1003,
+      "type": "button",
+      "sequence": 5,
+      "text": "Reserve a seat",
+      "buttonType": "solid",
+      "buttonBlock": true,
+      "buttonRounded": true,
+      "buttonSmall": false,
+      "buttonIcon": "calendar",
+      "buttonTextColor": "#ffffff",
+      "buttonPosition": "center",
+      "clickConfig": {
+        "clickAction": "url",
+        "url": "/tab/20",
+        "enabled": true
       }
     }
   },

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   EnvironmentInjector,
+  PendingTasks,
   ViewContainerRef,
   computed,
   effect,
@@ -25,6 +26,7 @@ import type { ToolbarButton, ToolbarConfig } from '../toolbar/toolbar.types';
 import { ApiEntry, ModulePageService } from './api-feed';
 import { ModulePageMode, modulePageMode } from './module-page-mode';
 import { stopMediaIn } from './stop-media';
+import { layoutStyle } from '../layouts/layout-model';
 
 /** The scroll control's event, as far as the page uses it. */
 export interface InfiniteScrollEventLike {
@@ -57,7 +59,7 @@ const MAX_FILL_PAGES = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './generic-module.page.html',
   styleUrl: './generic-module.page.scss',
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '[style]': 'layoutVars' },
 })
 export class GenericModulePage {
   private readonly config = inject(ConfigService);
@@ -67,6 +69,7 @@ export class GenericModulePage {
   private readonly links = inject(LinkOpener);
   private readonly injector = inject(EnvironmentInjector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly tasks = inject(PendingTasks);
 
   /** The module to show: the route's `moduleId`, or set by a page that embeds this one. */
   readonly moduleId = input<string | number | undefined>();
@@ -90,6 +93,8 @@ export class GenericModulePage {
   });
   readonly showBackButton = computed(() => !this.embedded() && !(this.isTabbarLayout && this.isRootModule()));
   readonly toolbarProfileIcon = this.config.config.profile?.icon || 'person-circle';
+  /** The app's header colours and sizes, for the header and the footer. */
+  readonly layoutVars = layoutStyle(this.config.config.layout);
 
   get hideModuleHeader(): boolean {
     return this.mode()?.hideModuleHeader ?? false;
@@ -239,10 +244,12 @@ export class GenericModulePage {
     const waiting = [...this.feeds().values()].filter((f) => f.hasMore).map((feed) => this.loadNextPage(feed, generation));
     if (waiting.length === 0) return;
     this.apiLoading.set(true);
+    const done = this.tasks.add();
     try {
       await Promise.all(waiting);
     } finally {
       if (generation === this.generation) this.apiLoading.set(false);
+      done();
     }
   }
 
@@ -286,7 +293,9 @@ export class GenericModulePage {
     for (let i = 0; i < MAX_FILL_PAGES; i++) {
       if (!this.isInfiniteScrollEnabled || this.apiError()) return;
       const scroller = await this.scrollElement();
-      if (!scroller || scroller.scrollHeight - scroller.clientHeight > FILL_DISTANCE_PX) return;
+      // A page that is not laid out (hidden behind another, or not drawn yet) has nothing to fill.
+      if (!scroller || scroller.clientHeight === 0) return;
+      if (scroller.scrollHeight - scroller.clientHeight > FILL_DISTANCE_PX) return;
       await this.loadNextPages();
     }
   }

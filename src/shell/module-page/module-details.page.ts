@@ -18,11 +18,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import type { ComponentConfig, ModuleConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
 import { LinkOpener } from '../../core/click/link-opener.service';
-import { UnitLoader } from '../../content/unit-loader.service';
-import { COMPONENT_UNITS } from '../../content/type-table';
+import { UNIT_RESOLVER, UnitLoader } from '../../content/unit-loader.service';
 import type { ToolbarButton, ToolbarConfig } from '../toolbar/toolbar.types';
 import { COLLECTION_DETAILS_COMPONENT, SHOP_FOOTER_COMPONENT } from './collection-slots';
 import { stopMediaIn } from './stop-media';
+import { layoutStyle } from '../layouts/layout-model';
 
 /**
  * A module's page with its own header (back, title, profile menu) over the module's components
@@ -34,11 +34,12 @@ import { stopMediaIn } from './stop-media';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './module-details.page.html',
   styleUrl: './generic-module.page.scss',
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '[style]': 'layoutVars' },
 })
 export class ModuleDetailsPage implements OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly loader = inject(UnitLoader);
+  private readonly units = inject(UNIT_RESOLVER);
   private readonly links = inject(LinkOpener);
   private readonly injector = inject(EnvironmentInjector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -64,6 +65,8 @@ export class ModuleDetailsPage implements OnDestroy {
     return this.module()?.title ?? 'app.pages.GenericModulePage.NOTFOUND';
   }
   readonly toolbarProfileIcon = this.config.config.profile?.icon || 'person-circle';
+  /** The app's header colours and sizes, for the header and the footer. */
+  readonly layoutVars = layoutStyle(this.config.config.layout);
 
   /** A component record drawn under the toolbar, inside the header. */
   get header(): ComponentConfig | undefined {
@@ -113,7 +116,9 @@ export class ModuleDetailsPage implements OnDestroy {
     details.clear();
     cart.clear();
     this.shopUnit?.destroy();
-    const unit = await this.loader.openUnit(COMPONENT_UNITS['collection'], this.injector);
+    const shop = this.units({ id: 0, type: 'collection', sequence: 0 });
+    if (!shop) return;
+    const unit = await this.loader.openUnit(shop, this.injector);
     this.shopUnit = unit;
     const detailsView = unit.injector.get(COLLECTION_DETAILS_COMPONENT, null);
     const footerView = unit.injector.get(SHOP_FOOTER_COMPONENT, null);

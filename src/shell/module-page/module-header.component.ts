@@ -40,6 +40,11 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   `,
   styles: `
     :host { display: contents; }
+    ion-toolbar {
+      --background: var(--layout-header-background, var(--ion-toolbar-background));
+      --color: var(--layout-header-text, var(--ion-toolbar-color));
+    }
+    ion-buttons { --color: var(--layout-header-button, currentColor); color: var(--layout-header-button, currentColor); }
     .module-title { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
     .profile-button { position: relative; min-width: 44px; min-height: 44px; }
     .header-profile-icon { font-size: 26px; }

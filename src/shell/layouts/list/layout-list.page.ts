@@ -44,9 +44,18 @@ import { LayoutPageBase } from '../shared/layout-chrome';
   `,
   styleUrls: ['../shared/layout-page.scss'],
   styles: `
-    .layout-list { background: transparent; padding: 0; }
-    ion-item { --min-height: 52px; --padding-start: var(--layout-padding-horizontal, 16px); }
-    .list-icon { font-size: var(--layout-icon-size, 1.6em); color: var(--layout-primary, currentColor); margin-inline-end: var(--layout-text-icon-padding, 12px); }
+    .layout-list { background: transparent; padding: var(--layout-margin, 0) 0; }
+    ion-item {
+      --min-height: 52px;
+      --padding-start: var(--layout-padding-horizontal, 16px);
+      --background: var(--layout-item-background, var(--ion-item-background, #ffffff));
+      --color: var(--layout-text-color, var(--ion-text-color, #000000));
+      --detail-icon-color: var(--layout-text-color, currentColor);
+      --detail-icon-opacity: 0.8;
+      --border-color: rgba(255, 255, 255, 0.25);
+      margin: 0 var(--layout-margin, 0) var(--layout-margin, 0);
+    }
+    .list-icon { font-size: var(--layout-icon-size, 1.6em); color: var(--layout-icon-color, currentColor); margin-inline-end: var(--layout-text-icon-padding, 12px); }
     .list-module-name { font-size: var(--layout-text-size, 1rem); }
   `,
 })

@@ -14,8 +14,8 @@ import { LayoutPageBase } from '../shared/layout-chrome';
       [profileButton]="showProfileButton && profileButtonTop"
       [profileRight]="profileButtonRight"
     ></app-layout-header>
+    <div class="layout-background" libImageCache imageType="background" [cacheSrc]="layout.landscapeBackgroundImage"></div>
     <ion-content class="layout-content" data-qa="layout-content">
-      <div slot="fixed" class="layout-background" libImageCache imageType="background" [cacheSrc]="layout.landscapeBackgroundImage"></div>
       <main class="layout-main">
         <nav class="tile-grid" data-qa="layout-tile" [attr.aria-label]="'app.layouts.menu' | translate">
           @for (entry of entries; track entry.id; let i = $index) {

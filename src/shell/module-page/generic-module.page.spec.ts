@@ -1,0 +1,199 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, Input, NgModule, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import type { AppConfig, ComponentConfig } from '../../core/config/appconfig.types';
+import { APPCONFIG_SOURCE } from '../../core/config/config.service';
+import { EventService } from '../../core/events/event.service';
+import { providePlatformFakes } from '../../core/platform/testing';
+import { minimalConfig } from '../../core/testing/config-fixtures';
+import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
+import { UNIT_RESOLVER } from '../../content/unit-loader.service';
+import { GenericModulePage } from './generic-module.page';
+import { GenericModulePageModule } from './module-page.module';
+
+/** Stands in for every content unit: shows its record's id and how many entries it was handed. */
+@Component({ selector: 'fake-content', standalone: false, template: '{{ component.type }}#{{ component.id }}' })
+class FakeContent {
+  @Input({ required: true }) component!: ComponentConfig;
+  @Input() apiItems?: unknown[];
+}
+@NgModule({ declarations: [FakeContent], providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: FakeContent }] })
+class FakeContentModule {}
+
+const NEWS = 'http://127.0.0.1:4200/api/v3/newscenter/2';
+
+function config(): AppConfig {
+  const base = minimalConfig();
+  return {
+    ...base,
+    modules: {
+      ...base.modules,
+      '3': { id: 3, type: 'SUBMENU', title: 'Hidden head', sequence: 2, components: { '30': true }, hideModuleHeader: true },
+      '4': { id: 4, type: 'WEBSITE', title: 'Site', sequence: 3, components: { '40': true }, url: 'https://example.test/', showInIframe: true },
+      '5': { id: 5, type: 'VIDEO', title: 'Videos', sequence: 4, components: { '50': true, '51': true } },
+      '6': { id: 6, type: 'CUSTOM', title: 'Mixed <b>bold</b><img src=x onerror="alert(1)">', sequence: 5, components: { '60': true, '61': true, '62': true } },
+    },
+    components: {
+      ...base.components,
+      '30': { id: 30, type: 'html', sequence: 0 },
+      '40': { id: 40, type: 'text', sequence: 0 },
+      '50': { id: 50, type: 'html', sequence: 0 },
+      '51': { id: 51, type: 'video', sequence: 1 },
+      // key order differs from sequence order on purpose
+      '60': { id: 60, type: 'text', sequence: 5 },
+      '61': { id: 61, type: 'html', sequence: 0 },
+      '62': { id: 62, type: 'separator', sequence: 2 },
+    },
+  };
+}
+
+async function render(moduleId: string, { stable = true } = {}): Promise<{ fixture: ComponentFixture<GenericModulePage>; el: HTMLElement; page: GenericModulePage; http: HttpTestingController }> {
+  TestBed.configureTestingModule({
+    imports: [GenericModulePageModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...providePlatformFakes(),
+      { provide: APPCONFIG_SOURCE, useValue: config() },
+      { provide: UNIT_RESOLVER, useValue: (): (() => Promise<Type<unknown>>) => () => Promise.resolve(FakeContentModule) },
+    ],
+  });
+  const fixture = TestBed.createComponent(GenericModulePage);
+  fixture.componentRef.setInput('moduleId', moduleId);
+  fixture.detectChanges();
+  // A module fed by the HTTP API stays busy until the test answers its first request.
+  if (stable) await fixture.whenStable();
+  return { fixture, el: fixture.nativeElement, page: fixture.componentInstance, http: TestBed.inject(HttpTestingController) };
+}
+
+const drawn = (el: HTMLElement) => [...el.querySelectorAll('fake-content')].map((e) => e.textContent?.trim());
+const entries = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `News ${from + i}` }));
+
+describe('GenericModulePage', () => {
+  it('draws the header with the title as cleaned HTML, then the components in sequence order', async () => {
+    const { el } = await render('6');
+    const title = el.querySelector('[data-qa="module-title"]')!;
+    expect(title.querySelector('b')?.textContent).toBe('bold');
+    expect(title.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(drawn(el)).toEqual(['html#61', 'separator#62', 'text#60']);
+    expect(el.querySelector('[data-qa="module-api-block"]')).toBeNull();
+    expect(el.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(el.querySelector('[data-qa="module-spinner"]')).toBeNull();
+  });
+
+  it('has no header at all when the module hides it', async () => {
+    const { el } = await render('3');
+    expect(el.querySelector('app-module-header')).toBeNull();
+    expect(drawn(el)).toEqual(['html#30']);
+  });
+
+  it('shows a website module’s frame below its components', async () => {
+    const { el } = await render('4');
+    expect(drawn(el)).toEqual(['text#40', 'iframe#4']);
+    const frame = el.querySelector('.module-website-frame');
+    expect(frame?.closest('[data-qa="module-website"]')).not.toBeNull();
+  });
+
+  it('shows only the video list of a video module', async () => {
+    const { el } = await render('5');
+    expect(drawn(el)).toEqual(['video#51']);
+  });
+
+  it('says so when the module does not exist', async () => {
+    const { el } = await render('999');
+    expect(el.querySelector('[data-qa="module-not-found"]')).not.toBeNull();
+  });
+
+  it('keeps the spinner until the components are in place or one announces readiness', async () => {
+    const { fixture, el, page, http } = await render('2', { stable: false });
+    expect(page.hideSpinner).toBe(false);
+    expect(el.querySelector('[data-qa="module-spinner"]')).not.toBeNull();
+    TestBed.inject(EventService).spinnerHidePublish(true);
+    fixture.detectChanges();
+    expect(el.querySelector('[data-qa="module-spinner"]')).toBeNull();
+    http.expectOne((r) => r.url === NEWS).flush({ items: [], hasMore: false });
+  });
+
+  describe('entries from the HTTP API', () => {
+    it('fetches page after page into the list, ends the loading state each time, and stops at the end', async () => {
+      const { fixture, el, page, http } = await render('2', { stable: false });
+      const first = http.expectOne((r) => r.url === NEWS);
+      expect(first.request.params.get('page')).toBe('1');
+      first.flush({ items: entries(10), hasMore: true });
+      await fixture.whenStable();
+      expect(page.apiItemsFor(config().components['20'])?.length).toBe(10);
+      expect(page.isInfiniteScrollEnabled).toBe(true);
+      expect(page.hideSpinner).toBe(true);
+
+      const complete = vi.fn();
+      const more = page.doInfinite({ target: { complete } });
+      const second = http.expectOne((r) => r.url === NEWS);
+      expect(second.request.params.get('page')).toBe('2');
+      second.flush({ items: entries(4, 10), hasMore: false });
+      await more;
+      fixture.detectChanges();
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(page.apiItemsFor(config().components['20'])?.map((e) => e.title)).toEqual(entries(14).map((e) => e.title));
+      expect(page.isInfiniteScrollEnabled).toBe(false);
+      expect((el.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+      http.verify();
+    });
+
+    it('ends the loading state on a failed page, keeps the scroll enabled, shows the error and asks for the same page again', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { fixture, el, page, http } = await render('2', { stable: false });
+      http.expectOne((r) => r.url === NEWS).flush({ items: entries(10), hasMore: true });
+      await fixture.whenStable();
+
+      const complete = vi.fn();
+      const more = page.doInfinite({ target: { complete } });
+      http.expectOne((r) => r.url === NEWS).flush('down', { status: 500, statusText: 'Server Error' });
+      await more;
+      fixture.detectChanges();
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(page.isInfiniteScrollEnabled).toBe(true);
+      expect(el.querySelector('[data-qa="module-api-error"]')).not.toBeNull();
+      expect(page.apiItemsFor(config().components['20'])?.length).toBe(10);
+
+      const retry = page.doInfinite({ target: { complete } });
+      const again = http.expectOne((r) => r.url === NEWS);
+      expect(again.request.params.get('page')).toBe('2');
+      again.flush({ items: entries(2, 10), hasMore: false });
+      await retry;
+      fixture.detectChanges();
+      expect(el.querySelector('[data-qa="module-api-error"]')).toBeNull();
+      expect(page.apiItemsFor(config().components['20'])?.length).toBe(12);
+      warn.mockRestore();
+    });
+
+    it('does not ask for a page twice while it is on its way', async () => {
+      const { fixture, page, http } = await render('2', { stable: false });
+      const complete = vi.fn();
+      const more = page.doInfinite({ target: { complete } });
+      const requests = http.match((r) => r.url === NEWS);
+      expect(requests.length).toBe(1);
+      requests[0].flush({ items: entries(3), hasMore: false });
+      await more;
+      await fixture.whenStable();
+      expect(complete).toHaveBeenCalledTimes(1);
+      http.verify();
+    });
+  });
+
+  it('stops playing media before the profile menu opens', async () => {
+    const { el } = await render('6');
+    const video = document.createElement('video');
+    const pause = vi.fn();
+    Object.defineProperty(video, 'paused', { get: () => false });
+    Object.defineProperty(video, 'pause', { value: pause });
+    el.querySelector('main')!.appendChild(video);
+    (el.querySelector('[data-qa="module-header-profile-icon-btn"]') as HTMLElement).click();
+    expect(pause).toHaveBeenCalled();
+  });
+});
+
