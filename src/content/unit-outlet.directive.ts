@@ -58,7 +58,9 @@ export class UnitOutletDirective implements OnDestroy {
     this.ref = undefined;
     let ref: ComponentRef<unknown> | undefined;
     try {
-      ref = await this.loader.create(record, this.slot, this.injector, untracked(this.apiItems));
+      // A unit that is already loaded is created right here, so the page is drawn in one go.
+      const now = this.loader.createNow(record, this.slot, this.injector, untracked(this.apiItems));
+      ref = now === null ? await this.loader.create(record, this.slot, this.injector, untracked(this.apiItems)) : now;
     } catch (error) {
       console.error(`Component ${record.id} of type "${record.type}" could not be drawn.`, error);
     }

@@ -19,6 +19,9 @@ import { LAYOUT_UNITS, layoutKind } from './layout-units';
 
 /** Loads a module page's code ahead of the first tap, once the main menu stands. */
 const preloadModulePage = () => import('../module-page/module-page.module');
+/** How long the main menu stands before its pages' code is fetched, and the gap between bundles. */
+const PRELOAD_DELAY_MS = 300;
+const PRELOAD_GAP_MS = 16;
 
 /**
  * The main menu: creates the layout page that `layout.type` selects (the tile layout for a value
@@ -69,14 +72,25 @@ export class LayoutHostComponent implements AfterViewInit, OnDestroy {
       .createFrom(LAYOUT_UNITS[this.layoutKind], this.content(), this.injector, {})
       .catch((error: unknown) => console.error('The main menu could not be drawn.', error))
       .finally(() => {
-        // The page a tap opens comes from the network only once; fetch it while the user looks.
-        this.idleHandle = setTimeout(() => void preloadModulePage().catch(() => undefined), 300);
+        // What a tap opens should not wait for the network: fetch the module page and the units of
+        // the app's components while the user looks at the menu, one bundle at a time.
+        this.idleHandle = setTimeout(() => void this.preload(), PRELOAD_DELAY_MS);
       });
   }
 
+  private destroyed = false;
+
   ngOnDestroy(): void {
+    this.destroyed = true;
     clearTimeout(this.idleHandle);
     this.landing.complete();
+  }
+
+  private async preload(): Promise<void> {
+    if (this.destroyed) return;
+    await preloadModulePage().catch(() => undefined);
+    const records = Object.values(this.config.config.components ?? {});
+    await this.loader.preload(records, () => new Promise<void>((resolve) => setTimeout(resolve, this.destroyed ? 0 : PRELOAD_GAP_MS)));
   }
 
   onLandingState(state: LandingViewState): void {

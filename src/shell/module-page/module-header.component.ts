@@ -20,7 +20,12 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
           }
         </ion-buttons>
         <ion-title>
-          <div class="module-title" data-qa="module-title" [innerHTML]="moduleName() | translate | htmlPipe"></div>
+          @let title = moduleName() | translate;
+          @if (hasMarkup(title)) {
+            <div class="module-title" data-qa="module-title" [innerHTML]="title | htmlPipe"></div>
+          } @else {
+            <div class="module-title" data-qa="module-title">{{ title }}</div>
+          }
         </ion-title>
         <ion-buttons slot="end">
           <ion-menu-toggle menu="userprofile">
@@ -58,4 +63,9 @@ export class ModuleHeader {
   readonly profileIcon = input('person-circle');
   /** The profile-menu button was tapped; the menu opens right after. */
   readonly profileTap = output<void>();
+
+  /** Only a title with markup (or entities) needs the sanitiser; plain text is bound as text. */
+  hasMarkup(text: unknown): boolean {
+    return typeof text === 'string' && /[<&]/.test(text);
+  }
 }

@@ -20,7 +20,7 @@ import { LayoutPageBase } from '../shared/layout-chrome';
           @for (entry of entries; track entry.id; let i = $index) {
             <ion-item
               button
-              [routerLink]="entry.url"
+              [routerLink]="entry.url" (click)="openInstantly()"
               [detail]="additionalArrow"
               [attr.data-qa]="'layout-list-item-' + i"
               [attr.data-module-id]="entry.id"

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { AppConfig } from '../../../core/config/appconfig.types';
 import { ConfigService } from '../../../core/config/config.service';
 import { LayoutEntry, layoutEntries, layoutStyle } from '../layout-model';
@@ -16,6 +17,16 @@ export abstract class LayoutPageBase {
   /** The profile button sits in the header at the top, or floats at the bottom. */
   readonly profileButtonTop = this.layout.profileButtonTop === true;
   readonly profileButtonRight = this.layout.profileButtonRight !== false;
+  private readonly nav = inject(NavController);
+
+  /**
+   * A module page opened from the main menu appears at once instead of sliding in: the slide
+   * would hold the finished page back until the control kit's elements report ready and the
+   * animation starts. Going back still animates.
+   */
+  openInstantly(): void {
+    this.nav.setDirection('forward', false);
+  }
 }
 
 /**

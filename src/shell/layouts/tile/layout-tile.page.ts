@@ -19,7 +19,7 @@ import { LayoutPageBase } from '../shared/layout-chrome';
       <main class="layout-main">
         <nav class="tile-grid" data-qa="layout-tile" [attr.aria-label]="'app.layouts.menu' | translate">
           @for (entry of entries; track entry.id; let i = $index) {
-            <a class="tile" [routerLink]="entry.url" [attr.data-qa]="'layout-tile-item-' + i" [attr.data-module-id]="entry.id">
+            <a class="tile" [routerLink]="entry.url" (click)="openInstantly()" [attr.data-qa]="'layout-tile-item-' + i" [attr.data-module-id]="entry.id">
               @if (displayIcon && entry.icon) {
                 <lib-module-icon class="tile-icon" [name]="entry.icon"></lib-module-icon>
               }

@@ -33,7 +33,7 @@ import { LayoutPageBase } from '../shared/layout-chrome';
             <a
               class="visual-card"
               [class.featured]="first"
-              [routerLink]="entry.url"
+              [routerLink]="entry.url" (click)="openInstantly()"
               [attr.data-qa]="'layout-visual-item-' + i"
               [attr.data-module-id]="entry.id"
             >
