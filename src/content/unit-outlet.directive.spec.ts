@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, NgModule, Type, input, signa
 import { TestBed } from '@angular/core/testing';
 import type { ComponentConfig } from '../core/config/appconfig.types';
 import { MODULE_MAIN_COMPONENT } from '../core/tokens';
-import { UNIT_RESOLVER } from './unit-loader.service';
+import { UNIT_RESOLVER, UnitLoader } from './unit-loader.service';
 import { UnitOutletDirective } from './unit-outlet.directive';
 
 @Component({ selector: 'fake-a', standalone: false, template: 'A{{ component().id }}' })
@@ -117,5 +117,27 @@ describe('UnitOutletDirective', () => {
     expect(host.drawn()).toBe(2);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  it('creates components of units already loaded in the same change detection as their page', async () => {
+    const load = vi.fn(() => Promise.resolve(FakeAModule as Type<unknown>));
+    const { fixture, host, el } = setUp({ a: load });
+    expect(await TestBed.inject(UnitLoader).preload([{ type: 'a' }, { type: 'a' }, { type: 'nope' }])).toBe(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    host.records.set([
+      { id: 1, type: 'a', sequence: 0 },
+      { id: 2, type: 'a', sequence: 1 },
+    ]);
+    fixture.detectChanges();
+    // no waiting: the components are there right after the one pass
+    expect(el.querySelectorAll('fake-a').length).toBe(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('preloading skips units that fail and goes on with the rest', async () => {
+    const good = vi.fn(() => Promise.resolve(FakeBModule as Type<unknown>));
+    setUp({ bad: () => Promise.reject(new Error('offline')), good });
+    expect(await TestBed.inject(UnitLoader).preload([{ type: 'bad' }, { type: 'good' }])).toBe(1);
+    expect(good).toHaveBeenCalledTimes(1);
   });
 });

@@ -160,6 +160,13 @@ describe('GenericModulePage', () => {
       expect(el.querySelector('[data-qa="module-api-error"]')).not.toBeNull();
       expect(page.apiItemsFor(config().components['20'])?.length).toBe(10);
 
+      // what the control reports right after the failure is not the user asking again
+      await page.doInfinite({ target: { complete } });
+      expect(complete).toHaveBeenCalledTimes(2);
+      http.expectNone((r) => r.url === NEWS);
+
+      const later = Date.now() + 2000;
+      const now = vi.spyOn(Date, 'now').mockReturnValue(later);
       const retry = page.doInfinite({ target: { complete } });
       const again = http.expectOne((r) => r.url === NEWS);
       expect(again.request.params.get('page')).toBe('2');
@@ -168,6 +175,23 @@ describe('GenericModulePage', () => {
       fixture.detectChanges();
       expect(el.querySelector('[data-qa="module-api-error"]')).toBeNull();
       expect(page.apiItemsFor(config().components['20'])?.length).toBe(12);
+      now.mockRestore();
+      warn.mockRestore();
+    });
+
+    it('tries a failed page again at once from the retry button', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { fixture, el, http } = await render('2', { stable: false });
+      http.expectOne((r) => r.url === NEWS).flush('down', { status: 503, statusText: 'Unavailable' });
+      await fixture.whenStable();
+      fixture.detectChanges();
+      (el.querySelector('[data-qa="module-api-retry"]') as HTMLElement).click();
+      const again = http.expectOne((r) => r.url === NEWS);
+      expect(again.request.params.get('page')).toBe('1');
+      again.flush({ items: entries(1), hasMore: false });
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(el.querySelector('[data-qa="module-api-error"]')).toBeNull();
       warn.mockRestore();
     });
 

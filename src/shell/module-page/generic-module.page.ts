@@ -4,7 +4,9 @@ import {
   DestroyRef,
   ElementRef,
   EnvironmentInjector,
+  Injector,
   PendingTasks,
+  afterNextRender,
   ViewContainerRef,
   computed,
   effect,
@@ -47,6 +49,11 @@ interface ApiFeed {
 const FILL_DISTANCE_PX = 100;
 /** Pages fetched one after another to fill a tall screen before the user scrolls. */
 const MAX_FILL_PAGES = 3;
+/**
+ * After a failed page the scroll control stays on, but what it reports right after (the error
+ * text moving the content under a resting finger) is not the user asking again.
+ */
+const RETRY_HOLD_MS = 1500;
 
 /**
  * One module: its header, then its content components in `sequence` order (or its video list, or
@@ -70,6 +77,7 @@ export class GenericModulePage {
   private readonly injector = inject(EnvironmentInjector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly tasks = inject(PendingTasks);
+  private readonly elementInjector = inject(Injector);
 
   /** The module to show: the route's `moduleId`, or set by a page that embeds this one. */
   readonly moduleId = input<string | number | undefined>();
@@ -155,6 +163,7 @@ export class GenericModulePage {
   private readonly content = viewChild(IonContent);
 
   private readonly pending = new Map<number, Promise<void>>();
+  private failedAt = 0;
   private drawnCount = 0;
   private firstPagesSettled = false;
   private generation = 0;
@@ -187,6 +196,7 @@ export class GenericModulePage {
   private start(mode: ModulePageMode | undefined): void {
     this.generation++;
     this.pending.clear();
+    this.failedAt = 0;
     this.drawnCount = 0;
     this.firstPagesSettled = false;
     this.spinnerHidden.set(false);
@@ -208,7 +218,6 @@ export class GenericModulePage {
     void this.loadNextPages().then(() => {
       this.firstPagesSettled = true;
       this.maybeHideSpinner();
-      return this.fillViewport();
     });
   }
 
@@ -219,13 +228,16 @@ export class GenericModulePage {
   }
 
   private maybeHideSpinner(): void {
-    if (this.firstPagesSettled && this.drawnCount >= this.components().length) this.spinnerHidden.set(true);
+    if (!this.firstPagesSettled || this.drawnCount < this.components().length || this.spinnerHidden()) return;
+    this.spinnerHidden.set(true);
+    // Whether the first entries fill the screen can be told only once everything is drawn.
+    if (this.feeds().size > 0) afterNextRender(() => void this.fillViewport(), { injector: this.elementInjector });
   }
 
   /** Called by the scroll control when the user nears the end; always ends its loading state. */
   async doInfinite(event: InfiniteScrollEventLike): Promise<void> {
     try {
-      await this.loadNextPages();
+      if (Date.now() - this.failedAt >= RETRY_HOLD_MS) await this.loadNextPages();
     } finally {
       await event?.target?.complete?.();
     }
@@ -269,6 +281,7 @@ export class GenericModulePage {
         (error: unknown) => {
           if (generation !== this.generation) return;
           console.warn(`The entries of component ${id} could not be loaded.`, error);
+          this.failedAt = Date.now();
           this.updateFeed(id, (f) => ({ ...f, failed: true }));
         },
       )
