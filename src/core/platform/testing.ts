@@ -7,6 +7,8 @@ import { InAppBrowserSeam } from './in-app-browser';
 import { ShareContent, ShareSeam } from './share';
 import { PreferencesSeam } from './preferences';
 import { ExternalLinkSeam } from './external-link';
+import { LiveUpdateSeam } from './live-update';
+import { ClipboardSeam } from './clipboard';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -54,8 +56,9 @@ export class FakeInAppBrowser extends InAppBrowserSeam {
 @Injectable()
 export class FakeShare extends ShareSeam {
   shared: ShareContent[] = [];
+  available = true;
   override async canShare(): Promise<boolean> {
-    return true;
+    return this.available;
   }
   override async share(content: ShareContent): Promise<void> {
     this.shared.push(content);
@@ -84,6 +87,36 @@ export class FakeExternalLink extends ExternalLinkSeam {
   }
 }
 
+@Injectable()
+export class FakeLiveUpdate extends LiveUpdateSeam {
+  private readonly fakeReady = signal(false);
+  override readonly updateReady = this.fakeReady.asReadonly();
+  override readonly updateReady$ = toObservable(this.fakeReady);
+  checks = 0;
+  restarts = 0;
+  /** What the next check finds. */
+  updateOut = false;
+  override async check(): Promise<boolean> {
+    this.checks++;
+    if (this.updateOut) this.fakeReady.set(true);
+    return this.fakeReady();
+  }
+  override async restart(): Promise<void> {
+    this.restarts++;
+  }
+  setReady(value: boolean): void {
+    this.fakeReady.set(value);
+  }
+}
+
+@Injectable()
+export class FakeClipboard extends ClipboardSeam {
+  written: string[] = [];
+  override async writeText(text: string): Promise<void> {
+    this.written.push(text);
+  }
+}
+
 /** Every platform seam replaced by its fake. */
 export function providePlatformFakes(): Provider[] {
   return [
@@ -94,5 +127,7 @@ export function providePlatformFakes(): Provider[] {
     { provide: ShareSeam, useClass: FakeShare },
     { provide: PreferencesSeam, useClass: FakePreferences },
     { provide: ExternalLinkSeam, useClass: FakeExternalLink },
+    { provide: LiveUpdateSeam, useClass: FakeLiveUpdate },
+    { provide: ClipboardSeam, useClass: FakeClipboard },
   ];
 }
