@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -23,10 +24,16 @@ export class LibBackButtonComponent {
   readonly color = input<string | undefined>();
   readonly backEvent = output<void>();
   private readonly nav = inject(NavController);
+  /** Set while the page is shown in a modal dialog: back then closes the dialog, not the page beneath. */
+  private readonly modal = inject(IonModalToken, { optional: true });
 
   back(): void {
     this.backEvent.emit();
     if (this.customBack()) return;
+    if (this.modal) {
+      void this.modal.dismiss();
+      return;
+    }
     if (history.length > 1 && !this.defaultHref()) {
       this.nav.back();
     } else {
