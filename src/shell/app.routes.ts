@@ -4,5 +4,6 @@ import { Routes } from '@angular/router';
 export const APP_ROUTES: Routes = [
   { path: '', loadChildren: () => import('./layouts/layout.module').then((m) => m.LayoutModuleNgFactory) },
   { path: 'tab/:moduleId', loadChildren: () => import('./module-page/module-page.module').then((m) => m.ModulePageModuleNgFactory) },
+  { path: 'activities', loadChildren: () => import('../account/activities/activities.module').then((m) => m.ActivitiesPageModuleNgFactory) },
   { path: '**', loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage) },
 ];
