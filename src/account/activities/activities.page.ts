@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, PendingTasks, computed, effect, inject, signal, untracked } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -34,6 +34,7 @@ export class ActivitiesPage extends BasePage {
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly modal = inject(IonModalToken, { optional: true });
   private readonly modals = inject(ModalController);
+  private readonly tasks = inject(PendingTasks);
 
   protected readonly state = signal<LoadState>('loading');
   protected readonly activities = signal<Activity[]>([]);
@@ -95,16 +96,25 @@ export class ActivitiesPage extends BasePage {
   }
 
   private async reload(): Promise<void> {
+    const done = this.tasks.add();
+    try {
+      await this.loadList();
+    } finally {
+      done();
+    }
+  }
+
+  private async loadList(): Promise<void> {
     const run = ++this.generation;
-    const uid = this.userService.currentUser()?.uid;
-    if (!uid) {
+    const user = this.userService.currentUser();
+    if (!user?.uid) {
       this.activities.set([]);
       this.state.set('ready');
       return;
     }
     if (!this.activities().length) this.state.set('loading');
     try {
-      const list = await this.store.load(uid);
+      const list = await this.store.load(user);
       if (run !== this.generation || this.destroyed) return;
       this.activities.set(list);
       this.state.set('ready');

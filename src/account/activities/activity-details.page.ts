@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, PendingTasks, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ConfigService } from '../../core/config/config.service';
 import { UserService } from '../../core/session/user.service';
@@ -19,6 +19,7 @@ export class ActivityDetailsPage {
   private readonly configService = inject(ConfigService);
   private readonly userService = inject(UserService);
   private readonly store = inject(ActivitiesStore);
+  private readonly tasks = inject(PendingTasks);
   protected readonly inModal = !!inject(IonModalToken, { optional: true });
 
   protected readonly state = signal<LoadState>('loading');
@@ -30,7 +31,8 @@ export class ActivityDetailsPage {
     const id = typeof value === 'string' ? value : '';
     if (id === this.requested) return;
     this.requested = id;
-    void this.load(id);
+    const done = this.tasks.add();
+    void this.load(id).finally(done);
   }
 
   protected colour(activity: Activity): string | undefined {
@@ -42,15 +44,15 @@ export class ActivityDetailsPage {
   }
 
   private async load(id: string): Promise<void> {
-    const uid = this.userService.currentUser()?.uid;
+    const user = this.userService.currentUser();
     this.state.set('loading');
-    if (!uid || !id) {
+    if (!user?.uid || !id) {
       this.activity.set(undefined);
       this.state.set('missing');
       return;
     }
     try {
-      const found = await this.store.find(uid, id);
+      const found = await this.store.find(user, id);
       if (id !== this.requested) return;
       this.activity.set(found);
       this.state.set(found ? 'ready' : 'missing');

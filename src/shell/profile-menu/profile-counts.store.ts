@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { Observable, Subscription, catchError, of, switchMap } from 'rxjs';
+import { Observable, Subscription, catchError, defer, of, switchMap } from 'rxjs';
 import { BackendPort } from '../../core/backend/backend.port';
 import { SessionStore } from '../../core/session/session.store';
 import { badgeCount } from './profile-menu-flags';
@@ -41,10 +41,7 @@ export class ProfileCountsStore {
 
   constructor() {
     for (const name of Object.keys(this.values) as CountName[]) {
-      this.follow(
-        name,
-        this.user$.pipe(switchMap((user) => this.backend.watch<unknown>(counterPath(user?.uid, name)).pipe(catchError(() => of(0))))),
-      );
+      this.follow(name, this.user$.pipe(switchMap((user) => this.counter$(counterPath(user?.uid, name)))));
       this.fromBackend.add(name);
     }
   }
@@ -59,6 +56,21 @@ export class ProfileCountsStore {
         next: (value) => this.values[name].set(badgeCount(value)),
         error: () => this.values[name].set(0),
       }),
+    );
+  }
+
+  /**
+   * A counter document, created at 0 when there is none yet: the embedded backend would otherwise
+   * look for sample content of that name, which no counter has.
+   */
+  private counter$(path: string): Observable<unknown> {
+    const cut = path.lastIndexOf('/');
+    return defer(async () => {
+      const stored = await this.backend.list<unknown>(path.slice(0, cut));
+      if (!(path.slice(cut + 1) in stored)) await this.backend.write(path, 0);
+    }).pipe(
+      switchMap(() => this.backend.watch<unknown>(path)),
+      catchError(() => of(0)),
     );
   }
 
