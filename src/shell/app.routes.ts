@@ -5,5 +5,8 @@ export const APP_ROUTES: Routes = [
   { path: '', loadChildren: () => import('./layouts/layout.module').then((m) => m.LayoutModuleNgFactory) },
   { path: 'tab/:moduleId', loadChildren: () => import('./module-page/module-page.module').then((m) => m.ModulePageModuleNgFactory) },
   { path: 'activities', loadChildren: () => import('../account/activities/activities.module').then((m) => m.ActivitiesPageModuleNgFactory) },
-  { path: '**', loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage) },
+  { path: 'user-action', loadChildren: () => import('./action-routes/user-action-route.module').then((m) => m.UserActionRouteModuleNgFactory) },
+  { path: 'action-result', loadChildren: () => import('./action-routes/action-result-page.module').then((m) => m.ActionResultPageModuleNgFactory) },
+  { path: 'not-found', loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage) },
+  { path: '**', loadChildren: () => import('./action-routes/not-found-route.module').then((m) => m.NotFoundRouteModuleNgFactory) },
 ];

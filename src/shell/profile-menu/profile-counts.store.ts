@@ -74,17 +74,19 @@ export class ProfileCountsStore {
     );
   }
 
-  /** Reads the counter documents again (a change made outside this app is seen only so). */
+  /**
+   * Reads the counter documents again (a change made outside this app is seen only so). Listing
+   * them, unlike reading one, never asks for sample content that no counter has.
+   */
   async refresh(): Promise<void> {
-    const uid = this.session.user()?.uid;
-    await Promise.all(
-      [...this.fromBackend].map(async (name) => {
-        try {
-          this.values[name].set(badgeCount(await this.backend.read<unknown>(counterPath(uid, name))));
-        } catch {
-          // A count that cannot be read keeps its last value.
-        }
-      }),
-    );
+    const path = counterPath(this.session.user()?.uid, 'unreadMessages');
+    try {
+      const stored = await this.backend.list<unknown>(path.slice(0, path.lastIndexOf('/')));
+      for (const name of this.fromBackend) {
+        if (name in stored) this.values[name].set(badgeCount(stored[name]));
+      }
+    } catch {
+      // Counts that cannot be read keep their last values.
+    }
   }
 }
