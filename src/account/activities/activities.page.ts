@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, PendingTasks, computed,
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { BasePage } from '../../core/base-page';
 import { ConfigService } from '../../core/config/config.service';
 import { EventService } from '../../core/events/event.service';
@@ -32,9 +33,10 @@ export class ActivitiesPage extends BasePage {
   private readonly store = inject(ActivitiesStore);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute, { optional: true });
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly dialog = inject(IonModalToken, { optional: true });
   private readonly modals = inject(ModalController);
   private readonly tasks = inject(PendingTasks);
+  private readonly translate = inject(TranslateService);
 
   protected readonly state = signal<LoadState>('loading');
   protected readonly activities = signal<Activity[]>([]);
@@ -86,9 +88,13 @@ export class ActivitiesPage extends BasePage {
   }
 
   async open(activity: Activity): Promise<void> {
-    if (this.modal) {
+    if (this.dialog) {
       // In a dialog the page of one activity opens over the list; its back button closes it again.
-      const details = await this.modals.create({ component: ActivityDetailsPage, componentProps: { id: activity.id } });
+      const details = await this.modals.create({
+        component: ActivityDetailsPage,
+        componentProps: { id: activity.id },
+        htmlAttributes: { 'aria-label': this.translate.instant('app.pages.ActivityDetailsPage.NAVBAR.TITLE') },
+      });
       await details.present();
       return;
     }

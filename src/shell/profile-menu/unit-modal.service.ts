@@ -20,6 +20,8 @@ export type UnitImport = () => Promise<Type<unknown>>;
 export interface ModalPageTarget {
   /** Path of a top-level app route; its unit's start page is the dialog. */
   route?: string;
+  /** Translation key of the dialog's name, for screen readers. */
+  labelKey?: string;
   /** Values handed to the route's page. */
   props?: Record<string, unknown>;
   /** The unit to show while the app has no such route, and the values handed to its page. */
@@ -78,7 +80,12 @@ export class UnitModalService {
     const done = this.tasks.add();
     try {
       const { page, modals, props } = await this.load(target);
-      const modal = await modals.create({ component: page, componentProps: { ...props }, cssClass: 'unit-page-modal' });
+      const modal = await modals.create({
+        component: page,
+        componentProps: { ...props },
+        cssClass: 'unit-page-modal',
+        htmlAttributes: target.labelKey ? { 'aria-label': this.translate.instant(target.labelKey) } : undefined,
+      });
       await modal.present();
       return modal;
     } catch (error) {

@@ -30,9 +30,9 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 export class PlaceholderPage {
   /** Translation key of the title that the real page will carry. */
   @Input() titleKey = '';
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly dialog = inject(IonModalToken, { optional: true });
 
   close(): void {
-    void this.modal?.dismiss();
+    void this.dialog?.dismiss();
   }
 }
