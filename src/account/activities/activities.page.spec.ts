@@ -85,6 +85,16 @@ describe('ActivitiesPage', () => {
     expect(qa('activity-details-fields')!.textContent).toContain('Guests');
   });
 
+  it('shows an activity once a kept session comes back after the page', async () => {
+    const { backend } = await setUp({ signedIn: false });
+    await seed(backend, 'u1', { t1: { title: 'Table for 4' } });
+    const { harness, qa } = await open('/activities/t1');
+    expect(qa('activity-details-missing')).not.toBeNull();
+    TestBed.inject(UserService).setSession(ann);
+    await harness.fixture.whenStable();
+    expect(qa('activity-details-title')!.textContent!.trim()).toBe('Table for 4');
+  });
+
   it('says so for an activity that does not exist', async () => {
     await setUp();
     const { qa } = await open('/activities/nope');

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, PendingTasks, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ChangeDetectionStrategy, Component, Input, PendingTasks, effect, inject, signal, untracked } from '@angular/core';
 import { ConfigService } from '../../core/config/config.service';
 import { UserService } from '../../core/session/user.service';
 import { ActivitiesStore } from './activities.store';
@@ -20,19 +19,27 @@ export class ActivityDetailsPage {
   private readonly userService = inject(UserService);
   private readonly store = inject(ActivitiesStore);
   private readonly tasks = inject(PendingTasks);
-  protected readonly inModal = !!inject(IonModalToken, { optional: true });
 
   protected readonly state = signal<LoadState>('loading');
   protected readonly activity = signal<Activity | undefined>(undefined);
-  private requested?: string;
+  private readonly requested = signal('');
+  private generation = 0;
 
   /** The activity's id: the route's ":id", or handed over by the list in a dialog. */
   @Input() set id(value: string | null | undefined) {
-    const id = typeof value === 'string' ? value : '';
-    if (id === this.requested) return;
-    this.requested = id;
-    const done = this.tasks.add();
-    void this.load(id).finally(done);
+    this.requested.set(typeof value === 'string' ? value : '');
+  }
+
+  constructor() {
+    // Read again when the id or the signed-in user changes (a kept session may come back after the page).
+    effect(() => {
+      const id = this.requested();
+      this.userService.user();
+      untracked(() => {
+        const done = this.tasks.add();
+        void this.load(id).finally(done);
+      });
+    });
   }
 
   protected colour(activity: Activity): string | undefined {
@@ -44,20 +51,21 @@ export class ActivityDetailsPage {
   }
 
   private async load(id: string): Promise<void> {
+    const run = ++this.generation;
     const user = this.userService.currentUser();
-    this.state.set('loading');
     if (!user?.uid || !id) {
       this.activity.set(undefined);
       this.state.set('missing');
       return;
     }
+    this.state.set('loading');
     try {
       const found = await this.store.find(user, id);
-      if (id !== this.requested) return;
+      if (run !== this.generation) return;
       this.activity.set(found);
       this.state.set(found ? 'ready' : 'missing');
     } catch (error) {
-      if (id !== this.requested) return;
+      if (run !== this.generation) return;
       console.warn('The activity could not be loaded:', error instanceof Error ? error.message : error);
       this.state.set('failed');
     }
