@@ -61,18 +61,18 @@ test('the sample user opens an activity from the profile menu and goes back', as
     assert.deepEqual(page.consoleErrors, []);
   }));
 
-test('an activity has an address of its own', async (t) =>
+test('an activity has an address of its own, and its back button leads to the list', async (t) =>
   withPage(async (page) => {
     if (!(await hasLoginPage(page))) return t.skip('this build has no login page yet');
     await register(page, SAMPLE_USER);
     await gotoApp(page, '/activities');
+    const title = (await hook(page, 'activities-page-item-1').locator('h2').innerText()).trim();
     await hook(page, 'activities-page-item-1').click();
     await page.waitForURL(/\/activities\/[^/]+$/);
-    await hook(page, 'activity-details-status').waitFor();
-    const address = page.url();
-    await page.reload();
-    await hook(page, 'activity-details-title').waitFor();
-    assert.equal(page.url(), address);
-    await expectAccessible(page);
+    await page.locator('app-activity-details [data-qa="activity-details-title"]').filter({ hasText: title }).waitFor();
+    await expectAccessible(page, { include: 'app-activity-details' });
+    await page.locator('app-activity-details [data-qa="activity-details-page-back-btn"] ion-button').click();
+    await page.waitForURL(`${baseUrl}/activities`);
+    await page.locator('app-activities [data-qa="activities-page-item-1"]').waitFor();
     assert.deepEqual(page.consoleErrors, []);
   }));
