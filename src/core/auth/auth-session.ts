@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { pairwise, startWith } from 'rxjs';
 import { UserService } from '../session/user.service';
 import { AuthPort } from './auth.port';
@@ -34,9 +34,4 @@ export class AuthSession {
       if (before && !now) void this.auth.signOut().catch(() => undefined);
     });
   }
-}
-
-/** Restores the session before the first page shows. */
-export function provideAuthSession(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(AuthSession).start());
 }
