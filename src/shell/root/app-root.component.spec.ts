@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
@@ -6,6 +6,13 @@ import type { AppConfig } from '../../core/config/appconfig.types';
 import { providePlatformFakes } from '../../core/platform/testing';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { AppRootComponent } from './app-root.component';
+
+/** The menus load once the browser is idle; tests draw them at once. */
+async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+  await fixture.whenStable();
+  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+  await fixture.whenStable();
+}
 
 async function render(overrides: Partial<AppConfig> = {}) {
   TestBed.configureTestingModule({
@@ -19,7 +26,7 @@ async function render(overrides: Partial<AppConfig> = {}) {
   });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppRootComponent);
-  await fixture.whenStable();
+  await settle(fixture);
   return { fixture, root: fixture.nativeElement as HTMLElement, component: fixture.componentInstance };
 }
 
