@@ -31,6 +31,11 @@ async function enabled(locator, yes = true) {
   await locator.and(locator.page().locator(yes ? ':not([disabled])' : '[disabled]')).waitFor();
 }
 
+/** A new account goes on into the profile form where the app has one, home otherwise. */
+function afterRegistration(url) {
+  return url.pathname === '/' || url.pathname === '/profile-form';
+}
+
 /** Taps an Ionic button once it is enabled (a disabled one would swallow the tap). */
 async function press(locator) {
   await enabled(locator);
@@ -69,7 +74,7 @@ async function register(page, email, password) {
   await fillLogin(page, email, password);
   await page.locator('app-new-login .consent-box').click();
   await press(login.main(page));
-  await page.waitForURL(`${baseUrl}/`);
+  await page.waitForURL(afterRegistration);
 }
 
 /** Whether the kept session survives a reload: the guest entry shows only while nobody is signed in. */
@@ -215,7 +220,7 @@ test('where the address must be confirmed, registering leads to the confirmation
     const outbox = await (await fetch(`${baseUrl}/api/demo/outbox?to=${encodeURIComponent(email)}`)).json();
     assert.deepEqual(outbox.mails.map((m) => m.kind), ['emailVerification', 'emailVerification']);
     await page.locator('app-verification .verification-continue').click();
-    await page.waitForURL(`${baseUrl}/`);
+    await page.waitForURL(afterRegistration);
   }));
 
 const classic = {
@@ -239,7 +244,7 @@ test('classic login: switches between login and registration, registers and logs
     await classic.email(page).fill(email);
     await classic.password(page).fill('classic-secret');
     await press(classic.submit(page));
-    await page.waitForURL(`${baseUrl}/`);
+    await page.waitForURL(afterRegistration);
 
     await logOut(page);
     await gotoApp(page, '/classic-login');

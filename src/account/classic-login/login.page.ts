@@ -8,6 +8,8 @@ import { isAuthError } from '../../core/auth/auth.types';
 import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../core/auth/embedded-auth';
 import { RegistrationService } from '../../core/auth/registration.service';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
+import { ConfigService } from '../../core/config/config.service';
+import { continueAfterRegistration } from '../login/after-registration';
 import { invalidEmailAddress } from '../login/login-rules';
 import { PasswordReminderFlow } from '../login/password-reminder';
 
@@ -38,6 +40,7 @@ export const CLASSIC_LOGIN_TEXTS = {
 export class LoginPage {
   private readonly registrationService = inject(RegistrationService);
   private readonly router = inject(Router);
+  private readonly config = inject(ConfigService);
   private readonly translate = inject(TranslateService);
   private readonly reminder = inject(PasswordReminderFlow);
 
@@ -109,9 +112,13 @@ export class LoginPage {
     this.formErrorSignal.set(false);
     this.busy.set(true);
     try {
-      if (this.isLoginPage) await this.registrationService.loginWithEmail(email.trim(), password);
-      else await this.registrationService.registerWithEmail(email.trim(), password);
-      this.leave();
+      if (this.isLoginPage) {
+        await this.registrationService.loginWithEmail(email.trim(), password);
+        this.leave();
+      } else {
+        await this.registrationService.registerWithEmail(email.trim(), password);
+        void continueAfterRegistration(this.router, this.config, this.registrationService);
+      }
     } catch (error) {
       if (!isAuthError(error)) console.warn('Signing in failed unexpectedly.', error);
       this.formErrorSignal.set(true);

@@ -15,6 +15,7 @@ import { ConfigService } from '../../core/config/config.service';
 import { EventService } from '../../core/events/event.service';
 import { UserService } from '../../core/session/user.service';
 import { UtilService } from '../../core/util/util.service';
+import { continueAfterRegistration } from './after-registration';
 import { LegalTextModal } from './legal-text.modal';
 import { PasswordReminderFlow } from './password-reminder';
 import {
@@ -222,7 +223,7 @@ export class NewLoginPage extends BasePage implements OnInit, OnDestroy {
       if (this.customRegistration.emailVerificationRequired) {
         void this.router.navigate(['/login', 'verification'], { replaceUrl: true });
       } else {
-        this.redirectToHomescreen();
+        void continueAfterRegistration(this.router, this.configService, this.registrationService);
       }
     } catch (error) {
       if (this.mode() === LoginPageMode.REGISTRATION && isAuthError(error, 'email-in-use')) {

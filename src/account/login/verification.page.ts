@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { RegistrationService } from '../../core/auth/registration.service';
+import { ConfigService } from '../../core/config/config.service';
 import { UserService } from '../../core/session/user.service';
+import { continueAfterRegistration } from './after-registration';
 
 /** After registering where the app asks for it: the address has to be confirmed from the mail sent there. */
 @Component({
@@ -47,6 +49,7 @@ import { UserService } from '../../core/session/user.service';
 export class VerificationPage {
   private readonly registrationService = inject(RegistrationService);
   private readonly router = inject(Router);
+  private readonly config = inject(ConfigService);
   readonly email = inject(UserService).currentUser()?.email ?? '';
   readonly sending = signal(false);
   readonly status = signal<string | undefined>(undefined);
@@ -64,6 +67,6 @@ export class VerificationPage {
   }
 
   continue(): void {
-    void this.router.navigateByUrl('/', { replaceUrl: true });
+    void continueAfterRegistration(this.router, this.config, this.registrationService);
   }
 }

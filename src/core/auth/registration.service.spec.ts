@@ -41,6 +41,7 @@ describe('RegistrationService', () => {
     const user = await registration.registerWithEmail('ann@example.test', 'secret1', { termsAccepted: true });
     expect(profileForm.get(UserService).currentUser()).toEqual(user);
     expect(profileForm.get(UserService).isLoggedIn()).toBe(true);
+    registration.registerMode = true;
     expect(profileForm.get(RegistrationService).registerMode).toBe(true);
 
     await profileForm.get(RegistrationService).logout();

@@ -4,7 +4,6 @@ import type { CustomRegistrationConfig } from '../config/appconfig.types';
 import { ConfigService } from '../config/config.service';
 import type { SessionUser } from '../session/session.store';
 import { UserService } from '../session/user.service';
-import { UtilService } from '../util/util.service';
 import { AuthPort } from './auth.port';
 import type { AuthUser } from './auth.types';
 import { SocialSignInSeam } from './social-sign-in';
@@ -43,7 +42,6 @@ export class RegistrationService {
   private readonly auth = inject(AuthPort);
   private readonly users = inject(UserService);
   private readonly config = inject(ConfigService);
-  private readonly util = inject(UtilService);
   private readonly social = inject(SocialSignInSeam);
   private readonly state = inject(RegistrationState);
 
@@ -68,7 +66,6 @@ export class RegistrationService {
   async registerWithEmail(email: string, password: string, options: RegistrationOptions = {}): Promise<SessionUser> {
     const user = await this.auth.createAccount(email, password, options.termsAccepted ? { termsAcceptedAt: Date.now() } : {});
     const session = this.signedIn(user);
-    this.registerMode = true;
     if (this.customRegistration.emailVerificationRequired) {
       // The account exists either way; a confirmation mail that did not go out can be sent again.
       await this.auth.sendEmailVerification().catch((error) => console.warn('The confirmation mail could not be sent.', error?.code ?? error));
@@ -96,11 +93,6 @@ export class RegistrationService {
     this.registerMode = false;
     this.users.clearSession();
     await this.auth.signOut();
-  }
-
-  /** Whether the app runs where the device keyboard offers stored credentials on its own. */
-  get onMobileDevice(): boolean {
-    return this.util.isIOS || this.util.isAndroid;
   }
 
   private signedIn(user: AuthUser): SessionUser {
