@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormBuilder, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
@@ -44,7 +43,7 @@ export function cssUrl(url: string): string {
   styleUrl: './new-login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewLoginPage extends BasePage implements OnInit, OnDestroy {
+export class NewLoginPage extends BasePage implements OnInit {
   private readonly configService = inject(ConfigService);
   private readonly router = inject(Router);
   private readonly eventService = inject(EventService);
@@ -53,7 +52,6 @@ export class NewLoginPage extends BasePage implements OnInit, OnDestroy {
   private readonly registrationService = inject(RegistrationService);
   private readonly translate = inject(TranslateService);
   private readonly formBuilder = inject(FormBuilder);
-  private readonly menu = inject(MenuController);
   private readonly modals = inject(ModalController);
   private readonly reminder = inject(PasswordReminderFlow);
   private readonly destroyRef = inject(DestroyRef);
@@ -176,16 +174,10 @@ export class NewLoginPage extends BasePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.registerForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.loginErrorSignal.set(false));
-    // The side menu would open over the form on a swipe from the edge.
-    void this.menu.swipeGesture(false, 'sidemenu').catch(() => undefined);
   }
 
   zqAfterViewInit(): void {
     this.eventService.spinnerHidePublish(true);
-  }
-
-  ngOnDestroy(): void {
-    void this.menu.swipeGesture(true, 'sidemenu').catch(() => undefined);
   }
 
   redirectToHomescreen(): void {
