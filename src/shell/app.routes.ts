@@ -4,6 +4,8 @@ import { Routes } from '@angular/router';
 export const APP_ROUTES: Routes = [
   { path: '', loadChildren: () => import('./layouts/layout.module').then((m) => m.LayoutModuleNgFactory) },
   { path: 'tab/:moduleId', loadChildren: () => import('./module-page/module-page.module').then((m) => m.ModulePageModuleNgFactory) },
+  { path: 'login', loadChildren: () => import('../account/login/new-login-page.module').then((m) => m.NewLoginPageModuleNgFactory) },
+  { path: 'classic-login', loadChildren: () => import('../account/classic-login/login-page.module').then((m) => m.LoginPageModuleNgFactory) },
   { path: 'activities', loadChildren: () => import('../account/activities/activities.module').then((m) => m.ActivitiesPageModuleNgFactory) },
   { path: 'user-action', loadChildren: () => import('./action-routes/user-action-route.module').then((m) => m.UserActionRouteModuleNgFactory) },
   { path: 'action-result', loadChildren: () => import('./action-routes/action-result-page.module').then((m) => m.ActionResultPageModuleNgFactory) },
