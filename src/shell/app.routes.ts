@@ -7,6 +7,7 @@ export const APP_ROUTES: Routes = [
   { path: 'login', loadChildren: () => import('../account/login/new-login-page.module').then((m) => m.NewLoginPageModuleNgFactory) },
   { path: 'classic-login', loadChildren: () => import('../account/classic-login/login-page.module').then((m) => m.LoginPageModuleNgFactory) },
   { path: 'activities', loadChildren: () => import('../account/activities/activities.module').then((m) => m.ActivitiesPageModuleNgFactory) },
+  { path: 'registration-action', loadChildren: () => import('./action-routes/registration-action-route.module').then((m) => m.RegistrationActionRouteModuleNgFactory) },
   { path: 'user-action', loadChildren: () => import('./action-routes/user-action-route.module').then((m) => m.UserActionRouteModuleNgFactory) },
   { path: 'action-result', loadChildren: () => import('./action-routes/action-result-page.module').then((m) => m.ActionResultPageModuleNgFactory) },
   { path: 'not-found', loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage) },

@@ -3,6 +3,7 @@ import { RedirectCommand, Router } from '@angular/router';
 /** Why an action did not run, or what it did: the texts the result page may show. */
 export const ACTION_OUTCOMES = {
   emailConfirmed: 'done',
+  verificationSent: 'done',
   signedOut: 'done',
   signInFirst: 'failed',
   otherAccount: 'failed',

@@ -5,9 +5,12 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { RegistrationService } from '../../core/auth/registration.service';
+import { provideAuthFakes } from '../../core/auth/testing';
 import { BackendPort } from '../../core/backend/backend.port';
+import { NetworkStateSeam } from '../../core/platform/network-state';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
+import { FakeNetworkState, providePlatformFakes } from '../../core/platform/testing';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { APP_ROUTES } from '../app.routes';
@@ -26,12 +29,13 @@ function setUp() {
       provideIonicAngular(),
       provideTranslateService(),
       ...providePlatformFakes(),
+      ...provideAuthFakes(),
       { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
       { provide: BackendPort, useClass: MemoryBackend },
       { provide: LoadingController, useClass: QuietLoadings },
     ],
   });
-  return { users: TestBed.inject(UserService), router: TestBed.inject(Router) };
+  return { users: TestBed.inject(UserService), router: TestBed.inject(Router), backend: TestBed.inject(BackendPort) as MemoryBackend };
 }
 
 async function visit(path: string) {
@@ -101,5 +105,78 @@ describe('an address no route answers', () => {
     const { qa } = await visit('/no/such/page?x=1');
     expect(qa('not-found')).not.toBeNull();
     expect(TestBed.inject(Location).path()).not.toContain('not-found');
+  });
+});
+
+describe('registration action route', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const code = 'Zx81-QpL0_mmRt7';
+  type Case = [string, 'out' | 'guest' | 'in', ((payload: unknown) => unknown) | undefined, string, boolean];
+  it.each<Case>([
+    // [address, session, server reply to the code, outcome, address confirmed afterwards]
+    [`/registration-action?mode=verifyEmail&oobCode=${code}`, 'in', () => ({ verified: true }), 'emailConfirmed', true],
+    [`/registration-action?mode=verifyEmail&oobCode=${code}&uid=u1`, 'in', () => ({ verified: true }), 'emailConfirmed', true],
+    [`/registration-action?mode=verifyEmail&oobCode=${code}`, 'out', () => ({ verified: true }), 'signInFirst', false],
+    [`/registration-action?mode=verifyEmail&oobCode=${code}`, 'guest', () => ({ verified: true }), 'signInFirst', false],
+    [`/registration-action?mode=verifyEmail&oobCode=${code}&uid=someone-else`, 'in', () => ({ verified: true }), 'otherAccount', false],
+    [`/registration-action?mode=verifyEmail&oobCode=${code}`, 'in', () => ({ verified: 'yes' }), 'invalidCode', false],
+    [`/registration-action?mode=verifyEmail&oobCode=${code}`, 'in', () => undefined, 'invalidCode', false],
+    [`/registration-action?mode=verifyEmail&oobCode=${code}`, 'in', () => { throw new Error('400 code unknown'); }, 'invalidCode', false],
+    ['/registration-action?mode=verifyEmail', 'in', () => ({ verified: true }), 'invalidCode', false],
+    [`/registration-action?mode=verifyEmail&oobCode=${encodeURIComponent('<img src=x>')}`, 'in', () => ({ verified: true }), 'invalidCode', false],
+    ['/registration-action?mode=resetEverything', 'in', undefined, 'unknownAction', false],
+  ])('%s (%s) -> %s', async (path, session, reply, outcome, confirmed) => {
+    const { users, router, backend } = setUp();
+    if (reply) backend.replies.set('confirmEmailVerification', reply);
+    if (session === 'in') users.setSession(ann, { field_name: 'Ann' });
+    if (session === 'guest') users.setSession({ uid: 'g1', isAnonymous: true });
+    await visit(path);
+    expect(router.url).toBe(`/action-result?outcome=${outcome}`);
+    expect(!!users.currentUser()?.emailVerified).toBe(confirmed);
+    if (confirmed) expect(users.profile()).toEqual({ field_name: 'Ann' });
+    // a code is shown to the server only for the user it is meant for, and only when it is one
+    const asked = backend.calls.filter((c) => c.name === 'confirmEmailVerification');
+    if (['signInFirst', 'otherAccount', 'unknownAction'].includes(outcome) || !path.includes(code)) expect(asked).toEqual([]);
+    else expect(asked).toEqual([{ name: 'confirmEmailVerification', payload: { code, uid: 'u1', email: 'ann@example.test', appId: '' } }]);
+  });
+
+  it('does not take an address as confirmed while offline', async () => {
+    const { users, router, backend } = setUp();
+    backend.replies.set('confirmEmailVerification', () => ({ verified: true }));
+    (TestBed.inject(NetworkStateSeam) as FakeNetworkState).setOnline(false);
+    users.setSession(ann);
+    await visit(`/registration-action?mode=verifyEmail&oobCode=${code}`);
+    expect(router.url).toBe('/action-result?outcome=failed');
+    expect(backend.calls).toEqual([]);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['sent', true, '/action-result?outcome=verificationSent'],
+    ['refused', false, '/action-result?outcome=failed'],
+  ])('sends the confirmation mail again (%s)', async (_what, works, target) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const send = vi.spyOn(RegistrationService.prototype, 'sendEmailVerification').mockImplementation(async () => {
+      if (!works) throw new Error('unavailable');
+    });
+    const { users, router } = setUp();
+    users.setSession(ann);
+    await visit('/registration-action?mode=resendVerification');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(router.url).toBe(target);
+  });
+
+  it('lets a visitor go on as a guest and leads home', async () => {
+    const { users, router } = setUp();
+    await visit('/registration-action?mode=guest');
+    expect(router.url).toBe('/');
+    expect(users.currentUser()?.isAnonymous).toBe(true);
+  });
+
+  it('keeps a signed-in user as they are on the guest link', async () => {
+    const { users, router } = setUp();
+    users.setSession(ann);
+    await visit('/registration-action?mode=guest');
+    expect(router.url).toBe('/');
+    expect(users.currentUser()?.uid).toBe('u1');
   });
 });
