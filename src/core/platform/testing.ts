@@ -7,6 +7,7 @@ import { InAppBrowserSeam } from './in-app-browser';
 import { ShareContent, ShareSeam } from './share';
 import { PreferencesSeam } from './preferences';
 import { ExternalLinkSeam } from './external-link';
+import { MapsAppSeam } from './maps-app';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -84,6 +85,14 @@ export class FakeExternalLink extends ExternalLinkSeam {
   }
 }
 
+@Injectable()
+export class FakeMapsApp extends MapsAppSeam {
+  shown: string[] = [];
+  override async showAddress(address: string): Promise<void> {
+    this.shown.push(address);
+  }
+}
+
 /** Every platform seam replaced by its fake. */
 export function providePlatformFakes(): Provider[] {
   return [
@@ -94,5 +103,6 @@ export function providePlatformFakes(): Provider[] {
     { provide: ShareSeam, useClass: FakeShare },
     { provide: PreferencesSeam, useClass: FakePreferences },
     { provide: ExternalLinkSeam, useClass: FakeExternalLink },
+    { provide: MapsAppSeam, useClass: FakeMapsApp },
   ];
 }
