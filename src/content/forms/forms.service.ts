@@ -55,6 +55,10 @@ export function optionsOf(raw: unknown): FormsInputOption[] {
   };
   if (Array.isArray(raw)) return raw.map((v) => toOption(v)).filter((o): o is FormsInputOption => !!o);
   if (!isRecord(raw)) return [];
+  // Records may wrap the list: { "choices": [...] }.
+  for (const wrapper of ['choices', 'values', 'items']) {
+    if (Array.isArray(raw[wrapper]) || isRecord(raw[wrapper])) return optionsOf(raw[wrapper]);
+  }
   const values = Object.values(raw);
   const ordered = values.every(isRecord) ? valuesInOrder(raw as Record<string, { sequence?: number }>) : undefined;
   if (ordered) return ordered.map((v) => toOption(v)).filter((o): o is FormsInputOption => !!o);
