@@ -3,8 +3,8 @@ import type { ComponentConfig } from '../../core/config/appconfig.types';
 import { AvatarConfig, avatarImagePlacement } from './avatar.types';
 
 /**
- * A line with an image or icon and two texts. Drawn from `avatar` when a host hands one over (the
- * card does), else from the record's own `avatar` key, else from the record itself.
+ * A line with an image or icon and two texts. `component` is an avatar record of its own, or a
+ * record that holds one under `avatar`; the card hands over its `avatar` key.
  */
 @Component({
   selector: 'app-avatar',
@@ -15,11 +15,8 @@ import { AvatarConfig, avatarImagePlacement } from './avatar.types';
 })
 export class AvatarComponent {
   readonly component = input<(ComponentConfig & { avatar?: AvatarConfig }) | AvatarConfig | null | undefined>();
-  readonly avatarConfig = input<AvatarConfig | null | undefined>(undefined, { alias: 'avatar' });
 
   readonly avatar = computed<AvatarConfig>(() => {
-    const given = this.avatarConfig();
-    if (given) return given;
     const record = this.component();
     const nested = record && typeof record['avatar'] === 'object' ? (record['avatar'] as AvatarConfig) : undefined;
     return nested ?? record ?? {};

@@ -28,6 +28,8 @@ describe('button style rules', () => {
     expect(buttonStyle({ buttonColor: '#7a4b2a' })['--background']).toBe('#7a4b2a');
     expect(buttonStyle({ buttonColor: '#7a4b2a', buttonType: 'outline' })).toEqual({ '--border-color': '#7a4b2a', '--background': 'transparent' });
     expect(buttonStyle({})).toEqual({});
+    expect(buttonStyle({}, '#123456')['--background']).toBe('#123456');
+    expect(buttonStyle({ buttonColor: '#7a4b2a' }, '#123456')['--background']).toBe('#7a4b2a');
   });
 });
 

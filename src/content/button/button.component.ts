@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ConfigService } from '../../core/config/config.service';
 import { ClickConfig, ClickConfigLike } from '../../core/click/click-config';
 import { ButtonConfig, buttonAlignment, buttonLook, buttonStyle } from './button.types';
 
@@ -19,7 +20,8 @@ export class ButtonComponent implements OnInit {
 
   readonly look = computed(() => buttonLook(this.component()));
   readonly alignment = computed(() => buttonAlignment(this.component()?.buttonPosition));
-  private readonly style = computed(() => buttonStyle(this.component()));
+  private readonly primaryColor = inject(ConfigService).config.layout?.primaryColor;
+  private readonly style = computed(() => buttonStyle(this.component(), this.primaryColor));
 
   ngOnInit(): void {
     const record = this.component();

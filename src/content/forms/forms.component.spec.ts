@@ -78,9 +78,10 @@ function fillAll(root: HTMLElement, fixture: ComponentFixture<FormsComponent>) {
 describe('FormsComponent', () => {
   it('draws each group as a list: heading only with a name, fields indexed from 0 per group, description under them', async () => {
     const { root } = await render();
-    const lists = root.querySelectorAll('ion-list.form-list');
+    const lists = root.querySelectorAll('.form-list');
     expect(lists.length).toBe(2);
     expect(lists[0].querySelector('ion-list-header')!.textContent?.trim()).toBe('Your details');
+    expect(lists[0].getAttribute('aria-labelledby')).toBe(lists[0].querySelector('ion-list-header')!.id);
     expect(lists[1].querySelector('ion-list-header')).toBeNull();
     const hooks = [...root.querySelectorAll('app-forms-input')].map((e) => e.getAttribute('data-qa'));
     expect(hooks).toEqual(['forms-component-forms-input-0', 'forms-component-forms-input-1', 'forms-component-forms-input-0', 'forms-component-forms-input-1']);
@@ -109,7 +110,7 @@ describe('FormsComponent', () => {
     http.expectNone(ENDPOINT);
     expect(root.querySelector('[data-qa="forms-component-message"]')!.textContent).toContain('app.components.forms.error.incomplete');
     const errors = [...root.querySelectorAll('app-forms-input')].map((e) => e.querySelector('[data-qa="forms-input-error"]')?.textContent?.trim() ?? null);
-    expect(errors).toEqual(['app.components.forms.error.required', 'app.components.forms.error.email', null, 'app.components.forms.error.required']);
+    expect(errors).toEqual(['app.components.forms.error.required', 'app.components.forms.error.email', null, 'app.components.forms.error.requiredTrue']);
   });
 
   it('sends the filled form and shows the success text only after the endpoint accepted it', async () => {
@@ -136,7 +137,7 @@ describe('FormsComponent', () => {
     expect(root.querySelector('[data-qa="forms-component-success"]')).toBeNull();
     expect(root.querySelector('[data-qa="forms-component-message"]')!.textContent).toContain('app.components.forms.error.refused');
     expect(fixture.componentInstance.myForm.value).toMatchObject({ 'form-20-input-5': 'Ada', 'form-20-input-6': 'ada@example.test', 'form-20-input-9': 4, 'form-20-input-11': true });
-    expect(root.querySelectorAll('app-forms-input')[1].querySelector('[data-qa="forms-input-error"]')!.textContent).toContain('app.components.forms.error.server');
+    expect(root.querySelectorAll('app-forms-input')[1].querySelector('[data-qa="forms-input-error"]')!.textContent).toContain('app.components.forms.error.email');
     // sending again is possible and reaches the server again
     submit(root);
     await settle(fixture);

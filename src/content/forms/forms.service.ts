@@ -112,7 +112,7 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 export const formValidators = {
   /** Filled in: text with more than spaces, a chosen file, a given rating. */
   filled: ((control: AbstractControl): ValidationErrors | null => (isBlank(control.value) ? { required: true } : null)) as ValidatorFn,
-  checked: ((control: AbstractControl): ValidationErrors | null => (control.value === true ? null : { required: true })) as ValidatorFn,
+  checked: ((control: AbstractControl): ValidationErrors | null => (control.value === true ? null : { requiredTrue: true })) as ValidatorFn,
   email: ((control: AbstractControl): ValidationErrors | null =>
     isBlank(control.value) || EMAIL.test(String(control.value).trim()) ? null : { email: true }) as ValidatorFn,
   files: ((control: AbstractControl): ValidationErrors | null => {
@@ -130,7 +130,10 @@ export const formValidators = {
 export function errorOf(control: AbstractControl | null | undefined): { key: string; params?: Record<string, unknown> } | undefined {
   const errors = control?.errors;
   if (!errors) return undefined;
-  for (const name of ['required', 'email', 'fileTooLarge', 'option', 'server']) {
+  // A refusal of the server that names a problem the app knows gets that problem's own message.
+  const server = isRecord(errors['server']) ? String(errors['server']['code'] ?? '') : '';
+  if (['required', 'email', 'option'].includes(server)) return { key: `app.components.forms.error.${server}` };
+  for (const name of ['required', 'requiredTrue', 'email', 'fileTooLarge', 'option', 'server']) {
     if (errors[name]) return { key: `app.components.forms.error.${name}`, params: isRecord(errors[name]) ? errors[name] : undefined };
   }
   return { key: 'app.components.forms.error.invalid' };

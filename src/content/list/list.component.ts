@@ -29,6 +29,21 @@ export class ListComponent {
 
   readonly entries = computed<ListEntry[]>(() => listEntries(this.component(), this.config.config.modules, this.apiItems()));
   readonly layout = computed(() => layoutFor(this.component()?.listStyle));
+  /**
+   * The plain layout draws one list per group, each after its header, so every list holds items only.
+   * Entries keep their position in the whole list for their hooks.
+   */
+  readonly sections = computed(() => {
+    const sections: Array<{ header?: ListEntry; headerIndex?: number; items: Array<{ entry: ListEntry; index: number }> }> = [];
+    this.entries().forEach((entry, index) => {
+      if (entry.isListHeader) sections.push({ header: entry, headerIndex: index, items: [] });
+      else {
+        if (!sections.length) sections.push({ items: [] });
+        sections[sections.length - 1].items.push({ entry, index });
+      }
+    });
+    return sections;
+  });
   /** The category tiles show items only. */
   readonly tiles = computed(() => this.entries().filter((e) => !e.isListHeader));
   private readonly headers = computed(() => {
