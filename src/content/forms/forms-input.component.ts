@@ -1,17 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { Subscription } from 'rxjs';
 import { LinkOpener } from '../../core/click/link-opener.service';
 import { FormsService, errorOf } from './forms.service';
 import { FormsInputField, OTHER_INPUT_TYPES } from './forms.types';
@@ -32,7 +20,7 @@ const plainText = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/\s+/g
   templateUrl: './forms-input.component.html',
   styleUrl: './forms-input.component.scss',
 })
-export class FormsInputComponent implements OnInit, OnDestroy {
+export class FormsInputComponent {
   readonly input = input.required<FormsInputField>();
   readonly form = input.required<FormGroup>();
   readonly inputIndex = input(0);
@@ -84,16 +72,18 @@ export class FormsInputComponent implements OnInit, OnDestroy {
   readonly fileNames = computed(() => (Array.isArray(this.value()) ? (this.value() as File[]).map((f) => f.name) : []));
 
   private control?: AbstractControl | null;
-  private subscription?: Subscription;
 
-  ngOnInit(): void {
-    this.control = this.form().get(this.field().key);
-    this.subscription = this.control?.events.subscribe(() => this.sync());
-    this.sync();
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+  constructor() {
+    // Follows the field's control, also when the host hands over a rebuilt form.
+    effect((onCleanup) => {
+      const control = this.form().get(this.field().key);
+      untracked(() => {
+        this.control = control;
+        const subscription = control?.events.subscribe(() => this.sync());
+        this.sync();
+        onCleanup(() => subscription?.unsubscribe());
+      });
+    });
   }
 
   /** Long labels (consent texts and the like) wrap as a justified block. */

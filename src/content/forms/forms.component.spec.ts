@@ -127,6 +127,15 @@ describe('FormsComponent', () => {
     expect(root.querySelector('[data-qa="forms-component-success"] strong')!.textContent).toBe('Thank you!');
   });
 
+  it('follows a rebuilt form: the fields show the problems of the new controls', async () => {
+    const { root, fixture } = await render();
+    fixture.componentRef.setInput('component', { ...RECORD, formSuccessText: undefined });
+    await settle(fixture);
+    submit(root);
+    await settle(fixture);
+    expect(root.querySelectorAll('app-forms-input')[0].querySelector('[data-qa="forms-input-error"]')!.textContent).toContain('app.components.forms.error.required');
+  });
+
   it('keeps every entry and shows the error when the server refuses the form', async () => {
     const { root, fixture, http } = await render();
     fillAll(root, fixture);
