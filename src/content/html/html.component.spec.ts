@@ -57,6 +57,13 @@ describe('HtmlComponent', () => {
     expect(root.querySelector('[data-qa="html-component"]')).toBeNull();
   });
 
+  it('reads nothing for a backend record without an id', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { root, backend } = await render({ type: 'html', sequence: 0, dataSource: 'firebase_object' });
+    expect(backend.read).not.toHaveBeenCalled();
+    expect(root.querySelector('[data-qa="html-component-error"]')).not.toBeNull();
+  });
+
   it('opens links of the text in the in-app browser instead of leaving the app', async () => {
     const { root } = await render({ id: 1, type: 'html', sequence: 0, html: '<a href="https://example.test/menu">menu</a>' });
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });

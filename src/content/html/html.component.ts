@@ -52,7 +52,8 @@ export class HtmlComponent {
     }
     this.state.set('loading');
     try {
-      const document = await this.backend.read(htmlDocumentPath(this.config.config.randomId, record.id ?? ''));
+      if (record.id === undefined || record.id === null || !/^\d+$/.test(String(record.id))) throw new Error('The record has no id to find its text by.');
+      const document = await this.backend.read(htmlDocumentPath(this.config.config.randomId, record.id));
       if (generation !== this.generation) return;
       this.html.set(htmlOfDocument(document));
       this.state.set('ready');
