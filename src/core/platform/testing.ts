@@ -9,6 +9,7 @@ import { PreferencesSeam } from './preferences';
 import { ExternalLinkSeam } from './external-link';
 import { LiveUpdateSeam } from './live-update';
 import { ClipboardSeam } from './clipboard';
+import { MapsAppSeam } from './maps-app';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -117,6 +118,14 @@ export class FakeClipboard extends ClipboardSeam {
   }
 }
 
+@Injectable()
+export class FakeMapsApp extends MapsAppSeam {
+  shown: string[] = [];
+  override async showAddress(address: string): Promise<void> {
+    this.shown.push(address);
+  }
+}
+
 /** Every platform seam replaced by its fake. */
 export function providePlatformFakes(): Provider[] {
   return [
@@ -129,5 +138,6 @@ export function providePlatformFakes(): Provider[] {
     { provide: ExternalLinkSeam, useClass: FakeExternalLink },
     { provide: LiveUpdateSeam, useClass: FakeLiveUpdate },
     { provide: ClipboardSeam, useClass: FakeClipboard },
+    { provide: MapsAppSeam, useClass: FakeMapsApp },
   ];
 }
