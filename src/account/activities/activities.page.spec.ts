@@ -6,12 +6,11 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BackendPort } from '../../core/backend/backend.port';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { providePlatformFakes } from '../../core/platform/testing';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
-import { MemoryBackend } from '../../shell/profile-menu/testing/memory-backend';
+import { MemoryBackend, provideMemoryBackend } from '../../shell/profile-menu/testing/memory-backend';
 import { ActivitiesPage } from './activities.page';
 import { ActivitiesPageModule } from './activities.module';
 import { ActivitiesStore, SAMPLE_ACTIVITIES_PATH, activitiesPath } from './activities.store';
@@ -32,11 +31,11 @@ async function setUp({ signedIn = true, extra = [] as unknown[] } = {}) {
       provideTranslateService(),
       ...providePlatformFakes(),
       { provide: APPCONFIG_SOURCE, useValue: minimalConfig({ activities: { acceptedColor: '#00aa00' } }) },
-      { provide: BackendPort, useClass: MemoryBackend },
+      ...provideMemoryBackend(),
       ...(extra as []),
     ],
   });
-  const backend = TestBed.inject(BackendPort) as MemoryBackend;
+  const backend = TestBed.inject(MemoryBackend);
   if (signedIn) TestBed.inject(UserService).setSession(ann);
   return { backend };
 }

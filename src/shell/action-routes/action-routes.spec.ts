@@ -7,14 +7,13 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { RegistrationService } from '../../core/auth/registration.service';
 import { provideAuthFakes } from '../../core/auth/testing';
-import { BackendPort } from '../../core/backend/backend.port';
 import { NetworkStateSeam } from '../../core/platform/network-state';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { FakeNetworkState, providePlatformFakes } from '../../core/platform/testing';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { APP_ROUTES } from '../app.routes';
-import { MemoryBackend } from '../profile-menu/testing/memory-backend';
+import { MemoryBackend, provideMemoryBackend } from '../profile-menu/testing/memory-backend';
 
 class QuietLoadings {
   async create() {
@@ -31,11 +30,11 @@ function setUp() {
       ...providePlatformFakes(),
       ...provideAuthFakes(),
       { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-      { provide: BackendPort, useClass: MemoryBackend },
+      ...provideMemoryBackend(),
       { provide: LoadingController, useClass: QuietLoadings },
     ],
   });
-  return { users: TestBed.inject(UserService), router: TestBed.inject(Router), backend: TestBed.inject(BackendPort) as MemoryBackend };
+  return { users: TestBed.inject(UserService), router: TestBed.inject(Router), backend: TestBed.inject(MemoryBackend) };
 }
 
 async function visit(path: string) {

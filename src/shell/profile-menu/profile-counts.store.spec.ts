@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { BackendPort } from '../../core/backend/backend.port';
 import { UserService } from '../../core/session/user.service';
 import { ProfileCountsStore, counterPath } from './profile-counts.store';
-import { MemoryBackend } from './testing/memory-backend';
+import { MemoryBackend, provideMemoryBackend } from './testing/memory-backend';
 
 function setUp() {
-  TestBed.configureTestingModule({ providers: [{ provide: BackendPort, useClass: MemoryBackend }] });
-  const backend = TestBed.inject(BackendPort) as MemoryBackend;
+  TestBed.configureTestingModule({ providers: [...provideMemoryBackend()] });
+  const backend = TestBed.inject(MemoryBackend);
   const store = TestBed.inject(ProfileCountsStore);
   const settle = async () => {
     TestBed.tick();

@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BackendPort } from '../../core/backend/backend.port';
 import type { AppConfig } from '../../core/config/appconfig.types';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { ClipboardSeam } from '../../core/platform/clipboard';
@@ -14,7 +13,7 @@ import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { counterPath } from './profile-counts.store';
 import { PROFILE_TARGETS } from './profile-targets';
-import { MemoryBackend } from './testing/memory-backend';
+import { MemoryBackend, provideMemoryBackend } from './testing/memory-backend';
 import type { ModalPageTarget } from './unit-modal.service';
 import { UnitModalService } from './unit-modal.service';
 import { UserProfileModuleRef } from './user-profile.module';
@@ -68,7 +67,7 @@ async function render(config: AppConfig, signedIn = true) {
       provideTranslateService(),
       ...providePlatformFakes(),
       { provide: APPCONFIG_SOURCE, useValue: config },
-      { provide: BackendPort, useClass: MemoryBackend },
+      ...provideMemoryBackend(),
       { provide: UnitModalService, useClass: FakeModals },
       { provide: ToastController, useClass: FakeToasts },
     ],
@@ -81,7 +80,7 @@ async function render(config: AppConfig, signedIn = true) {
     fixture,
     root,
     page: fixture.componentInstance,
-    backend: TestBed.inject(BackendPort) as MemoryBackend,
+    backend: TestBed.inject(MemoryBackend),
     modals: TestBed.inject(UnitModalService) as unknown as FakeModals,
     liveUpdate: TestBed.inject(LiveUpdateSeam) as FakeLiveUpdate,
     qa: (hook: string) => root.querySelector(`[data-qa="${hook}"]`) as HTMLElement | null,

@@ -1,10 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Provider } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { BackendPort, normalisePath } from '../../../core/backend/backend.port';
 
-/** A backend port for tests: documents in a map, watchers told of every write, failures on demand. */
+/**
+ * A backend port for tests: documents in a map, watchers told of every write, failures on demand.
+ * It stands in for the port without extending it, so an operation the port gains later does not
+ * stop these tests from compiling; what it lacks, the tests here do not call.
+ */
 @Injectable()
-export class MemoryBackend extends BackendPort {
+export class MemoryBackend {
   readonly docs = new Map<string, unknown>();
   readonly calls: Array<{ name: string; payload: unknown }> = [];
   /** Replies of server calls by name; a function may throw to fail the call. */
@@ -67,4 +71,9 @@ export class MemoryBackend extends BackendPort {
     if (!reply) throw new Error(`no reply for ${name}`);
     return (await reply(payload)) as TResult;
   }
+}
+
+/** The memory backend as the app's backend port; `TestBed.inject(MemoryBackend)` reaches it. */
+export function provideMemoryBackend(): Provider[] {
+  return [MemoryBackend, { provide: BackendPort, useExisting: MemoryBackend }];
 }
