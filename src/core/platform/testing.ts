@@ -7,6 +7,7 @@ import { InAppBrowserSeam } from './in-app-browser';
 import { ShareContent, ShareSeam } from './share';
 import { PreferencesSeam } from './preferences';
 import { ExternalLinkSeam } from './external-link';
+import { VideoHostPage, VideoHostsSeam, VideoListRequest } from './video-hosts';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -84,6 +85,17 @@ export class FakeExternalLink extends ExternalLinkSeam {
   }
 }
 
+/** Answers video list requests through `handler`; records each page token asked for. */
+@Injectable()
+export class FakeVideoHosts extends VideoHostsSeam {
+  requests: Array<{ request: VideoListRequest; pageToken?: string }> = [];
+  handler: (request: VideoListRequest, pageToken?: string) => Promise<VideoHostPage> = async () => ({ videos: [] });
+  override async listPage(request: VideoListRequest, pageToken?: string): Promise<VideoHostPage> {
+    this.requests.push({ request, pageToken });
+    return this.handler(request, pageToken);
+  }
+}
+
 /** Every platform seam replaced by its fake. */
 export function providePlatformFakes(): Provider[] {
   return [
@@ -94,5 +106,6 @@ export function providePlatformFakes(): Provider[] {
     { provide: ShareSeam, useClass: FakeShare },
     { provide: PreferencesSeam, useClass: FakePreferences },
     { provide: ExternalLinkSeam, useClass: FakeExternalLink },
+    { provide: VideoHostsSeam, useClass: FakeVideoHosts },
   ];
 }
