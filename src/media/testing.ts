@@ -4,6 +4,8 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import * as icons from 'ionicons/icons';
 import type { AppConfig } from '../core/config/appconfig.types';
 import { APPCONFIG_SOURCE } from '../core/config/config.service';
 import { providePlatformFakes } from '../core/platform/testing';
@@ -18,6 +20,9 @@ export interface Rendered<T> {
   q<E extends Element = HTMLElement>(selector: string): E | null;
   qa<E extends Element = HTMLElement>(selector: string): E[];
 }
+
+// jsdom cannot fetch icon files; registered icons need none.
+addIcons(icons as unknown as Record<string, string>);
 
 /** Creates a unit's component in a test bed with the platform fakes and the given inputs. */
 export async function renderUnit<T>(
