@@ -8,6 +8,7 @@ import { ShareContent, ShareSeam } from './share';
 import { PreferencesSeam } from './preferences';
 import { ExternalLinkSeam } from './external-link';
 import { VideoHostPage, VideoHostsSeam, VideoListRequest } from './video-hosts';
+import { CameraError, CameraPreview, CameraSeam } from './camera';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -96,6 +97,28 @@ export class FakeVideoHosts extends VideoHostsSeam {
   }
 }
 
+/** A camera that hands out `photo`; `failure` makes it refuse. Counts starts and stops of the live picture. */
+@Injectable()
+export class FakeCamera extends CameraSeam {
+  live = true;
+  photo: string | null = 'data:image/jpeg;base64,/9j/2wBDAA==';
+  failure?: CameraError;
+  started = 0;
+  stopped = 0;
+  override hasLivePreview(): boolean {
+    return this.live;
+  }
+  override async startPreview(_video: HTMLVideoElement): Promise<CameraPreview> {
+    if (this.failure) throw this.failure;
+    this.started++;
+    return { capture: () => this.photo ?? '', stop: () => void this.stopped++ };
+  }
+  override async takePhoto(): Promise<string | null> {
+    if (this.failure) throw this.failure;
+    return this.photo;
+  }
+}
+
 /** Every platform seam replaced by its fake. */
 export function providePlatformFakes(): Provider[] {
   return [
@@ -107,5 +130,6 @@ export function providePlatformFakes(): Provider[] {
     { provide: PreferencesSeam, useClass: FakePreferences },
     { provide: ExternalLinkSeam, useClass: FakeExternalLink },
     { provide: VideoHostsSeam, useClass: FakeVideoHosts },
+    { provide: CameraSeam, useClass: FakeCamera },
   ];
 }
