@@ -4,40 +4,23 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
-import { Observable } from 'rxjs';
 import { BackendPort } from '../../core/backend/backend.port';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
 import { FakeCamera, FakeNetworkState, providePlatformFakes } from '../../core/platform/testing';
 import { CameraError, CameraSeam } from '../../core/platform/camera';
 import { NetworkStateSeam } from '../../core/platform/network-state';
+import { PreferencesSeam } from '../../core/platform/preferences';
+import { ScannerListsStore } from './scanner-lists.store';
 import { renderUnit } from '../../media/testing';
 import { DocumentCaptureComponent } from './document-capture.component';
 import { DocumentScannerComponent } from './document-scanner.component';
 import { DocumentScannerModule } from './document-scanner.module';
 import { ScannerUserList, isEncryptedList, readList, scannerIcon } from './document-scanner.service';
 
-/** The backend port in memory, recording server calls. */
+/** The backend port's server calls, recorded and answered by `answer`. */
 class MemoryBackend {
-  docs = new Map<string, unknown>();
   calls: Array<{ name: string; payload: Record<string, unknown> }> = [];
   answer: (payload: Record<string, unknown>) => Promise<unknown> = async (p) => ({ sent: (p['recipients'] as unknown[]).length });
-  private watchers = new Map<string, Array<(v: unknown) => void>>();
-  async read(path: string) {
-    return structuredClone(this.docs.get(path));
-  }
-  async write(path: string, value: unknown) {
-    this.docs.set(path, structuredClone(value));
-    for (const w of this.watchers.get(path) ?? []) w(structuredClone(value));
-  }
-  watch(path: string) {
-    return new Observable<unknown>((subscriber) => {
-      const list = this.watchers.get(path) ?? [];
-      const next = (v: unknown) => subscriber.next(v);
-      list.push(next);
-      this.watchers.set(path, list);
-      queueMicrotask(() => next(structuredClone(this.docs.get(path))));
-    });
-  }
   async call(name: string, payload: Record<string, unknown>) {
     this.calls.push({ name, payload });
     return this.answer(payload);
@@ -140,7 +123,7 @@ describe('DocumentScannerComponent', () => {
   });
 
   it('new list: the checkboxes write their state at every change; only ticked addresses are saved', async () => {
-    const { root, component, backend, settle } = await render(record, { expand: true });
+    const { root, component, settle } = await render(record, { expand: true });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const boxes = [...root.querySelectorAll<HTMLElement>('[data-qa^="document-scanner-new-list-check-email-"]')];
     expect(boxes.map((b) => b.textContent!.trim())).toEqual(['a@cafe.example', 'b@cafe.example', 'c@cafe.example']);
@@ -155,14 +138,14 @@ describe('DocumentScannerComponent', () => {
 
     component.name.setValue('Board');
     await component.saveList();
-    expect(backend.docs.get('documentScanner/111/device')).toEqual({
-      lists: [{ name: 'Board', encryptionEnabled: false, local: true, emails: ['c@cafe.example'] }],
-    });
+    expect(JSON.parse((await TestBed.inject(PreferencesSeam).get('documentScanner.111.device'))!)).toEqual([
+      { name: 'Board', encryptionEnabled: false, local: true, emails: ['c@cafe.example'] },
+    ]);
     expect(navigate).toHaveBeenCalledWith(['/scanner', 111]);
   });
 
   it('new list: refuses without a name or a recipient and keeps what was entered', async () => {
-    const { root, component, backend, settle } = await render(record, { expand: true });
+    const { root, component, settle } = await render(record, { expand: true });
     await component.saveList();
     await settle();
     expect(root.querySelector('[data-qa="document-scanner-new-list-error"]')!.textContent).toBe('app.scanner.error.name');
@@ -170,13 +153,13 @@ describe('DocumentScannerComponent', () => {
     await component.saveList();
     await settle();
     expect(root.querySelector('[data-qa="document-scanner-new-list-error"]')!.textContent).toBe('app.scanner.error.recipients');
-    expect(backend.docs.size).toBe(0);
+    expect(await TestBed.inject(PreferencesSeam).get('documentScanner.111.device')).toBeNull();
     expect(component.name.value).toBe('Board');
   });
 
   it("the user's saved lists join the tiles", async () => {
-    const { root, backend, settle } = await render();
-    await backend.write('documentScanner/111/device', { lists: [{ name: 'Mine', emails: ['me@cafe.example'] }] });
+    const { root, settle } = await render();
+    await TestBed.inject(ScannerListsStore).add('documentScanner.111.device', { name: 'Mine', emails: ['me@cafe.example'] });
     await settle();
     expect(tiles(root).map((c) => c.textContent!.trim())).toEqual(['Orders', 'Invoices', 'Events', 'Mine']);
   });

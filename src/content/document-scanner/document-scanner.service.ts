@@ -6,6 +6,7 @@ import type { ComponentConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
 import { UserService } from '../../core/session/user.service';
 import { UtilService } from '../../core/util/util.service';
+import { ScannerListsStore } from './scanner-lists.store';
 
 /** A recipient list offered for quick sending. */
 export interface ScannerUserList {
@@ -73,7 +74,7 @@ export function readList(raw: unknown, local?: boolean): ScannerUserList | undef
   return { name, encryptionEnabled: list['encryptionEnabled'] === true, local: local ?? list['local'] === true, emails };
 }
 
-/** The scanner's lists and addresses, kept per user in the backend, and the send of a document. */
+/** The scanner's lists and addresses, and the send of a document through the platform's server. */
 @Injectable()
 export class DocumentScannerService {
   private readonly config = inject(ConfigService);
@@ -81,13 +82,14 @@ export class DocumentScannerService {
   private readonly backend = inject(BackendPort);
   private readonly translate = inject(TranslateService);
   private readonly util = inject(UtilService);
+  private readonly store = inject(ScannerListsStore);
 
   /** The record's template lists followed by the user's own lists, as they change. */
   userLists$(record: ComponentConfig): Observable<ScannerUserList[]> {
     const templates = this.templateLists(record);
     const own$ = this.user.user$.pipe(
-      switchMap(() => this.backend.watch<{ lists?: unknown[] }>(this.path(record))),
-      map((doc) => (Array.isArray(doc?.lists) ? doc.lists.map((l) => readList(l, true)).filter((l): l is ScannerUserList => !!l) : [])),
+      switchMap(() => this.store.watch(this.key(record))),
+      map((lists) => lists.map((l) => readList(l, true)).filter((l): l is ScannerUserList => !!l)),
     );
     return combineLatest([of(templates), own$]).pipe(map(([a, b]) => [...a, ...b]));
   }
@@ -107,10 +109,7 @@ export class DocumentScannerService {
   async saveList(record: ComponentConfig, name: string, emails: string[]): Promise<ScannerUserList> {
     const list = readList({ name, emails }, true);
     if (!list) throw new Error('A list needs a name and at least one address');
-    const path = this.path(record);
-    const doc = await this.backend.read<{ lists?: unknown[] }>(path);
-    const lists = Array.isArray(doc?.lists) ? doc.lists : [];
-    await this.backend.write(path, { lists: [...lists, list] });
+    await this.store.add(this.key(record), list);
     return list;
   }
 
@@ -141,8 +140,8 @@ export class DocumentScannerService {
     }
   }
 
-  private path(record: ComponentConfig): string {
-    const uid = this.user.currentUser()?.uid;
-    return `documentScanner/${record.id}/${uid && /^[A-Za-z0-9_.@+-]+$/.test(uid) ? uid : 'device'}`;
+  /** Lists are kept per scanner and per signed-in user (or for the device without one). */
+  private key(record: ComponentConfig): string {
+    return `documentScanner.${record.id}.${this.user.currentUser()?.uid ?? 'device'}`;
   }
 }

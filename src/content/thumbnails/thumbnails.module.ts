@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
+import { DialogLabelDirective } from '../../media/dialog-label.directive';
 import { ThumbnailsComponent } from './thumbnails.component';
 
 @NgModule({
@@ -33,6 +34,7 @@ import { ThumbnailsComponent } from './thumbnails.component';
     IonContent,
     TranslatePipe,
     LibComponentsModule,
+    DialogLabelDirective,
   ],
   exports: [ThumbnailsComponent],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: ThumbnailsComponent }],

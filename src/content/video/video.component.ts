@@ -36,6 +36,8 @@ export interface VideoListPage {
   requestToken?: string;
 }
 
+const SCROLL_THRESHOLD_PX = 150;
+
 /** The videos of a video module, page by page, with the chosen one playing above the list. */
 @Component({
   selector: 'app-video',
@@ -48,7 +50,7 @@ export class VideoComponent implements OnInit, OnDestroy {
   readonly component = input.required<ComponentConfig>();
 
   /** How near the end of the list the next page is asked for. */
-  readonly INFINITE_SCROLL_THRESHOLD = '150px';
+  readonly INFINITE_SCROLL_THRESHOLD = `${SCROLL_THRESHOLD_PX}px`;
 
   readonly loading = signal(true);
   readonly videoItems = signal<VideoListPage[]>([]);
@@ -61,6 +63,7 @@ export class VideoComponent implements OnInit, OnDestroy {
   private readonly hosts = inject(VideoHostsSeam);
   private readonly playback = inject(VideoPlayback);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private request?: VideoListRequest;
   private unregisterPlayer?: () => void;
   private destroyed = false;
@@ -140,7 +143,10 @@ export class VideoComponent implements OnInit, OnDestroy {
         iframeComponentData: { source: video.playerUrl, title: video.title, aspectRatio: '16 / 9' },
       }));
       this.patch(index, { videos, error: undefined, nextPageToken: reply.nextPageToken, loading: false });
-      if (index === this.videoItems().length - 1) this.canLoadMoreVideoListItems.set(!!reply.nextPageToken);
+      if (index === this.videoItems().length - 1) {
+        this.canLoadMoreVideoListItems.set(!!reply.nextPageToken);
+        if (reply.nextPageToken) afterNextRender(() => void this.fillScreen(), { injector: this.injector });
+      }
     } catch (error) {
       if (this.destroyed) return;
       if (error instanceof VideoListConfigError) {
@@ -153,6 +159,18 @@ export class VideoComponent implements OnInit, OnDestroy {
       this.patch(index, { error: error ?? true, videos: undefined, loading: false });
       if (index === this.videoItems().length - 1) this.canLoadMoreVideoListItems.set(false);
     }
+  }
+
+  /**
+   * The infinite scroll only asks for more when the list is scrolled; a list too short to scroll
+   * asks for its next page itself until it fills the screen.
+   */
+  private async fillScreen(): Promise<void> {
+    if (this.destroyed || !this.canLoadMoreVideoListItems() || this.generalListLoadingError()) return;
+    const content = this.host.nativeElement.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    const scroller = await content?.getScrollElement?.();
+    if (!scroller) return;
+    if (scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= SCROLL_THRESHOLD_PX) await this.loadMore();
   }
 
   private patch(index: number, change: Partial<VideoListPage>): void {
