@@ -4,6 +4,8 @@ import { Routes } from '@angular/router';
 export const APP_ROUTES: Routes = [
   { path: '', loadChildren: () => import('./layouts/layout.module').then((m) => m.LayoutModuleNgFactory) },
   { path: 'tab/:moduleId', loadChildren: () => import('./module-page/module-page.module').then((m) => m.ModulePageModuleNgFactory) },
+  { path: 'iframe/:moduleId', loadChildren: () => import('../content/iframe-page/iframe-page.module').then((m) => m.IframePageModuleNgFactory) },
+  { path: 'scanner/:componentId', loadChildren: () => import('../content/document-scanner/document-scanner.module').then((m) => m.DocumentScannerModuleNgFactory) },
   { path: 'login', loadChildren: () => import('../account/login/new-login-page.module').then((m) => m.NewLoginPageModuleNgFactory) },
   { path: 'classic-login', loadChildren: () => import('../account/classic-login/login-page.module').then((m) => m.LoginPageModuleNgFactory) },
   { path: '**', loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage) },

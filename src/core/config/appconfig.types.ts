@@ -49,6 +49,10 @@ export interface ProviderConfig {
   addToHomescreenPopupOptions?: AddToHomescreenPopupOptions;
   youtubeApiKey?: string;
   vimeoApiAccessToken?: string;
+  /** Not written by the platform: base address of the YouTube Data API (the public one by default). */
+  youtubeApiBaseUrl?: string;
+  /** Not written by the platform: base address of the Vimeo API (the public one by default). */
+  vimeoApiBaseUrl?: string;
   cloudFunctionsRegion?: string;
 }
 
