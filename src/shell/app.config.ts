@@ -5,6 +5,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAppTranslations } from '../core/i18n/translation';
 import { APP_ROUTES } from './app.routes';
+import { provideCookieConsentPrompt } from './consent/provide-consent-prompt';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,5 +15,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(APP_ROUTES, withComponentInputBinding()),
     provideHttpClient(),
     ...provideAppTranslations(),
+    provideCookieConsentPrompt(),
   ],
 };
