@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { warning } from 'ionicons/icons';
 
 /** Shown in place of a map when the maps script could not be loaded. */
 @Component({
@@ -7,7 +8,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="error-message-placeholder" role="alert" data-qa="map-load-error">
-      <ion-icon name="warning" aria-hidden="true"></ion-icon>
+      <ion-icon [icon]="warningIcon" aria-hidden="true"></ion-icon>
       <p class="error-message-text">{{ 'app.components.ModuleMapComponent.ERROR.GMAPS_API_SCRIPT_LOADING_FAILED.1' | translate }}</p>
       <p class="error-message-text">{{ 'app.components.ModuleMapComponent.ERROR.GMAPS_API_SCRIPT_LOADING_FAILED.2' | translate }}</p>
     </div>
@@ -26,4 +27,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
 })
-export class MapLoadErrorView {}
+export class MapLoadErrorView {
+  /** Drawn from the bundle, so the placeholder needs nothing from the network. */
+  readonly warningIcon = warning;
+}
