@@ -14,3 +14,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }),
   });
 }
+
+// Icons resolve their files against the asset path; the start page sets it in the app.
+import { setAssetPath } from 'ionicons/components';
+setAssetPath('http://localhost/');

@@ -4,6 +4,8 @@ import { IconNamePipe } from '../icons/icon-name.pipe';
 import { LibImageAssetDirective } from '../images/image-asset.directive';
 import { LibImageCacheDirective } from '../images/image-cache.directive';
 import { ImageUrlPipe } from '../images/image-url';
+import { LibInputErrorMessageDirective } from '../forms/input-error-message.directive';
+import { LibKeyboardAttachDirective } from '../keyboard/keyboard-attach.directive';
 import { FrameUrlPipe, HtmlPipe } from '../security/trusted';
 import { TimestampPipe } from '../time/timestamp.pipe';
 import { LibBackButtonComponent } from './back-button.component';
@@ -22,6 +24,8 @@ const SHARED = [
   FrameUrlPipe,
   TimestampPipe,
   IconNamePipe,
+  LibInputErrorMessageDirective,
+  LibKeyboardAttachDirective,
 ];
 
 /** The core's components, directives and pipes in one import for units. */

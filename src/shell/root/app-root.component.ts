@@ -84,7 +84,11 @@ export class AppRootComponent {
   private readonly deviceIds = inject(DeviceIdSeam);
 
   readonly appConfig: AppConfig = this.configService.config;
-  readonly isModernLayout: boolean | undefined = this.appConfig.frame !== 'classic';
+  /** Exactly true: modern frame; exactly false: classic frame; anything else draws neither. */
+  readonly frameChoice = signal<boolean | undefined>(this.appConfig.frame !== 'classic');
+  get isModernLayout(): boolean | undefined {
+    return this.frameChoice();
+  }
   readonly appBranding: BrandingConfig | undefined = this.configService.branding;
   readonly clickConfig = new ClickConfig(this.appBranding?.url);
   readonly noProfile = this.appConfig.profile?.enabled !== true;

@@ -1,0 +1,261 @@
+#!/usr/bin/env node
+// `npm test`: every check of the repository in one run, ending with the line "N passed, N failed".
+//
+// Steps: npm ci (when needed), chromium (Debian's package; installed only when missing and run as
+// root), translations, sample configuration, lint, unit tests (Vitest, jsdom), production build,
+// browser tests (node:test + playwright-core) against the demo API serving that build.
+// Passed/failed counts come from the unit-test JSON report and the browser-test TAP report; a
+// step that fails without test results (lint, build, a crashed runner) counts as one failure.
+// Later steps still run where they can, so one run shows every problem.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { ROOT, DIST, STEP_ENV, run, ensureDependencies } from './start.mjs';
+
+const MIN = 60_000;
+const started = Date.now();
+const tmp = mkdtempSync(path.join(os.tmpdir(), 'app-test-'));
+const totals = { passed: 0, failed: 0 };
+const summary = [];
+
+function record(name, passed, failed, note = '') {
+  totals.passed += passed;
+  totals.failed += failed;
+  summary.push(`  ${name.padEnd(20)} ${note || `${passed} passed, ${failed} failed`}`);
+}
+
+function stepFailed(name, why = 'failed') {
+  record(name, 0, 1, why);
+}
+
+function finish() {
+  const seconds = Math.round((Date.now() - started) / 1000);
+  // Keep the raw reports only when there is something to look into.
+  if (totals.failed === 0) rmSync(tmp, { recursive: true, force: true });
+  console.log(`\nsummary (${seconds} s${totals.failed ? `, reports in ${tmp}` : ''}):`);
+  for (const line of summary) console.log(line);
+  console.log(`${totals.passed} passed, ${totals.failed} failed`);
+  process.exit(totals.failed > 0 ? 1 : 0);
+}
+
+function banner(text) {
+  console.log(`\n=== ${text}`);
+}
+
+function onPath(name) {
+  const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+  return r.status === 0 ? r.stdout.trim() : null;
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  return (
+    onPath('chromium') ??
+    onPath('chromium-browser') ??
+    (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null)
+  );
+}
+
+async function ensureChromium() {
+  let found = findChromium();
+  if (found) return found;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`);
+    return null;
+  }
+  if (process.getuid?.() !== 0) {
+    console.error(
+      "chromium is missing. Install Debian's package (as root: apt-get install -y chromium) " +
+        'or set CHROMIUM_PATH to a chromium binary.',
+    );
+    return null;
+  }
+  banner('installing chromium (apt-get)');
+  const env = { ...STEP_ENV, DEBIAN_FRONTEND: 'noninteractive' };
+  if ((await run('apt-get', ['update'], { env, timeoutMs: 5 * MIN })) !== 0) return null;
+  if ((await run('apt-get', ['install', '-y', 'chromium'], { env, timeoutMs: 10 * MIN })) !== 0)
+    return null;
+  found = findChromium();
+  return found;
+}
+
+function hasLintTarget() {
+  try {
+    const ng = JSON.parse(readFileSync(path.join(ROOT, 'angular.json'), 'utf8'));
+    return Boolean(ng.projects?.app?.architect?.lint);
+  } catch {
+    return false;
+  }
+}
+
+async function unitTests() {
+  banner('unit tests (ng test app)');
+  const report = path.join(tmp, 'vitest.json');
+  // The output file is taken by the json reporter; default keeps the usual console report.
+  const code = await run(
+    'npx',
+    [
+      'ng',
+      'test',
+      'app',
+      '--watch=false',
+      '--reporters=default',
+      '--reporters=json',
+      `--output-file=${report}`,
+    ],
+    { timeoutMs: 10 * MIN },
+  );
+  let passed = 0;
+  let failed = 0;
+  if (existsSync(report)) {
+    try {
+      const r = JSON.parse(readFileSync(report, 'utf8'));
+      passed = r.numPassedTests ?? 0;
+      failed = r.numFailedTests ?? 0;
+      // A test file that cannot even load has no failed tests of its own: count the file.
+      if (failed === 0 && (r.numFailedTestSuites ?? 0) > 0) failed = r.numFailedTestSuites;
+    } catch (err) {
+      console.error(`unit-test report unreadable: ${err.message}`);
+    }
+  }
+  if (code !== 0 && failed === 0) failed = 1;
+  record('unit tests', passed, failed);
+}
+
+function startServer() {
+  return new Promise((resolve) => {
+    const child = spawn('node', ['demo-api/server.mjs', '--port', '0', '--dist', DIST], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    process.on('exit', () => child.kill()); // also when the run is interrupted
+    let out = '';
+    const timer = setTimeout(() => resolve({ child, url: null }), 15_000);
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const m = /demo-api listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve({ child, url: m[1] });
+      }
+    });
+    child.on('exit', () => {
+      clearTimeout(timer);
+      resolve({ child, url: null });
+    });
+  });
+}
+
+function stopServer(child) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    const hard = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(hard);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+function tapCounts(file) {
+  if (!existsSync(file)) return null;
+  const text = readFileSync(file, 'utf8');
+  const last = (name) => {
+    const all = [...text.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))];
+    return all.length ? Number(all[all.length - 1][1]) : null;
+  };
+  const pass = last('pass');
+  if (pass === null) return null;
+  return { pass, fail: (last('fail') ?? 0) + (last('cancelled') ?? 0) };
+}
+
+async function browserTests(chromium) {
+  banner('browser tests (node --test e2e/)');
+  const files = readdirSync(path.join(ROOT, 'e2e'))
+    .filter((f) => f.endsWith('.test.mjs'))
+    .sort()
+    .map((f) => path.join('e2e', f));
+  if (files.length === 0) {
+    record('browser tests', 0, 0, 'none found');
+    return;
+  }
+  const server = await startServer();
+  if (!server.url) {
+    await stopServer(server.child);
+    stepFailed('browser tests', 'demo-api did not start');
+    return;
+  }
+  console.log(`demo-api at ${server.url}`);
+  const tap = path.join(tmp, 'e2e.tap');
+  let code;
+  try {
+    code = await run(
+      'node',
+      [
+        '--test',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tap}`,
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-concurrency=4',
+        '--test-timeout=120000',
+        ...files,
+      ],
+      {
+        env: { ...STEP_ENV, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
+        timeoutMs: 10 * MIN,
+      },
+    );
+  } finally {
+    await stopServer(server.child);
+  }
+  const counts = tapCounts(tap);
+  const passed = counts?.pass ?? 0;
+  let failed = counts?.fail ?? 0;
+  if (code !== 0 && failed === 0) failed = 1;
+  record('browser tests', passed, failed);
+}
+
+async function main() {
+  banner('dependencies');
+  if ((await ensureDependencies()) !== 0) {
+    stepFailed('npm ci');
+    return finish(); // nothing else can run without the packages
+  }
+  banner('chromium');
+  const chromium = await ensureChromium();
+  if (chromium) console.log(`using ${chromium}`);
+  else stepFailed('chromium', 'missing (see above)');
+
+  banner('translations (build-i18n)');
+  if ((await run('node', ['tools/build-i18n.mjs'], { timeoutMs: MIN })) !== 0)
+    stepFailed('build-i18n');
+  banner('sample configuration (build-sample-config)');
+  if ((await run('node', ['tools/build-sample-config.mjs'], { timeoutMs: MIN })) !== 0)
+    stepFailed('build-sample-config');
+
+  if (hasLintTarget()) {
+    banner('lint (ng lint app)');
+    const code = await run('npx', ['ng', 'lint', 'app'], { timeoutMs: 5 * MIN });
+    if (code !== 0) stepFailed('lint');
+    else summary.push(`  ${'lint'.padEnd(20)} clean`);
+  }
+
+  await unitTests();
+
+  banner('production build (ng build app)');
+  const built = (await run('npx', ['ng', 'build', 'app'], { timeoutMs: 8 * MIN })) === 0;
+  if (!built) stepFailed('build');
+  else summary.push(`  ${'build'.padEnd(20)} ok`);
+
+  if (!built) summary.push(`  ${'browser tests'.padEnd(20)} skipped (no build)`);
+  else if (!chromium) summary.push(`  ${'browser tests'.padEnd(20)} skipped (no chromium)`);
+  else await browserTests(chromium);
+
+  finish();
+}
+
+await main();
