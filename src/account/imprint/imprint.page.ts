@@ -57,8 +57,8 @@ export class ImprintPage extends BasePage implements OnInit {
   protected readonly router = inject(Router);
   private readonly utilService = inject(UtilService);
   /** Present when the page is shown as a dialog over the app. */
-  private readonly modal = inject(IonModalToken, { optional: true });
-  readonly inModal = !!this.modal;
+  private readonly overlay = inject(IonModalToken, { optional: true });
+  readonly inModal = !!this.overlay;
 
   imprint: ImprintConfig | undefined;
   title = '';
@@ -85,7 +85,7 @@ export class ImprintPage extends BasePage implements OnInit {
   }
 
   close(): void {
-    void this.modal?.dismiss();
+    void this.overlay?.dismiss();
   }
 
   /** In the native app, the page of the app in the store of the device's platform. */

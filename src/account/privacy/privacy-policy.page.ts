@@ -35,8 +35,8 @@ export class PrivacyPolicyPage extends BasePage {
   protected readonly router = inject(Router);
   private readonly cookieConsentService = inject(CookieConsentService);
   /** Present when the page is shown as a dialog over the app. */
-  private readonly modal = inject(IonModalToken, { optional: true });
-  readonly inModal = !!this.modal;
+  private readonly overlay = inject(IonModalToken, { optional: true });
+  readonly inModal = !!this.overlay;
 
   readonly component: HtmlConfig = privacyPolicyRecord(this.configService.get('imprint.googleAnalytics'));
   /** True while the map consent is given; the switch follows it wherever it is changed. */
@@ -52,6 +52,6 @@ export class PrivacyPolicyPage extends BasePage {
   }
 
   close(): void {
-    void this.modal?.dismiss();
+    void this.overlay?.dismiss();
   }
 }

@@ -2,9 +2,9 @@ import { categoriesOf, toPlace, toPlaces } from './map-config';
 
 describe('toPlace', () => {
   it.each([
-    [{ lat: 1, lng: 2, title: 'A' }, { position: { lat: 1, lng: 2 }, title: 'A', address: '', category: '' }],
-    [{ latitude: '52.5', longitude: '13.4', name: 'B', address: 'Street 1', category: 'Shops' }, { position: { lat: 52.5, lng: 13.4 }, title: 'B', address: 'Street 1', category: 'Shops' }],
-    [{ position: { lat: -33.9, lng: 151.2 } }, { position: { lat: -33.9, lng: 151.2 }, title: '', address: '', category: '' }],
+    [{ lat: 1, lng: 2, title: 'A' }, { position: { lat: 1, lng: 2 }, title: 'A', address: '', description: '', category: '' }],
+    [{ latitude: '52.5', longitude: '13.4', name: 'B', address: 'Street 1', category: 'Shops' }, { position: { lat: 52.5, lng: 13.4 }, title: 'B', address: 'Street 1', description: '', category: 'Shops' }],
+    [{ position: { lat: -33.9, lng: 151.2 } }, { position: { lat: -33.9, lng: 151.2 }, title: '', address: '', description: '', category: '' }],
     [{ lat: 91, lng: 0 }, undefined],
     [{ lat: 'north', lng: 0 }, undefined],
     [{ lat: '', lng: '' }, undefined],

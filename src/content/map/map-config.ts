@@ -22,6 +22,7 @@ export interface MapPlace {
   position: LatLngLiteral;
   title: string;
   address: string;
+  description: string;
   category: string;
 }
 
@@ -50,6 +51,7 @@ export function toPlace(entry: unknown): MapPlace | undefined {
     position: { lat, lng },
     title: text(record['title'] ?? record['name']),
     address: text(record['address']),
+    description: text(record['description']),
     category: text(record['category']),
   };
 }

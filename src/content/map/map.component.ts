@@ -52,7 +52,7 @@ interface PlacedMarker {
   templateUrl: './map.component.html',
   styleUrl: './map.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(click)': 'onClick($event)' },
+  host: { '(click)': 'onClick($event)', '[class.map-size-full]': "size() === 'full'" },
 })
 export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly component = input.required<MapConfig>();
@@ -325,12 +325,13 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private openPlace(marker: MapsMarker, place: MapPlace): void {
     const library = this.maps.library;
-    if (!library || !this.map || (!place.title && !place.address)) return;
+    if (!library || !this.map || (!place.title && !place.address && !place.description)) return;
     const content = this.document.createElement('div');
     content.className = 'map-place';
     for (const [line, className] of [
       [place.title, 'map-place__title'],
       [place.address, 'map-place__address'],
+      [place.description, 'map-place__description'],
     ] as const) {
       if (!line) continue;
       const element = this.document.createElement('div');

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Component } from '@angular/core';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
@@ -40,6 +41,7 @@ describe('ConsentPrompt', () => {
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
+        provideTranslateService(),
         provideRouter([
           { path: '', component: BlankPage },
           { path: 'privacy-policy', component: BlankPage },

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, concat, filter, map, of } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
@@ -27,6 +28,7 @@ export class ConsentPrompt {
   private readonly modals = inject(ModalController);
   private readonly config = inject(ConfigService);
   private readonly maps = inject(MapsApi);
+  private readonly translate = inject(TranslateService);
   private modal: HTMLIonModalElement | undefined;
   private wanted = false;
   private busy: Promise<void> = Promise.resolve();
@@ -66,7 +68,7 @@ export class ConsentPrompt {
         keyboardClose: false,
         // The dialog has no close control: it goes when a choice is saved or the app hides it.
         canDismiss: async (_data?: unknown, role?: string) => role === CONSENT_SAVED_ROLE || role === HIDDEN_ROLE,
-        htmlAttributes: { 'data-qa': 'cookie-consent-modal' },
+        htmlAttributes: { 'data-qa': 'cookie-consent-modal', 'aria-label': this.translate.instant('cookie.bannerTitle') as string },
       });
       this.modal = modal;
       void modal.onDidDismiss().then(() => {

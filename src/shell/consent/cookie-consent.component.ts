@@ -32,7 +32,7 @@ export class CookieConsentComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly nav = inject(NavController);
   /** Present when the dialog is shown over the app rather than as a page of its own. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly overlay = inject(IonModalToken, { optional: true });
 
   readonly tabs = CookieConsentTabs;
   readonly isMapComponentUsed = this.config.usesComponentType(MAP_COMPONENT_TYPE);
@@ -76,7 +76,7 @@ export class CookieConsentComponent implements OnInit {
     this.saving = true;
     try {
       await record();
-      if (this.modal) await this.modal.dismiss(undefined, CONSENT_SAVED_ROLE);
+      if (this.overlay) await this.overlay.dismiss(undefined, CONSENT_SAVED_ROLE);
       else await this.nav.navigateRoot('/');
     } finally {
       this.saving = false;
