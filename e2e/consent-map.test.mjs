@@ -173,3 +173,19 @@ test('a map page left before the script arrives raises nothing afterwards', () =
     },
     { cookieChoice: MAPS_ALLOWED },
   ));
+
+test('the consent dialog as a page of its own route', () =>
+  withPage(
+    async (page) => {
+      await gotoApp(page, '/cookie-consent');
+      await qa(page, 'cookie-consent').waitFor({ state: 'visible' });
+      assert.equal(await page.locator('ion-modal').count(), 0, 'no dialog over the page that is the dialog');
+      await expectAccessible(page);
+      await qa(page, 'cookie-consent-accept-all').click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await gotoApp(page, MAP_MODULE);
+      await qa(page, 'fake-map').waitFor({ state: 'visible' });
+      assert.deepEqual(page.pageErrors, []);
+    },
+    { cookieChoice: null },
+  ));

@@ -4,3 +4,12 @@ export const MAP_COMPONENT_TYPE = 'map';
 export const PRIVACY_POLICY_ROUTE = '/privacy-policy';
 /** The role a dialog closes with once a choice is saved. */
 export const CONSENT_SAVED_ROLE = 'saved';
+
+/** Whether the app shows maps anywhere: a map component of its own, or one inside another component. */
+export function appShowsMaps(components: Record<string, unknown>): boolean {
+  return Object.values(components).some((record) => {
+    if (!record || typeof record !== 'object') return false;
+    const { type, map } = record as { type?: unknown; map?: { type?: unknown } | null };
+    return type === MAP_COMPONENT_TYPE || (!!map && typeof map === 'object' && map.type === MAP_COMPONENT_TYPE);
+  });
+}

@@ -9,6 +9,7 @@ import { MapsApi } from '../../core/maps/maps-api';
 import { FakeMapsApi } from '../../core/maps/testing';
 import { providePlatformFakes } from '../../core/platform/testing';
 import { minimalConfig } from '../../core/testing/config-fixtures';
+import { appShowsMaps } from './consent-constants';
 import { ConsentPrompt, isConsentFreeRoute } from './consent-prompt';
 
 describe('isConsentFreeRoute', () => {
@@ -21,6 +22,17 @@ describe('isConsentFreeRoute', () => {
     ['/tab/3', false],
     ['/imprints', false],
   ])('%s -> %s', (url, free) => expect(isConsentFreeRoute(url)).toBe(free));
+});
+
+describe('appShowsMaps', () => {
+  it.each([
+    [{}, false],
+    [{ '1': { id: 1, type: 'html' } }, false],
+    [{ '1': { id: 1, type: 'map' } }, true],
+    [{ '5': { id: 5, type: 'card', map: { id: 5, type: 'map' } } }, true],
+    [{ '5': { id: 5, type: 'card', map: null } }, false],
+    [{ '5': null }, false],
+  ])('%j -> %s', (components, shows) => expect(appShowsMaps(components as Record<string, unknown>)).toBe(shows));
 });
 
 @Component({ template: '' })

@@ -6,7 +6,7 @@ import { combineLatest, concat, filter, map, of } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
 import { MapsApi } from '../../core/maps/maps-api';
-import { CONSENT_SAVED_ROLE, MAP_COMPONENT_TYPE } from './consent-constants';
+import { CONSENT_SAVED_ROLE, appShowsMaps } from './consent-constants';
 
 /** Pages the dialog stays away from: the consent page itself and the texts the dialog links to. */
 export const CONSENT_FREE_ROUTES = ['/cookie-consent', '/privacy-policy', '/imprint'];
@@ -46,7 +46,7 @@ export class ConsentPrompt {
     combineLatest([this.consent.hasSavedChoice$, url$]).subscribe(([saved, url]) => this.want(!saved && !isConsentFreeRoute(url)));
 
     // With maps allowed, the maps script is fetched early so that maps show without waiting for it.
-    if (this.config.usesComponentType(MAP_COMPONENT_TYPE)) {
+    if (appShowsMaps(this.config.config.components)) {
       this.consent.isGoogleMapsEnabled$.pipe(filter((enabled) => enabled)).subscribe(() => this.maps.load());
     }
   }

@@ -5,7 +5,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ClickConfig } from '../../core/click/click-config';
 import { ConfigService } from '../../core/config/config.service';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
-import { CONSENT_SAVED_ROLE, MAP_COMPONENT_TYPE, PRIVACY_POLICY_ROUTE } from './consent-constants';
+import { CONSENT_SAVED_ROLE, PRIVACY_POLICY_ROUTE, appShowsMaps } from './consent-constants';
 
 /** The two tabs of the dialog's form with maps. */
 export enum CookieConsentTabs {
@@ -35,7 +35,7 @@ export class CookieConsentComponent implements OnInit {
   private readonly overlay = inject(IonModalToken, { optional: true });
 
   readonly tabs = CookieConsentTabs;
-  readonly isMapComponentUsed = this.config.usesComponentType(MAP_COMPONENT_TYPE);
+  readonly isMapComponentUsed = appShowsMaps(this.config.config.components);
   activeTab: CookieConsentTabs = CookieConsentTabs.ESSENTIALS;
   isGoogleMapsEnabled = false;
   readonly clickConfig = new ClickConfig(PRIVACY_POLICY_ROUTE);
