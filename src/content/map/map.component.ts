@@ -202,18 +202,21 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  /** Creates the map, marks the places and, where the record asks, the user's position. */
+  /**
+   * Creates the map, marks the places and, where the record asks, the user's position. A run that
+   * has been overtaken stops at the next step; whatever it made was already dropped with it.
+   */
   async initMap(run = this.run): Promise<void> {
     const locations = this.component().locations;
     const library = this.maps.library;
     if (!library) throw new Error('google is not defined');
     this.bounds = new library.LatLngBounds();
     await this.createMap();
-    if (run !== this.run) return this.removeMap();
+    if (run !== this.run) return;
     await this.addMarkers(locations, true);
-    if (run !== this.run) return this.removeMap();
+    if (run !== this.run) return;
     if (this.component().showUserPosition === true) await this.showUserPosition();
-    if (run !== this.run) return this.removeMap();
+    if (run !== this.run) return;
     this.isLoading.set(false);
   }
 
