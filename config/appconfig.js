@@ -38,6 +38,8 @@ APPCONFIG = {
     },
     "youtubeApiKey": "DEMO-ONLY_fake-video-key_00000000000000",
     "vimeoApiAccessToken": "00000000000000000000000000000000",
+    "youtubeApiBaseUrl": "http://127.0.0.1:4200/api/video/youtube/v3",
+    "vimeoApiBaseUrl": "http://127.0.0.1:4200/api/video/vimeo",
     "cloudFunctionsRegion": "europe-west3"
   },
   "chat": {
@@ -814,7 +816,7 @@ the counter.</p><p>Groups of more than eight: please call us, we will gladly set
       "sequence": 0,
       "videoSource": "youtube",
       "playlistId": "DEMO-lindenhof-playlist",
-      "videoListEndpoint": "http://127.0.0.1:4200/api/v1/videos/91"
+      "pageSize": 8
     },
     "101": {
       "id": 101,

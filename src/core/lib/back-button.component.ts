@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Back control of page headers: goes back in history, or to `defaultHref` when there is none. */
@@ -23,11 +24,14 @@ export class LibBackButtonComponent {
   readonly color = input<string | undefined>();
   readonly backEvent = output<void>();
   private readonly nav = inject(NavController);
+  /** The page outlet this button's page stands in, which knows whether there is a page to go back to. */
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   back(): void {
     this.backEvent.emit();
     if (this.customBack()) return;
-    if (history.length > 1 && !this.defaultHref()) {
+    const canGoBack = this.outlet ? this.outlet.canGoBack() : history.length > 1 && !this.defaultHref();
+    if (canGoBack) {
       this.nav.back();
     } else {
       void this.nav.navigateBack(this.defaultHref() || '/');

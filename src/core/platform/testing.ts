@@ -9,6 +9,9 @@ import { ShareContent, ShareSeam } from './share';
 import { PreferencesSeam } from './preferences';
 import { ExternalLinkSeam } from './external-link';
 import { GeoPosition, GeolocationSeam } from './geolocation';
+import { MapsAppSeam } from './maps-app';
+import { VideoHostPage, VideoHostsSeam, VideoListRequest } from './video-hosts';
+import { CameraError, CameraPreview, CameraSeam } from './camera';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -87,8 +90,49 @@ export class FakeExternalLink extends ExternalLinkSeam {
 }
 
 @Injectable()
+export class FakeMapsApp extends MapsAppSeam {
+  shown: string[] = [];
+  override async showAddress(address: string): Promise<void> {
+    this.shown.push(address);
+  }
+}
+
+/** Answers video list requests through `handler`; records each page token asked for. */
+@Injectable()
+export class FakeVideoHosts extends VideoHostsSeam {
+  requests: Array<{ request: VideoListRequest; pageToken?: string }> = [];
+  handler: (request: VideoListRequest, pageToken?: string) => Promise<VideoHostPage> = async () => ({ videos: [] });
+  override async listPage(request: VideoListRequest, pageToken?: string): Promise<VideoHostPage> {
+    this.requests.push({ request, pageToken });
+    return this.handler(request, pageToken);
+  }
+}
+
+/** A camera that hands out `photo`; `failure` makes it refuse. Counts starts and stops of the live picture. */
+@Injectable()
+export class FakeCamera extends CameraSeam {
+  live = true;
+  photo: string | null = 'data:image/jpeg;base64,/9j/2wBDAA==';
+  failure?: CameraError;
+  started = 0;
+  stopped = 0;
+  override hasLivePreview(): boolean {
+    return this.live;
+  }
+  override async startPreview(_video: HTMLVideoElement): Promise<CameraPreview> {
+    if (this.failure) throw this.failure;
+    this.started++;
+    return { capture: () => this.photo ?? '', stop: () => void this.stopped++ };
+  }
+  override async takePhoto(): Promise<string | null> {
+    if (this.failure) throw this.failure;
+    return this.photo;
+  }
+}
+
+/** A position service that reports what the test moves it to; counts the watches running. */
+@Injectable()
 export class FakeGeolocation extends GeolocationSeam {
-  /** Watches that are running now. */
   watching = 0;
   private readonly positions = new Subject<GeoPosition>();
   override watchPosition(): Observable<GeoPosition> {
@@ -120,5 +164,8 @@ export function providePlatformFakes(): Provider[] {
     { provide: PreferencesSeam, useClass: FakePreferences },
     { provide: ExternalLinkSeam, useClass: FakeExternalLink },
     { provide: GeolocationSeam, useClass: FakeGeolocation },
+    { provide: MapsAppSeam, useClass: FakeMapsApp },
+    { provide: VideoHostsSeam, useClass: FakeVideoHosts },
+    { provide: CameraSeam, useClass: FakeCamera },
   ];
 }
