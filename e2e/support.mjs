@@ -64,7 +64,13 @@ export async function newMobilePage(
     // Only when nothing is stored yet, so that a choice made in the test survives reloads.
     await context.addInitScript(
       ([key, value]) => {
-        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+        // The app's own page only: framed pages may be sandboxed away from storage.
+        if (window !== window.top) return;
+        try {
+          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+        } catch {
+          // no storage here: the app asks as at a first start
+        }
       },
       [COOKIE_CHOICE_KEY, JSON.stringify(cookieChoice)],
     );

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ClickConfig } from '../../core/click/click-config';
-import type { ComponentConfig, ImprintConfig, ImprintListConfig, ImprintListItem } from '../../core/config/appconfig.types';
+import type { ImprintConfig, ImprintListConfig, ImprintListItem } from '../../core/config/appconfig.types';
+import type { ListConfig } from '../../content/list/list.types';
 import { ConfigService } from '../../core/config/config.service';
 import { BasePage } from '../../core/base-page';
 import { EventService } from '../../core/events/event.service';
@@ -65,7 +66,7 @@ export class ImprintPage extends BasePage implements OnInit {
   isDark = false;
   storeLink: StoreLink | undefined;
   /** The imprint list itself, handed to the list component (it has no id or order of its own). */
-  listRecord: ComponentConfig | undefined;
+  listRecord: ListConfig | undefined;
 
   ngOnInit(): void {
     const config = this.configService.config;
@@ -75,7 +76,7 @@ export class ImprintPage extends BasePage implements OnInit {
     const list = this.imprint?.imprintList;
     if (list && typeof list === 'object' && !Array.isArray(list)) {
       prepareImprintList(list, config.version);
-      this.listRecord = list as unknown as ComponentConfig;
+      this.listRecord = list as ListConfig;
     }
     this.storeLink = this.findStoreLink();
   }

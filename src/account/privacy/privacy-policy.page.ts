@@ -4,16 +4,11 @@ import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Observable } from 'rxjs';
 import { BasePage } from '../../core/base-page';
-import type { ComponentConfig } from '../../core/config/appconfig.types';
+import type { HtmlConfig } from '../../content/html/html.types';
 import { ConfigService } from '../../core/config/config.service';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
 import { EventService } from '../../core/events/event.service';
 import { CustomCssService } from '../../core/util/custom-css.service';
-
-/** The record of an HTML component that shows its text directly. */
-export interface HtmlConfig extends ComponentConfig {
-  html?: string;
-}
 
 /** The privacy policy record that the page builds from the configuration's privacy text. */
 export function privacyPolicyRecord(text: unknown): HtmlConfig {
