@@ -24,6 +24,8 @@ APPCONFIG = {
     },
     "googleApiKey": "",
     "googleGeocodeApiUrl": "http://127.0.0.1:4200/api/geocode/json",
+    "mapsApiKey": "DEMO-ONLY_local-maps-key_0000000000000",
+    "mapsScriptUrl": "http://127.0.0.1:4200/maps/api/js",
     "apiHostName": "http://127.0.0.1:4200",
     "addToHomescreenPopupOptions": {
       "ios": {

@@ -1,4 +1,5 @@
 import { Injectable, Provider, signal } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { DevicePlatform, PlatformName } from './device-platform';
 import { DeviceIdSeam } from './device-id';
@@ -7,6 +8,7 @@ import { InAppBrowserSeam } from './in-app-browser';
 import { ShareContent, ShareSeam } from './share';
 import { PreferencesSeam } from './preferences';
 import { ExternalLinkSeam } from './external-link';
+import { GeoPosition, GeolocationSeam } from './geolocation';
 import { MapsAppSeam } from './maps-app';
 import { VideoHostPage, VideoHostsSeam, VideoListRequest } from './video-hosts';
 import { CameraError, CameraPreview, CameraSeam } from './camera';
@@ -128,6 +130,29 @@ export class FakeCamera extends CameraSeam {
   }
 }
 
+/** A position service that reports what the test moves it to; counts the watches running. */
+@Injectable()
+export class FakeGeolocation extends GeolocationSeam {
+  watching = 0;
+  private readonly positions = new Subject<GeoPosition>();
+  override watchPosition(): Observable<GeoPosition> {
+    return new Observable<GeoPosition>((subscriber) => {
+      this.watching++;
+      const inner = this.positions.subscribe(subscriber);
+      return () => {
+        this.watching--;
+        inner.unsubscribe();
+      };
+    });
+  }
+  move(position: GeoPosition): void {
+    this.positions.next(position);
+  }
+  fail(error: unknown): void {
+    this.positions.error(error);
+  }
+}
+
 /** Every platform seam replaced by its fake. */
 export function providePlatformFakes(): Provider[] {
   return [
@@ -138,6 +163,7 @@ export function providePlatformFakes(): Provider[] {
     { provide: ShareSeam, useClass: FakeShare },
     { provide: PreferencesSeam, useClass: FakePreferences },
     { provide: ExternalLinkSeam, useClass: FakeExternalLink },
+    { provide: GeolocationSeam, useClass: FakeGeolocation },
     { provide: MapsAppSeam, useClass: FakeMapsApp },
     { provide: VideoHostsSeam, useClass: FakeVideoHosts },
     { provide: CameraSeam, useClass: FakeCamera },
