@@ -4,6 +4,11 @@ import { Routes } from '@angular/router';
 export const APP_ROUTES: Routes = [
   { path: '', loadChildren: () => import('./layouts/layout.module').then((m) => m.LayoutModuleNgFactory) },
   { path: 'tab/:moduleId', loadChildren: () => import('./module-page/module-page.module').then((m) => m.ModulePageModuleNgFactory) },
+  { path: 'cookie-consent', loadChildren: () => import('./consent/cookie-consent.module').then((m) => m.CookieConsentModuleNgFactory) },
+  { path: 'imprint', loadChildren: () => import('../account/imprint/imprint.module').then((m) => m.ImprintPageModuleNgFactory) },
+  { path: 'privacy-policy', loadChildren: () => import('../account/privacy/privacy-policy.module').then((m) => m.PrivacyPolicyPageModuleNgFactory) },
+  { path: 'iframe/:moduleId', loadChildren: () => import('../content/iframe-page/iframe-page.module').then((m) => m.IframePageModuleNgFactory) },
+  { path: 'scanner/:componentId', loadChildren: () => import('../content/document-scanner/document-scanner.module').then((m) => m.DocumentScannerModuleNgFactory) },
   { path: 'login', loadChildren: () => import('../account/login/new-login-page.module').then((m) => m.NewLoginPageModuleNgFactory) },
   { path: 'classic-login', loadChildren: () => import('../account/classic-login/login-page.module').then((m) => m.LoginPageModuleNgFactory) },
   { path: 'activities', loadChildren: () => import('../account/activities/activities.module').then((m) => m.ActivitiesPageModuleNgFactory) },

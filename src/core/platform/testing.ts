@@ -1,4 +1,5 @@
 import { Injectable, Provider, signal } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { DevicePlatform, PlatformName } from './device-platform';
 import { DeviceIdSeam } from './device-id';
@@ -9,7 +10,10 @@ import { PreferencesSeam } from './preferences';
 import { ExternalLinkSeam } from './external-link';
 import { LiveUpdateSeam } from './live-update';
 import { ClipboardSeam } from './clipboard';
+import { GeoPosition, GeolocationSeam } from './geolocation';
 import { MapsAppSeam } from './maps-app';
+import { VideoHostPage, VideoHostsSeam, VideoListRequest } from './video-hosts';
+import { CameraError, CameraPreview, CameraSeam } from './camera';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -126,6 +130,62 @@ export class FakeMapsApp extends MapsAppSeam {
   }
 }
 
+/** Answers video list requests through `handler`; records each page token asked for. */
+@Injectable()
+export class FakeVideoHosts extends VideoHostsSeam {
+  requests: Array<{ request: VideoListRequest; pageToken?: string }> = [];
+  handler: (request: VideoListRequest, pageToken?: string) => Promise<VideoHostPage> = async () => ({ videos: [] });
+  override async listPage(request: VideoListRequest, pageToken?: string): Promise<VideoHostPage> {
+    this.requests.push({ request, pageToken });
+    return this.handler(request, pageToken);
+  }
+}
+
+/** A camera that hands out `photo`; `failure` makes it refuse. Counts starts and stops of the live picture. */
+@Injectable()
+export class FakeCamera extends CameraSeam {
+  live = true;
+  photo: string | null = 'data:image/jpeg;base64,/9j/2wBDAA==';
+  failure?: CameraError;
+  started = 0;
+  stopped = 0;
+  override hasLivePreview(): boolean {
+    return this.live;
+  }
+  override async startPreview(_video: HTMLVideoElement): Promise<CameraPreview> {
+    if (this.failure) throw this.failure;
+    this.started++;
+    return { capture: () => this.photo ?? '', stop: () => void this.stopped++ };
+  }
+  override async takePhoto(): Promise<string | null> {
+    if (this.failure) throw this.failure;
+    return this.photo;
+  }
+}
+
+/** A position service that reports what the test moves it to; counts the watches running. */
+@Injectable()
+export class FakeGeolocation extends GeolocationSeam {
+  watching = 0;
+  private readonly positions = new Subject<GeoPosition>();
+  override watchPosition(): Observable<GeoPosition> {
+    return new Observable<GeoPosition>((subscriber) => {
+      this.watching++;
+      const inner = this.positions.subscribe(subscriber);
+      return () => {
+        this.watching--;
+        inner.unsubscribe();
+      };
+    });
+  }
+  move(position: GeoPosition): void {
+    this.positions.next(position);
+  }
+  fail(error: unknown): void {
+    this.positions.error(error);
+  }
+}
+
 /** Every platform seam replaced by its fake. */
 export function providePlatformFakes(): Provider[] {
   return [
@@ -138,6 +198,9 @@ export function providePlatformFakes(): Provider[] {
     { provide: ExternalLinkSeam, useClass: FakeExternalLink },
     { provide: LiveUpdateSeam, useClass: FakeLiveUpdate },
     { provide: ClipboardSeam, useClass: FakeClipboard },
+    { provide: GeolocationSeam, useClass: FakeGeolocation },
     { provide: MapsAppSeam, useClass: FakeMapsApp },
+    { provide: VideoHostsSeam, useClass: FakeVideoHosts },
+    { provide: CameraSeam, useClass: FakeCamera },
   ];
 }
