@@ -17,13 +17,10 @@ function setUp() {
 }
 
 describe('ProfileCountsStore', () => {
-  it('creates the counters at 0 before it follows them, so nothing is looked up that is not there', async () => {
-    const { backend, settle } = setUp();
-    const read = vi.spyOn(backend, 'read');
+  it('counts 0 for a counter that is not there', async () => {
+    const { store, settle } = setUp();
     await settle();
-    expect(backend.docs.get(counterPath(undefined, 'productsInCart'))).toBe(0);
-    expect(backend.docs.get(counterPath(undefined, 'unreadMessages'))).toBe(0);
-    expect(read).not.toHaveBeenCalled();
+    expect([store.productsInCart(), store.unreadMessages()]).toEqual([0, 0]);
   });
 
   it('keeps a count that is already there', async () => {

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { Observable, Subscription, catchError, defer, of, switchMap } from 'rxjs';
+import { Observable, Subscription, catchError, of, switchMap } from 'rxjs';
 import { BackendPort } from '../../core/backend/backend.port';
 import { SessionStore } from '../../core/session/session.store';
 import { badgeCount } from './profile-menu-flags';
@@ -59,24 +59,14 @@ export class ProfileCountsStore {
     );
   }
 
-  /**
-   * A counter document, created at 0 when there is none yet: the embedded backend would otherwise
-   * look for sample content of that name, which no counter has.
-   */
+  /** A counter document; one that is not there counts 0. */
   private counter$(path: string): Observable<unknown> {
-    const cut = path.lastIndexOf('/');
-    return defer(async () => {
-      const stored = await this.backend.list<unknown>(path.slice(0, cut));
-      if (!(path.slice(cut + 1) in stored)) await this.backend.write(path, 0);
-    }).pipe(
-      switchMap(() => this.backend.watch<unknown>(path)),
-      catchError(() => of(0)),
-    );
+    return this.backend.watch<unknown>(path).pipe(catchError(() => of(0)));
   }
 
   /**
-   * Reads the counter documents again (a change made outside this app is seen only so). Listing
-   * them, unlike reading one, never asks for sample content that no counter has.
+   * Reads the counter documents again: a change made outside this app (another tab, the server)
+   * is seen only so. One listing reads both counters.
    */
   async refresh(): Promise<void> {
     const path = counterPath(this.session.user()?.uid, 'unreadMessages');
