@@ -24,6 +24,8 @@ APPCONFIG = {
     },
     "googleApiKey": "",
     "googleGeocodeApiUrl": "http://127.0.0.1:4200/api/geocode/json",
+    "mapsApiKey": "DEMO-ONLY_local-maps-key_0000000000000",
+    "mapsScriptUrl": "http://127.0.0.1:4200/maps/api/js",
     "apiHostName": "http://127.0.0.1:4200",
     "addToHomescreenPopupOptions": {
       "ios": {
@@ -36,6 +38,8 @@ APPCONFIG = {
     },
     "youtubeApiKey": "DEMO-ONLY_fake-video-key_00000000000000",
     "vimeoApiAccessToken": "00000000000000000000000000000000",
+    "youtubeApiBaseUrl": "http://127.0.0.1:4200/api/video/youtube/v3",
+    "vimeoApiBaseUrl": "http://127.0.0.1:4200/api/video/vimeo",
     "cloudFunctionsRegion": "europe-west3"
   },
   "chat": {
@@ -206,7 +210,8 @@ used elsewhere.</p>",
     "90": true,
     "100": true,
     "110": true,
-    "1000": true
+    "1000": true,
+    "6000": true
   },
   "modules": {
     "10": {
@@ -457,6 +462,20 @@ used elsewhere.</p>",
           }
         ]
       }
+    },
+    "6000": {
+      "id": 6000,
+      "type": "TEXT",
+      "title": "Your account",
+      "icon": "person",
+      "sequence": 13,
+      "components": {
+        "6001": true,
+        "6002": true
+      },
+      "hidden": false,
+      "hideModuleHeader": false,
+      "unlockedOrientation": false
     }
   },
   "components": {
@@ -830,7 +849,7 @@ the counter.</p><p>Groups of more than eight: please call us, we will gladly set
       "sequence": 0,
       "videoSource": "youtube",
       "playlistId": "DEMO-lindenhof-playlist",
-      "videoListEndpoint": "http://127.0.0.1:4200/api/v1/videos/91"
+      "pageSize": 8
     },
     "101": {
       "id": 101,
@@ -1301,6 +1320,41 @@ the counter.</p><p>Groups of more than eight: please call us, we will gladly set
         "clickAction": "url",
         "url": "/tab/20",
         "enabled": true
+      }
+    },
+    "6001": {
+      "id": 6001,
+      "type": "text",
+      "sequence": 0,
+      "text": "Register to collect stamps, keep your member card and chat with us, or sign in to an account you already have.",
+      "textPosition": "center"
+    },
+    "6002": {
+      "id": 6002,
+      "type": "list",
+      "sequence": 1,
+      "content": "items",
+      "listStyle": "list",
+      "modules": {},
+      "items": {
+        "1": {
+          "id": 1,
+          "sequence": 0,
+          "icon": "person",
+          "labelColor": "#3b2a1e",
+          "title": "Log in or register",
+          "url": "/login",
+          "wrapText": false
+        },
+        "2": {
+          "id": 2,
+          "sequence": 1,
+          "icon": "log-in",
+          "labelColor": "#3b2a1e",
+          "title": "Classic login with Facebook",
+          "url": "/classic-login",
+          "wrapText": false
+        }
       }
     }
   },
