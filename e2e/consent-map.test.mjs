@@ -160,7 +160,7 @@ test('a map page left before the script arrives raises nothing afterwards', () =
       await qa(page, 'module-page').waitFor({ state: 'attached' });
 
       // Leave the map module for the main menu, then let the script arrive.
-      await page.locator('ion-back-button').first().click();
+      await page.locator('[data-qa="back-button"]').first().click();
       await page.waitForURL((url) => url.pathname === '/');
       await page.waitForFunction(() => !document.querySelector('app-map'));
       release();
