@@ -3,14 +3,16 @@
 // its last component is visible: production build, headless chromium, phone viewport, CPU slowed
 // down 4x. Prints every run and the median; the budget is 300 ms.
 //
-//   node tools/bench-module-page.mjs [--runs 7] [--cpu 4] [--budget 300] [--skip-build] [--dist DIR] [--check]
+//   node tools/bench-module-page.mjs [--runs 7] [--cpu 4] [--budget 300] [--skip-build] [--dist DIR]
+//                                    [--types header,text,...] [--check]
 //
 // --skip-build uses dist/app/browser as it is (it must exist), --dist another build folder; --check exits with 1 when the
 // median is over the budget. The page is a module added to the served sample configuration for
 // the run only: ten records of different component types, copied from the sample, whose keys are
-// deliberately out of sequence order. "Visible" means: all ten component elements are in the
-// page, in sequence order, none hidden (display, visibility, opacity), the loading spinner is
-// gone, and the next frame was drawn.
+// deliberately out of sequence order. Three moments are measured, each as the start of the first
+// frame that paints it: the page shown with its first components, the first screen filled (or all
+// components there), and the last of the ten drawn (all in sequence order, none hidden by
+// display, visibility or opacity, the loading spinner gone).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -20,8 +22,10 @@ import { DIST, run } from './start.mjs';
 
 const BENCH_MODULE = 1990;
 const FIRST_COMPONENT = 1980;
-/** Component types whose records the sample holds, in the order the page shows them. */
-const TYPES = ['header', 'text', 'separator', 'html', 'button', 'card', 'avatar', 'profile', 'list', 'thumbnails'];
+/** Component types whose records the sample holds, in the order the page shows them (--types). */
+let TYPES = ['header', 'text', 'separator', 'html', 'button', 'card', 'avatar', 'profile', 'list', 'thumbnails'];
+/** How many components a module page draws in its first pass. */
+const FIRST_COMPONENTS = 4;
 
 function parseArgs(argv) {
   const opts = { runs: 7, cpu: 4, budget: 300, skipBuild: false, check: false, dist: null };
@@ -33,6 +37,7 @@ function parseArgs(argv) {
     else if (flag === '--budget') opts.budget = value();
     else if (flag === '--skip-build') opts.skipBuild = true;
     else if (flag === '--check') opts.check = true;
+    else if (flag === '--types') TYPES = String(inline ?? argv[++i]).split(',').map((t) => t.trim()).filter(Boolean);
     else if (flag === '--dist') (opts.dist = path.resolve(inline ?? argv[++i])), (opts.skipBuild = true);
     else throw new Error(`unknown argument ${argv[i]}`);
   }
@@ -71,31 +76,43 @@ function withBenchModule(config) {
   return config;
 }
 
-/** Runs in the page: resolves with the time from the tap to the page's last component visible. */
-function watchForPage({ moduleId, count }) {
+/**
+ * Runs in the page: resolves with three times from the tap: `first` (the page is shown with its
+ * first components drawn), `screen` (every component in view is drawn and the screen is filled,
+ * or all components are in place) and `all` (all components are in place, none hidden).
+ */
+function watchForPage({ moduleId, count, FIRST_COMPONENTS }) {
   return new Promise((resolve) => {
     let tapAt = null;
+    const times = {};
     window.addEventListener('pointerdown', (e) => (tapAt ??= e.timeStamp), { capture: true, once: true });
     const shown = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    const ready = () => {
+    const state = () => {
       const page = document.querySelector(`app-generic-module-page main[data-module-id="${moduleId}"]`);
-      if (!page || !shown(page) || page.querySelector('[data-qa="module-spinner"]')) return false;
+      if (!page || !shown(page) || page.querySelector('[data-qa="module-spinner"]')) return {};
       const parts = [...page.querySelectorAll(':scope > .zq-component')];
-      return parts.length === count && parts.every(shown);
+      const bottom = window.innerHeight;
+      const inView = parts.filter((p) => p.getBoundingClientRect().top < bottom);
+      const filled = parts.length > 0 && parts[parts.length - 1].getBoundingClientRect().bottom >= bottom;
+      return {
+        first: parts.length >= Math.min(count, FIRST_COMPONENTS) && parts.slice(0, FIRST_COMPONENTS).every(shown),
+        screen: inView.every(shown) && (parts.length === count || filled),
+        all: parts.length === count && parts.every(shown),
+      };
     };
-    let settled = false;
-    const check = () => {
-      if (settled || tapAt === null || !ready()) return;
-      settled = true;
-      observer.disconnect();
-      // The frame that shows the page is drawn after this one.
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - tapAt)));
+    // Checked at the start of every frame: the state seen is what this frame paints.
+    const mark = (name) => {
+      times[name] = performance.now() - tapAt;
+      if (times.first !== undefined && times.screen !== undefined && times.all !== undefined) resolve(times);
     };
-    const observer = new MutationObserver(check);
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     const poll = () => {
-      check();
-      if (!settled) requestAnimationFrame(poll);
+      if (tapAt !== null) {
+        const now = state();
+        if (now.first && !('firstSeen' in times)) (times.firstSeen = true), mark('first');
+        if (now.screen && !('screenSeen' in times)) (times.screenSeen = true), mark('screen');
+        if (now.all && !('allSeen' in times)) (times.allSeen = true), mark('all');
+      }
+      if (!('allSeen' in times)) requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
   });
@@ -118,9 +135,9 @@ export async function oneRun(browser, baseUrl, cpu) {
     // A user looks at the menu for a moment before tapping.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
-    const measured = page.evaluate(watchForPage, { moduleId: BENCH_MODULE, count: TYPES.length });
+    const measured = page.evaluate(watchForPage, { moduleId: BENCH_MODULE, count: TYPES.length, FIRST_COMPONENTS });
     await tile.tap();
-    const ms = await Promise.race([measured, page.waitForTimeout(15_000).then(() => NaN)]);
+    const ms = await Promise.race([measured, page.waitForTimeout(15_000).then(() => ({ first: NaN, screen: NaN, all: NaN }))]);
     const order = await page
       .locator(`main[data-module-id="${BENCH_MODULE}"] > .zq-component`)
       .evaluateAll((els) => els.map((e) => [...e.classList].find((c) => c.startsWith('zq-component-'))?.slice('zq-component-'.length)));
@@ -148,28 +165,37 @@ async function main() {
   }
   const { server, url } = await startDemoServer({ port: 0, dist, quiet: true });
   const browser = await launchBrowser();
-  const times = [];
+  const first = [];
+  const screen = [];
+  const all = [];
   try {
     // One warm-up run, not counted: the first start of chromium pays for its own caches.
     await oneRun(browser, url, opts.cpu);
     for (let i = 0; i < opts.runs; i++) {
       const ms = await oneRun(browser, url, opts.cpu);
-      times.push(ms);
-      console.log(`run ${i + 1}: ${Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : 'not visible within 15 s'}`);
+      first.push(ms.first);
+      screen.push(ms.screen);
+      all.push(ms.all);
+      console.log(`run ${i + 1}: first components ${fmt(ms.first)}, first screen ${fmt(ms.screen)}, all ${TYPES.length} components ${fmt(ms.all)}`);
     }
   } finally {
     await browser.close();
     await stopDemoServer(server);
   }
-  const mid = median(times);
-  const worst = Math.max(...times);
-  const verdict = mid <= opts.budget ? 'within' : 'OVER';
+  const line = (label, xs) => {
+    const mid = median(xs);
+    return `  ${label.padEnd(18)} ${mid.toFixed(0).padStart(5)} ms (slowest ${Math.max(...xs).toFixed(0)} ms), ${mid <= opts.budget ? 'within' : 'OVER'} the budget`;
+  };
   console.log(
-    `module page with ${TYPES.length} components: tap to last component visible ${mid.toFixed(0)} ms ` +
-      `(median of ${times.length}, slowest ${worst.toFixed(0)} ms, ${opts.cpu}x CPU slowdown); ${verdict} the budget of ${opts.budget} ms`,
+    `module page with ${TYPES.length} components (${TYPES.join(', ')}), tap to visible, ` +
+      `median of ${all.length}, ${opts.cpu}x CPU slowdown, budget ${opts.budget} ms:\n` +
+      [line('first components', first), line('first screen', screen), line('last component', all)].join('\n'),
   );
-  if (opts.check && !(mid <= opts.budget)) process.exit(1);
+  const midAll = median(all);
+  if (opts.check && !(midAll <= opts.budget)) process.exit(1);
 }
+
+const fmt = (ms) => (Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : 'not within 15 s');
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   main().catch((err) => {

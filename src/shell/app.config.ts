@@ -1,19 +1,20 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAuthSession } from '../core/auth/provide-auth-session';
 import { provideAppTranslations } from '../core/i18n/translation';
 import { APP_ROUTES } from './app.routes';
 import { provideCookieConsentPrompt } from './consent/provide-consent-prompt';
+import { MarkedRoutesPreloading } from './module-page/module-page-preloading';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(APP_ROUTES, withComponentInputBinding()),
+    provideRouter(APP_ROUTES, withComponentInputBinding(), withPreloading(MarkedRoutesPreloading)),
     provideHttpClient(),
     ...provideAppTranslations(),
     provideCookieConsentPrompt(),

@@ -3,7 +3,7 @@ import { Routes } from '@angular/router';
 /** Every page loads on first use; the main menu is the root. */
 export const APP_ROUTES: Routes = [
   { path: '', loadChildren: () => import('./layouts/layout.module').then((m) => m.LayoutModuleNgFactory) },
-  { path: 'tab/:moduleId', loadChildren: () => import('./module-page/module-page.module').then((m) => m.ModulePageModuleNgFactory) },
+  { path: 'tab/:moduleId', data: { preload: true }, loadChildren: () => import('./module-page/module-page.module').then((m) => m.ModulePageModuleNgFactory) },
   { path: 'cookie-consent', loadChildren: () => import('./consent/cookie-consent.module').then((m) => m.CookieConsentModuleNgFactory) },
   { path: 'imprint', loadChildren: () => import('../account/imprint/imprint.module').then((m) => m.ImprintPageModuleNgFactory) },
   { path: 'privacy-policy', loadChildren: () => import('../account/privacy/privacy-policy.module').then((m) => m.PrivacyPolicyPageModuleNgFactory) },

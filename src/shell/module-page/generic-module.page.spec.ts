@@ -10,7 +10,7 @@ import { EventService } from '../../core/events/event.service';
 import { providePlatformFakes } from '../../core/platform/testing';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { UNIT_RESOLVER } from '../../content/unit-loader.service';
+import { UNIT_RESOLVER, UnitLoader } from '../../content/unit-loader.service';
 import { GenericModulePage } from './generic-module.page';
 import { GenericModulePageModule } from './module-page.module';
 
@@ -24,6 +24,8 @@ class FakeContent {
 class FakeContentModule {}
 
 const NEWS = 'http://127.0.0.1:4200/api/v3/newscenter/2';
+/** One unit for every type, the same function each time as the real table gives. */
+const loadFake = () => Promise.resolve(FakeContentModule as Type<unknown>);
 
 function config(): AppConfig {
   const base = minimalConfig();
@@ -35,6 +37,7 @@ function config(): AppConfig {
       '4': { id: 4, type: 'WEBSITE', title: 'Site', sequence: 3, components: { '40': true }, url: 'https://example.test/', showInIframe: true },
       '5': { id: 5, type: 'VIDEO', title: 'Videos', sequence: 4, components: { '50': true, '51': true } },
       '6': { id: 6, type: 'CUSTOM', title: 'Mixed <b>bold</b><img src=x onerror="alert(1)">', sequence: 5, components: { '60': true, '61': true, '62': true } },
+      '8': { id: 8, type: 'CUSTOM', title: 'Long', sequence: 6, components: Object.fromEntries([80, 81, 82, 83, 84, 85, 86, 87, 88].map((id) => [String(id), true])) },
     },
     components: {
       ...base.components,
@@ -46,11 +49,12 @@ function config(): AppConfig {
       '60': { id: 60, type: 'text', sequence: 5 },
       '61': { id: 61, type: 'html', sequence: 0 },
       '62': { id: 62, type: 'separator', sequence: 2 },
+      ...Object.fromEntries([80, 81, 82, 83, 84, 85, 86, 87, 88].map((id) => [String(id), { id, type: 'text', sequence: 100 - id }])),
     },
   };
 }
 
-async function render(moduleId: string, { stable = true } = {}): Promise<{ fixture: ComponentFixture<GenericModulePage>; el: HTMLElement; page: GenericModulePage; http: HttpTestingController }> {
+async function render(moduleId: string, { stable = true, preload = [] as string[] } = {}): Promise<{ fixture: ComponentFixture<GenericModulePage>; el: HTMLElement; page: GenericModulePage; http: HttpTestingController }> {
   TestBed.configureTestingModule({
     imports: [GenericModulePageModule],
     providers: [
@@ -60,9 +64,10 @@ async function render(moduleId: string, { stable = true } = {}): Promise<{ fixtu
       provideHttpClientTesting(),
       ...providePlatformFakes(),
       { provide: APPCONFIG_SOURCE, useValue: config() },
-      { provide: UNIT_RESOLVER, useValue: (): (() => Promise<Type<unknown>>) => () => Promise.resolve(FakeContentModule) },
+      { provide: UNIT_RESOLVER, useValue: (): (() => Promise<Type<unknown>>) => loadFake },
     ],
   });
+  if (preload.length) await TestBed.inject(UnitLoader).preload(preload.map((type) => ({ type })));
   const fixture = TestBed.createComponent(GenericModulePage);
   fixture.componentRef.setInput('moduleId', moduleId);
   fixture.detectChanges();
@@ -84,6 +89,14 @@ describe('GenericModulePage', () => {
     expect(el.querySelector('[data-qa="module-api-block"]')).toBeNull();
     expect(el.querySelector('ion-infinite-scroll')).toBeNull();
     expect(el.querySelector('[data-qa="module-spinner"]')).toBeNull();
+  });
+
+  it('draws the first components at once and the rest right after, keeping sequence order', async () => {
+    const { fixture, el } = await render('8', { stable: false, preload: ['text'] });
+    const order = ['text#88', 'text#87', 'text#86', 'text#85', 'text#84', 'text#83', 'text#82', 'text#81', 'text#80'];
+    expect(drawn(el)).toEqual(order.slice(0, 4));
+    await fixture.whenStable();
+    expect(drawn(el)).toEqual(order);
   });
 
   it('has no header at all when the module hides it', async () => {

@@ -5,6 +5,7 @@ import {
   ElementRef,
   EnvironmentInjector,
   Injector,
+  OnDestroy,
   PendingTasks,
   afterNextRender,
   ViewContainerRef,
@@ -18,6 +19,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { DomController } from '@ionic/angular/dom-controller';
 import { filter } from 'rxjs';
 import type { ComponentConfig, ModuleConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
@@ -45,6 +47,12 @@ interface ApiFeed {
   failed: boolean;
 }
 
+/**
+ * Components drawn in the page's first pass; the rest follow a few at a time, each batch in a task
+ * of its own, so the first screen is not held back by what lies below it.
+ */
+const FIRST_BATCH = 4;
+const NEXT_BATCH = 3;
 /** When a page of entries leaves the content this close to its end, the next page follows. */
 const FILL_DISTANCE_PX = 100;
 /** Pages fetched one after another to fill a tall screen before the user scrolls. */
@@ -68,7 +76,7 @@ const RETRY_HOLD_MS = 1500;
   styleUrl: './generic-module.page.scss',
   host: { class: 'ion-page', '[style]': 'layoutVars' },
 })
-export class GenericModulePage {
+export class GenericModulePage implements OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly events = inject(EventService);
   private readonly feedService = inject(ModulePageService);
@@ -78,6 +86,7 @@ export class GenericModulePage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly tasks = inject(PendingTasks);
   private readonly elementInjector = inject(Injector);
+  private readonly frames = inject(DomController);
 
   /** The module to show: the route's `moduleId`, or set by a page that embeds this one. */
   readonly moduleId = input<string | number | undefined>();
@@ -135,6 +144,11 @@ export class GenericModulePage {
 
   /** The records the content area draws, in `sequence` order. */
   readonly components = computed(() => this.mode()?.contentRecords ?? []);
+  private readonly shownCount = signal(FIRST_BATCH);
+  /** The records drawn so far: a prefix of `components`, so the order never changes. */
+  readonly shownComponents = computed(() => this.components().slice(0, this.shownCount()));
+  private revealTimer?: ReturnType<typeof setTimeout>;
+  private revealDone?: () => void;
 
   /** The web frame's record for website modules shown inside the app. */
   readonly websiteFrame = computed<ComponentConfig | undefined>(() => {
@@ -198,6 +212,7 @@ export class GenericModulePage {
     this.pending.clear();
     this.failedAt = 0;
     this.drawnCount = 0;
+    this.startRevealing(mode?.contentRecords.length ?? 0);
     this.firstPagesSettled = false;
     this.spinnerHidden.set(false);
     const feeds = new Map<number, ApiFeed>();
@@ -221,6 +236,33 @@ export class GenericModulePage {
     });
   }
 
+  private startRevealing(total: number): void {
+    clearTimeout(this.revealTimer);
+    this.revealDone?.();
+    this.revealDone = undefined;
+    this.shownCount.set(FIRST_BATCH);
+    if (total <= FIRST_BATCH) return;
+    const done = this.tasks.add();
+    this.revealDone = done;
+    const step = (): void => {
+      if (this.shownCount() >= total) {
+        this.revealDone = undefined;
+        done();
+        return;
+      }
+      // The next frame paints what is there; the batch after it waits for that paint.
+      this.frames.write(() => {
+        if (this.destroyed) return;
+        this.revealTimer = setTimeout(() => {
+          if (this.destroyed) return;
+          this.shownCount.update((n) => n + NEXT_BATCH);
+          afterNextRender(step, { injector: this.elementInjector });
+        });
+      });
+    };
+    afterNextRender(step, { injector: this.elementInjector });
+  }
+
   /** A content component's turn is over (drawn, or left out). */
   onComponentDrawn(): void {
     this.drawnCount++;
@@ -228,7 +270,9 @@ export class GenericModulePage {
   }
 
   private maybeHideSpinner(): void {
-    if (!this.firstPagesSettled || this.drawnCount < this.components().length || this.spinnerHidden()) return;
+    // The first batch in place is the page's first screen; later batches follow within frames.
+    const firstScreen = Math.min(this.components().length, FIRST_BATCH);
+    if (!this.firstPagesSettled || this.drawnCount < firstScreen || this.spinnerHidden()) return;
     this.spinnerHidden.set(true);
     // Whether the first entries fill the screen can be told only once everything is drawn.
     if (this.feeds().size > 0) afterNextRender(() => void this.fillViewport(), { injector: this.elementInjector });
@@ -345,4 +389,12 @@ export class GenericModulePage {
   }
 
   readonly defaultHref = '/';
+
+  private destroyed = false;
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.revealTimer);
+    this.revealDone?.();
+  }
 }
