@@ -28,7 +28,7 @@ export const COMPONENT_UNITS: Readonly<Record<string, UnitImport>> = {
   iframe: () => import('./iframe/iframe.module').then((m) => m.IframeModuleNgFactory),
   external: () => import('./external/external.module').then((m) => m.ExternalModuleNgFactory),
   businesshours: () => import('./businesshours/businesshours.module').then((m) => m.BusinesshoursModuleNgFactory),
-  documentscanner: () => import('./document-scanner/document-scanner.module').then((m) => m.DocumentScannerModule),
+  documentscanner: () => import('./document-scanner/document-scanner.module').then((m) => m.DocumentScannerModuleNgFactory),
   collection: () => import('../shop/collection/collection.module').then((m) => m.CollectionModuleNgFactory),
   zq_membercard: () => import('../loyalty/membercard-zq/membercard-zq.module').then((m) => m.MembercardZqModuleNgFactory),
   membercard: () => import('../loyalty/membercard/membercard.module').then((m) => m.MembercardModuleNgFactory),

@@ -1,7 +1,10 @@
+/** Players of the video hosts whose frames a page may hold. */
+const VIDEO_PLAYER = /^https:\/\/(www\.)?(youtube\.com|youtube-nocookie\.com|player\.vimeo\.com)\//i;
+
 /**
- * Stops what plays inside a page: media elements pause, and framed players of the common video
- * hosts are asked to pause through the message commands those players understand. Frames that do
- * not listen ignore the messages.
+ * Stops what plays inside a page: media elements pause, and framed players of the video hosts
+ * are loaded afresh (which stops them whatever the player offers to scripts). Other frames, such
+ * as a website shown in the page, are left alone. Gives how many players were stopped.
  */
 export function stopMediaIn(root: ParentNode | null | undefined): number {
   if (!root) return 0;
@@ -14,20 +17,11 @@ export function stopMediaIn(root: ParentNode | null | undefined): number {
     }
   });
   root.querySelectorAll('iframe').forEach((el) => {
-    const target = (el as HTMLIFrameElement).contentWindow;
-    if (!target) return;
-    const src = (el as HTMLIFrameElement).src || '';
-    try {
-      if (/youtube(-nocookie)?\.com\//i.test(src)) {
-        target.postMessage(JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }), '*');
-        stopped++;
-      } else if (/vimeo\.com\//i.test(src)) {
-        target.postMessage(JSON.stringify({ method: 'pause' }), '*');
-        stopped++;
-      }
-    } catch {
-      // A frame that went away meanwhile has nothing left to stop.
-    }
+    const frame = el as HTMLIFrameElement;
+    const src = frame.getAttribute('src') ?? '';
+    if (!VIDEO_PLAYER.test(src)) return;
+    frame.setAttribute('src', src);
+    stopped++;
   });
   return stopped;
 }
