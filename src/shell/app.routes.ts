@@ -4,5 +4,7 @@ import { Routes } from '@angular/router';
 export const APP_ROUTES: Routes = [
   { path: '', loadChildren: () => import('./layouts/layout.module').then((m) => m.LayoutModuleNgFactory) },
   { path: 'tab/:moduleId', loadChildren: () => import('./module-page/module-page.module').then((m) => m.ModulePageModuleNgFactory) },
+  { path: 'profile-form', loadChildren: () => import('../account/profile-form/profile-form.module').then((m) => m.ProfileFormModuleNgFactory) },
+  { path: 'chat', loadChildren: () => import('../account/chat/chat.module').then((m) => m.ChatPageModuleNgFactory) },
   { path: '**', loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage) },
 ];

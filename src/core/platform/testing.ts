@@ -7,6 +7,8 @@ import { InAppBrowserSeam } from './in-app-browser';
 import { ShareContent, ShareSeam } from './share';
 import { PreferencesSeam } from './preferences';
 import { ExternalLinkSeam } from './external-link';
+import { NotificationPermissionSeam, type NotificationPermissionState } from './notification-permission';
+import { PhotoPickerSeam, type PickedPhoto } from './photo-picker';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -84,6 +86,41 @@ export class FakeExternalLink extends ExternalLinkSeam {
   }
 }
 
+@Injectable()
+export class FakePhotoPicker extends PhotoPickerSeam {
+  camera = false;
+  /** What the next choice hands back; an empty list is a cancelled choice. */
+  next: PickedPhoto[] = [];
+  asked: Array<'camera' | 'library'> = [];
+  override offersCamera(): boolean {
+    return this.camera;
+  }
+  override async takePhoto(): Promise<PickedPhoto[]> {
+    this.asked.push('camera');
+    return this.next;
+  }
+  override async choose(): Promise<PickedPhoto[]> {
+    this.asked.push('library');
+    return this.next;
+  }
+}
+
+@Injectable()
+export class FakeNotificationPermission extends NotificationPermissionSeam {
+  current: NotificationPermissionState = 'prompt';
+  /** The answer the user gives when asked. */
+  answer: NotificationPermissionState = 'granted';
+  requests = 0;
+  override async state(): Promise<NotificationPermissionState> {
+    return this.current;
+  }
+  override async request(): Promise<NotificationPermissionState> {
+    this.requests++;
+    this.current = this.answer;
+    return this.current;
+  }
+}
+
 /** Every platform seam replaced by its fake. */
 export function providePlatformFakes(): Provider[] {
   return [
@@ -94,5 +131,7 @@ export function providePlatformFakes(): Provider[] {
     { provide: ShareSeam, useClass: FakeShare },
     { provide: PreferencesSeam, useClass: FakePreferences },
     { provide: ExternalLinkSeam, useClass: FakeExternalLink },
+    { provide: PhotoPickerSeam, useClass: FakePhotoPicker },
+    { provide: NotificationPermissionSeam, useClass: FakeNotificationPermission },
   ];
 }
