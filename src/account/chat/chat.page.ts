@@ -392,11 +392,12 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
     const add = (selector: string, property: string, value: unknown) => {
       if (isSafeColour(value)) rules.push(`${selector} { ${property}: ${value.trim()}; }`);
     };
-    add('app-chat .chat-message.user', 'background-color', c.customerBubbleColor);
-    add('app-chat .chat-message.user', 'color', c.customerTextColor);
-    add('app-chat .chat-message.owner', 'background-color', c.ownerBubbleColor);
-    add('app-chat .chat-message.owner', 'color', c.ownerTextColor);
-    add('app-chat .chat-page-send-message-btn', '--color', c.chatColor);
+    // Selectors weigh more than the page's own rules, which the record's colours replace.
+    add('body app-chat .chat-messages .chat-message.user', 'background-color', c.customerBubbleColor);
+    add('body app-chat .chat-messages .chat-message.user', 'color', c.customerTextColor);
+    add('body app-chat .chat-messages .chat-message.owner', 'background-color', c.ownerBubbleColor);
+    add('body app-chat .chat-messages .chat-message.owner', 'color', c.ownerTextColor);
+    add('body app-chat .chat-page-footer .chat-page-send-message-btn', '--color', c.chatColor);
     if (rules.length) this.customCssService.appendStyleElement(rules.join('\n'), 'chat-page-colours');
   }
 

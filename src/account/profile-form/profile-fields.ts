@@ -78,6 +78,10 @@ export function buildFormFields(formFields: Record<string, ProfileFormFieldConfi
   return fields.sort((a, b) => a.sequence - b.sequence || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }
 
+export function isKnownType(type: string | undefined): type is ProfileFieldType {
+  return (PROFILE_FIELD_TYPES as readonly string[]).includes(type ?? '');
+}
+
 /** Whether the field is drawn at all: the registration step shows its own choice of fields. */
 export function isFieldVisible(field: ProfileFormField, registerMode: boolean): boolean {
   return registerMode ? !!field.visibleInRegistration : !!field.visible;

@@ -24,6 +24,7 @@ import {
   displayValue,
   hasValue,
   includesType,
+  isKnownType,
   isFieldEditable,
   isFieldVisible,
   labelPosition,
@@ -124,6 +125,8 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
     const controls: Record<string, FormControl> = {};
     for (const field of this.formFields()) {
       if (!this.isFieldVisible(field) || !this.isFieldEditable(field)) continue;
+      // A type without an input could never be filled in: it gets no control, so it cannot block the form.
+      if (!isKnownType(field.type)) continue;
       controls[field.code] = this.fb.nonNullable.control<string | boolean>(controlValue(field, profile[field.key]), validatorsFor(field));
     }
     const showSwitch = offersMembercardSignup(this.signup, profile);

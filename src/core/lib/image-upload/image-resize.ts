@@ -1,3 +1,5 @@
+import { Injectable } from '@angular/core';
+
 /** The longest side, in pixels, of an image that is shrunk before it is sent. */
 export const RESIZED_MAX_SIDE = 1280;
 export const RESIZED_QUALITY = 0.85;
@@ -44,4 +46,12 @@ export async function resizeImage(dataUrl: string, maxSide = RESIZED_MAX_SIDE, q
   if (!context) return dataUrl;
   context.drawImage(image, 0, 0, size.width, size.height);
   return canvas.toDataURL('image/jpeg', quality);
+}
+
+/** Shrinks pictures before they are sent; a seam of its own so tests need no drawing surface. */
+@Injectable({ providedIn: 'root' })
+export class ImageResizer {
+  resize(dataUrl: string): Promise<string> {
+    return resizeImage(dataUrl);
+  }
 }

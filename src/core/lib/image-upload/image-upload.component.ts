@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslateService } from '@ngx-translate/core';
 import { PhotoPickerSeam, PickedFileError, type PickedPhoto } from '../../platform/photo-picker';
-import { base64Of, contentTypeOf, resizeImage } from './image-resize';
+import { ImageResizer, base64Of, contentTypeOf } from './image-resize';
 
 /** One picture handed on by the upload component. */
 export interface UploadedImage {
@@ -47,6 +47,7 @@ export class LibImageUploadComponent {
   private readonly picker = inject(PhotoPickerSeam);
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
+  private readonly resizer = inject(ImageResizer);
 
   /** Opens the choice of a picture. Resolves once every picked picture was handed on. */
   async click(): Promise<void> {
@@ -63,7 +64,7 @@ export class LibImageUploadComponent {
     try {
       const photos = await picking;
       for (const photo of this.multiple() ? photos : photos.slice(0, 1)) {
-        const dataUrl = this.resize() ? await resizeImage(photo.dataUrl) : photo.dataUrl;
+        const dataUrl = this.resize() ? await this.resizer.resize(photo.dataUrl) : photo.dataUrl;
         this.upload.emit({ dataUrl, base64: base64Of(dataUrl), contentType: contentTypeOf(dataUrl), name: photo.name });
       }
     } catch (error) {
