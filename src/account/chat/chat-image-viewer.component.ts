@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** A picture of the chat at full size, over the chat. */
@@ -17,7 +17,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
       </ion-toolbar>
     </ion-header>
     <ion-content class="chat-image-viewer" [forceOverscroll]="false">
-      <img libImageAsset [src]="src()" data-qa="chat-image-viewer-img" [alt]="'app.pages.ChatPage.imageAlt' | translate" />
+      <img libImageAsset [src]="src" data-qa="chat-image-viewer-img" [alt]="'app.pages.ChatPage.imageAlt' | translate" />
     </ion-content>
   `,
   styles: `
@@ -26,7 +26,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
   `,
 })
 export class ChatImageViewerComponent {
-  readonly src = input('');
+  /** Set by the dialog's opener, which assigns its properties before the first drawing. */
+  @Input() src = '';
   private readonly modals = inject(ModalController);
 
   close(): Promise<boolean> {

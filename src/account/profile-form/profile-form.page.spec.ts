@@ -64,7 +64,8 @@ async function render(
   if (options.signedIn !== false) TestBed.inject(UserService).setSession({ uid: 'u1', email: 'ann@example.org' });
   TestBed.inject(RegistrationService).registerMode = !!options.registerMode;
   const fixture: ComponentFixture<ModalProfileFormPage> = TestBed.createComponent(ModalProfileFormPage);
-  if (options.isDynamic) fixture.componentRef.setInput('isDynamic', true);
+  // A dialog's opener hands its props over by assignment.
+  if (options.isDynamic) Object.assign(fixture.componentInstance, { isDynamic: true });
   await settle(fixture);
   const root = fixture.nativeElement as HTMLElement;
   const qa = (hook: string) => root.querySelector<HTMLElement>(`[data-qa="${hook}"]`);

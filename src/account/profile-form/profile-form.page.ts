@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, booleanAttribute, computed, inject, signal, viewChild } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,8 +51,17 @@ import { UserActionsPopoverComponent, type UserAction } from './user-actions-pop
   styleUrl: './profile-form.page.scss',
 })
 export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy {
-  /** Shows the header even in the registration flow. */
-  readonly isDynamic = input(false);
+  /**
+   * Shows the header even in the registration flow. A plain input: modal dialogs hand their props
+   * over by assignment, routes by their data.
+   */
+  @Input({ transform: booleanAttribute }) set isDynamic(value: boolean) {
+    this.dynamic.set(value);
+  }
+  get isDynamic(): boolean {
+    return this.dynamic();
+  }
+  private readonly dynamic = signal(false);
 
   readonly registrationService = inject(RegistrationService);
   private readonly configService = inject(ConfigService);
@@ -83,7 +92,7 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
     return typeof stored === 'string' && stored ? stored : (this.userService.user()?.photoURL ?? '');
   });
   readonly showActions = computed(() => this.userService.isLoggedIn());
-  readonly showHeader = computed(() => this.isDynamic() || !this.registrationService.registerMode);
+  readonly showHeader = computed(() => this.dynamic() || !this.registrationService.registerMode);
 
   private readonly signup = findMembercardSignup(this.configService.config);
   private sessionWatch?: Subscription;

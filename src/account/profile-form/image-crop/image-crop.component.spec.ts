@@ -23,6 +23,8 @@ async function render(platform: 'ios' | 'android' | 'web', theme = 'bright') {
   TestBed.overrideProvider(ModalController, { useValue: modals });
   (TestBed.inject(DevicePlatform) as FakeDevicePlatform).platformName = platform;
   const fixture = TestBed.createComponent(ImageCropComponent);
+  // The modal controller hands its props over by assignment, as here.
+  Object.assign(fixture.componentInstance, { imageBase64: '' });
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   return { fixture, root, modals, dialog: fixture.componentInstance, qa: (h: string) => root.querySelector<HTMLElement>(`[data-qa="${h}"]`) };

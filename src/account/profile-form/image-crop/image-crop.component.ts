@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { LayoutConfig } from '../../../core/config/appconfig.types';
 import { ConfigService } from '../../../core/config/config.service';
@@ -16,7 +16,8 @@ import { UtilService } from '../../../core/util/util.service';
   styleUrl: './image-crop.component.scss',
 })
 export class ImageCropComponent {
-  readonly imageBase64 = input('');
+  /** The picked picture; set by the dialog's opener, which assigns it before the first drawing. */
+  @Input() imageBase64 = '';
   /** The latest result of the cropper. */
   readonly data = signal<string | undefined>(undefined);
   readonly isIOS = inject(UtilService).isIOS;

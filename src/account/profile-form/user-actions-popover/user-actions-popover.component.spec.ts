@@ -40,8 +40,8 @@ async function render(change: boolean, remove: boolean, confirm: 'cancel' | 'des
   TestBed.overrideProvider(ToastController, { useValue: overlay() });
   TestBed.inject(UserService).setSession({ uid: 'u1' }, { field_name: 'Ann' });
   const fixture = TestBed.createComponent(UserActionsPopoverComponent);
-  fixture.componentRef.setInput('showChangeProfileButton', change);
-  fixture.componentRef.setInput('showRemoveProfileButton', remove);
+  // The popover controller hands its props over by assignment, as here.
+  Object.assign(fixture.componentInstance, { showChangeProfileButton: change, showRemoveProfileButton: remove });
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   return { root, backend, alerts, popovers, fixture, qa: (h: string) => root.querySelector<HTMLElement>(`[data-qa="${h}"]`), users: TestBed.inject(UserService) };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -22,8 +22,9 @@ export type UserAction = 'changed' | 'removed';
   styleUrl: './user-actions-popover.component.scss',
 })
 export class UserActionsPopoverComponent {
-  readonly showChangeProfileButton = input(false);
-  readonly showRemoveProfileButton = input(false);
+  // Set by the popover's opener, which assigns them before the first drawing.
+  @Input() showChangeProfileButton = false;
+  @Input() showRemoveProfileButton = false;
 
   protected readonly configService = inject(ConfigService);
   private readonly userService = inject(UserService);
