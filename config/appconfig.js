@@ -205,7 +205,8 @@ used elsewhere.</p>",
     "80": true,
     "90": true,
     "100": true,
-    "110": true
+    "110": true,
+    "6000": true
   },
   "modules": {
     "10": {
@@ -420,6 +421,20 @@ used elsewhere.</p>",
         "222": true,
         "223": true,
         "224": true
+      },
+      "hidden": false,
+      "hideModuleHeader": false,
+      "unlockedOrientation": false
+    },
+    "6000": {
+      "id": 6000,
+      "type": "TEXT",
+      "title": "Your account",
+      "icon": "person",
+      "sequence": 13,
+      "components": {
+        "6001": true,
+        "6002": true
       },
       "hidden": false,
       "hideModuleHeader": false,
@@ -1231,6 +1246,41 @@ the counter.</p><p>Groups of more than eight: please call us, we will gladly set
       },
       "inactive": {
         "buttonLabel": "Renew my card"
+      }
+    },
+    "6001": {
+      "id": 6001,
+      "type": "text",
+      "sequence": 0,
+      "text": "Register to collect stamps, keep your member card and chat with us, or sign in to an account you already have.",
+      "textPosition": "center"
+    },
+    "6002": {
+      "id": 6002,
+      "type": "list",
+      "sequence": 1,
+      "content": "items",
+      "listStyle": "list",
+      "modules": {},
+      "items": {
+        "1": {
+          "id": 1,
+          "sequence": 0,
+          "icon": "person",
+          "labelColor": "#3b2a1e",
+          "title": "Log in or register",
+          "url": "/login",
+          "wrapText": false
+        },
+        "2": {
+          "id": 2,
+          "sequence": 1,
+          "icon": "log-in",
+          "labelColor": "#3b2a1e",
+          "title": "Classic login with Facebook",
+          "url": "/classic-login",
+          "wrapText": false
+        }
       }
     }
   },

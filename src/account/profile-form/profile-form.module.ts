@@ -37,7 +37,7 @@ import { LibMembercardSignupSwitchComponent } from './membercard-signup-switch/m
 import { ProfileFieldRowModule } from './profile-field-row/profile-field-row.module';
 import { ModalProfileFormPage } from './profile-form.page';
 import { ProfileStore } from './profile.store';
-import { RegistrationService } from './registration-stub';
+import { RegistrationService } from '../../core/auth/registration.service';
 import { Sha3Module } from './sha3/sha3.module';
 import { UserActionsPopoverComponent } from './user-actions-popover/user-actions-popover.component';
 

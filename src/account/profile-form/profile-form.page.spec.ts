@@ -9,13 +9,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BackendPort } from '../../core/backend/backend.port';
 import type { AppConfig, ProfileFormFieldConfig } from '../../core/config/appconfig.types';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
+import { provideAuthFakes } from '../../core/auth/testing';
 import { providePlatformFakes } from '../../core/platform/testing';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { ImageCropComponent } from './image-crop/image-crop.component';
 import { ModalProfileFormPage } from './profile-form.page';
 import { ProfileFormModule } from './profile-form.module';
-import { RegistrationService } from './registration-stub';
+import { RegistrationService } from '../../core/auth/registration.service';
 import { FakeOverlays, MemoryBackend } from './testing';
 
 const FIELDS: Record<string, ProfileFormFieldConfig> = {
@@ -52,6 +53,7 @@ async function render(
       provideRouter([]),
       provideTranslateService(),
       ...providePlatformFakes(),
+      ...provideAuthFakes(),
       { provide: APPCONFIG_SOURCE, useValue: minimalConfig({ profile: { enabled: true, formFields: options.fields ?? FIELDS }, ...options.config }) },
       { provide: BackendPort, useValue: backend },
     ],

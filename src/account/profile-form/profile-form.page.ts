@@ -35,7 +35,7 @@ import {
   type ProfileRowKind,
 } from './profile-fields';
 import { PHOTO_KEY, ProfileStore } from './profile.store';
-import { RegistrationService } from './registration-stub';
+import { RegistrationService } from '../../core/auth/registration.service';
 import { UserActionsPopoverComponent, type UserAction } from './user-actions-popover/user-actions-popover.component';
 
 /**
@@ -245,9 +245,13 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
       this.saving.set(false);
       await indicator.dismiss();
     }
+    const registering = this.registrationService.registerMode;
     this.registrationService.registerMode = false;
     if (redirect && this.signup) {
       await this.leave(['/tab', String(this.signup.moduleId)]);
+    } else if (registering) {
+      // The profile was the last step of the registration: the app opens as for any signed-in user.
+      await this.leave(['/']);
     }
   }
 

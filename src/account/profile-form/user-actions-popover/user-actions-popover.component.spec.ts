@@ -7,6 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BackendPort } from '../../../core/backend/backend.port';
 import { APPCONFIG_SOURCE } from '../../../core/config/config.service';
+import { provideAuthFakes } from '../../../core/auth/testing';
 import { providePlatformFakes } from '../../../core/platform/testing';
 import { UserService } from '../../../core/session/user.service';
 import { minimalConfig } from '../../../core/testing/config-fixtures';
@@ -20,19 +21,34 @@ function overlay(answer: { role?: string } = {}) {
     dismiss: vi.fn(async () => true),
     async create(options: Record<string, unknown>) {
       this.created.push(options);
-      return { present: async () => undefined, dismiss: async () => true, onDidDismiss: async () => answer };
+      return {
+        present: async () => undefined,
+        dismiss: async () => true,
+        onDidDismiss: async () => answer,
+      };
     },
   };
 }
 
-async function render(change: boolean, remove: boolean, confirm: 'cancel' | 'destructive' = 'cancel') {
+async function render(
+  change: boolean,
+  remove: boolean,
+  confirm: 'cancel' | 'destructive' = 'cancel',
+) {
   const backend = new MemoryBackend();
   backend.docs.set('users/u1/profile', { field_name: 'Ann' });
   const alerts = overlay({ role: confirm });
   const popovers = overlay();
   TestBed.configureTestingModule({
     imports: [ProfileFormModule],
-    providers: [provideRouter([]), provideTranslateService(), ...providePlatformFakes(), { provide: APPCONFIG_SOURCE, useValue: minimalConfig() }, { provide: BackendPort, useValue: backend }],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      ...providePlatformFakes(),
+      ...provideAuthFakes(),
+      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
+      { provide: BackendPort, useValue: backend },
+    ],
   });
   TestBed.overrideProvider(AlertController, { useValue: alerts });
   TestBed.overrideProvider(PopoverController, { useValue: popovers });
@@ -41,10 +57,21 @@ async function render(change: boolean, remove: boolean, confirm: 'cancel' | 'des
   TestBed.inject(UserService).setSession({ uid: 'u1' }, { field_name: 'Ann' });
   const fixture = TestBed.createComponent(UserActionsPopoverComponent);
   // The popover controller hands its props over by assignment, as here.
-  Object.assign(fixture.componentInstance, { showChangeProfileButton: change, showRemoveProfileButton: remove });
+  Object.assign(fixture.componentInstance, {
+    showChangeProfileButton: change,
+    showRemoveProfileButton: remove,
+  });
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  return { root, backend, alerts, popovers, fixture, qa: (h: string) => root.querySelector<HTMLElement>(`[data-qa="${h}"]`), users: TestBed.inject(UserService) };
+  return {
+    root,
+    backend,
+    alerts,
+    popovers,
+    fixture,
+    qa: (h: string) => root.querySelector<HTMLElement>(`[data-qa="${h}"]`),
+    users: TestBed.inject(UserService),
+  };
 }
 
 describe('UserActionsPopoverComponent', () => {
@@ -52,11 +79,17 @@ describe('UserActionsPopoverComponent', () => {
     [false, false, []],
     [true, false, ['user-actions-popover-change-profile-item']],
     [false, true, ['user-actions-popover-remove-profile-item']],
-    [true, true, ['user-actions-popover-change-profile-item', 'user-actions-popover-remove-profile-item']],
+    [
+      true,
+      true,
+      ['user-actions-popover-change-profile-item', 'user-actions-popover-remove-profile-item'],
+    ],
   ])('change %s, remove %s -> entries %j', async (change, remove, entries) => {
     const { root } = await render(change, remove);
     expect(root.querySelector('ion-list.popover-list')).not.toBeNull();
-    expect([...root.querySelectorAll('ion-item')].map((i) => i.getAttribute('data-qa'))).toEqual(entries);
+    expect([...root.querySelectorAll('ion-item')].map((i) => i.getAttribute('data-qa'))).toEqual(
+      entries,
+    );
   });
 
   it('asks before deleting, and deletes nothing when the user says no', async () => {

@@ -8,7 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../../core/config/config.service';
 import { UserService } from '../../../core/session/user.service';
 import { ProfileStore } from '../profile.store';
-import { RegistrationService } from '../registration-stub';
+import { RegistrationService } from '../../../core/auth/registration.service';
 
 /** What the popover did, handed back to the page when it closes. */
 export type UserAction = 'changed' | 'removed';

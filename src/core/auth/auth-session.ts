@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { pairwise, startWith } from 'rxjs';
+import { UserService } from '../session/user.service';
+import { AuthPort } from './auth.port';
+import { toSessionUser } from './registration.service';
+
+/** A start must not hang on storage that does not answer; the app then starts signed out. */
+const RESTORE_LIMIT_MS = 3000;
+
+/**
+ * Brings the kept session back at start, and ends the kept session whenever the app's session
+ * ends, whoever ended it (the profile menu's logout clears the session directly).
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthSession {
+  private readonly auth = inject(AuthPort);
+  private readonly users = inject(UserService);
+  private started = false;
+
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const restored = await Promise.race([
+        this.auth.restoreSession(),
+        new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), RESTORE_LIMIT_MS))),
+      ]).finally(() => clearTimeout(timer));
+      if (restored && !this.users.currentUser()) this.users.setSession(toSessionUser(restored));
+    } catch (error) {
+      console.warn('The previous session could not be restored.', (error as { code?: string })?.code ?? error);
+    }
+    this.users.user$.pipe(startWith(this.users.currentUser()), pairwise()).subscribe(([before, now]) => {
+      if (before && !now) void this.auth.signOut().catch(() => undefined);
+    });
+  }
+}
