@@ -31,7 +31,8 @@ export class AuthSession {
       console.warn('The previous session could not be restored.', (error as { code?: string })?.code ?? error);
     }
     this.users.user$.pipe(startWith(this.users.currentUser()), pairwise()).subscribe(([before, now]) => {
-      if (before && !now) void this.auth.signOut().catch(() => undefined);
+      // The stream may replay a value from before the restore; only a session that is gone now ends.
+      if (before && !now && !this.users.currentUser()) void this.auth.signOut().catch(() => undefined);
     });
   }
 }

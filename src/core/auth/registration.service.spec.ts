@@ -96,6 +96,25 @@ describe('AuthSession', () => {
   });
 });
 
+describe('AuthSession restore', () => {
+  it('keeps the kept session when the session stream still holds the value from before the restore', async () => {
+    const { unit, preferences } = setUp();
+    await unit().get(RegistrationService).registerWithEmail('bea@example.test', 'secret1');
+    const users = TestBed.inject(UserService);
+    users.clearSession();
+    // Something watched the session while nobody was signed in yet, as the app's pages do at start.
+    const watching = users.user$.subscribe();
+    TestBed.tick();
+
+    await TestBed.inject(AuthSession).start();
+    TestBed.tick();
+    await new Promise((r) => setTimeout(r));
+    expect(users.currentUser()).not.toBeNull();
+    expect(preferences.values.has(SESSION_PREFERENCE)).toBe(true);
+    watching.unsubscribe();
+  });
+});
+
 describe('SocialSignInSeam on the web', () => {
   type FbWindow = Window & { FB?: unknown };
   afterEach(() => delete (TestBed.inject(DOCUMENT).defaultView as FbWindow).FB);
