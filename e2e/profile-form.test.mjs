@@ -24,6 +24,12 @@ async function withPage(fn) {
 
 const qa = (page, hook) => page.locator(`[data-qa="${hook}"]`);
 
+/**
+ * Console errors of the page, without the embedded backend's look-ups of sample content for a
+ * document never written yet (a new user's profile has none, and the browser logs the 404).
+ */
+const errors = (page) => page.consoleErrors.filter((e) => !/\/assets_dev\/backend\/users\/[^ ]*\.json/.test(e));
+
 function address(tag) {
   return `${tag}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.test`;
 }
@@ -61,14 +67,15 @@ test('the profile form is the last step of a registration, without its header', 
     assert.equal(await page.locator('app-form-profile ion-header').count(), 0);
     // Sample fields: name (0, required), e-mail (1, read-only), phone (2), member number (3, read-only).
     assert.match(await qa(page, 'profile-form-readonly-value-1').innerText(), /@example\.test$/);
-    await qa(page, 'profile-form-readonly-3').waitFor();
+    // Phone and member number do not belong to the registration's fields.
+    assert.equal(await page.locator('[data-qa="profile-form-field-2"], [data-qa="profile-form-readonly-3"]').count(), 0);
     await qa(page, 'profile-form-submit-btn').and(page.locator('[disabled]')).waitFor();
     await expectAccessible(page);
 
     await input(page, 0).fill('Greta Lind');
     await submit(page);
     await page.waitForURL(`${baseUrl}/`);
-    assert.deepEqual(page.consoleErrors, []);
+    assert.deepEqual(errors(page), []);
   }));
 
 test('edit and save the profile, and find the change after a reload', () =>
@@ -96,7 +103,7 @@ test('edit and save the profile, and find the change after a reload', () =>
     await input(page, 0).waitFor();
     await page.waitForFunction(() => document.querySelector('[data-qa="profile-form-input-0"] input')?.value === 'Jonas Berg');
     assert.equal(await input(page, 2).inputValue(), '+49 30 1234567');
-    assert.deepEqual(page.consoleErrors, []);
+    assert.deepEqual(errors(page), []);
   }));
 
 test('pick a photo, crop it and see the new avatar, also after a reload', () =>
@@ -136,7 +143,7 @@ test('pick a photo, crop it and see the new avatar, also after a reload', () =>
     await page.reload();
     await qa(page, 'profile-form-photo').waitFor();
     assert.match(await qa(page, 'profile-form-photo').getAttribute('src'), /^data:image\/jpeg;base64,/);
-    assert.deepEqual(page.consoleErrors, []);
+    assert.deepEqual(errors(page), []);
   }));
 
 test('the member card sign-up switch leads on to the member card after saving', () =>

@@ -133,6 +133,15 @@ describe('ModalProfileFormPage', () => {
     expect(users.profile()?.['field_name']).toBe('Ann Smith');
   });
 
+  it('as the last step of the registration, leads home once saved and ends the registration', async () => {
+    const { qa, fixture } = await render({ fields: { field_name: { ...FIELDS['field_name'], visibleInRegistration: true } }, profile: { field_name: 'Ann' }, registerMode: true });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    qa('profile-form-submit-btn')!.click();
+    await settle(fixture);
+    expect(navigate).toHaveBeenCalledWith(['/']);
+    expect(TestBed.inject(RegistrationService).registerMode).toBe(false);
+  });
+
   it('keeps the submit button disabled while a required field is empty', async () => {
     const { qa, fixture, backend } = await render({ fields: { field_name: FIELDS['field_name'] } });
     const submit = qa('profile-form-submit-btn') as HTMLElement & { disabled: boolean };

@@ -277,7 +277,7 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   }
 
   private async toast(key: string, color: string): Promise<void> {
-    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 2500, color, position: 'bottom' });
+    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 2500, color, position: 'top' });
     await toast.present();
   }
 
