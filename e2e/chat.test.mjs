@@ -121,13 +121,17 @@ test('older messages load when the user scrolls to the top, with a divider for e
     const scroll = qa(page, 'chat-page-infinite-scroll');
     assert.equal(await scroll.evaluate((el) => el.disabled), false);
 
-    for (let round = 0; round < 3 && !(await scroll.evaluate((el) => el.disabled)); round++) {
-      const before = await rows.count();
-      await page.locator('ion-content.chat-page').evaluate(async (content) => (await content.getScrollElement()).scrollTo({ top: 0 }));
-      await page.waitForFunction(
-        ([n]) => document.querySelectorAll('ion-row[appmessagebox]').length > n,
-        [before],
-      );
+    // Scrolling up to the top is what loads the next older batch; each batch comes one at a time.
+    const scrollUp = () =>
+      page.locator('ion-content.chat-page').evaluate(async (content) => {
+        const element = await content.getScrollElement();
+        element.scrollTo({ top: Math.min(400, element.scrollHeight) });
+        await new Promise((r) => requestAnimationFrame(r));
+        element.scrollTo({ top: 0 });
+      });
+    for (let tries = 0; tries < 40 && !(await scroll.evaluate((el) => el.disabled)); tries++) {
+      await scrollUp();
+      await page.waitForTimeout(250);
     }
     assert.ok((await rows.count()) >= 46, 'the whole history is there after scrolling up');
     assert.equal(await scroll.evaluate((el) => el.disabled), true);

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { pairwise, startWith } from 'rxjs';
 import { UserService } from '../session/user.service';
 import { AuthPort } from './auth.port';
 import { toSessionUser } from './registration.service';
@@ -30,9 +29,13 @@ export class AuthSession {
     } catch (error) {
       console.warn('The previous session could not be restored.', (error as { code?: string })?.code ?? error);
     }
-    this.users.user$.pipe(startWith(this.users.currentUser()), pairwise()).subscribe(([before, now]) => {
-      // The stream may replay a value from before the restore; only a session that is gone now ends.
-      if (before && !now && !this.users.currentUser()) void this.auth.signOut().catch(() => undefined);
+    // The stream may replay a value from before the restore, so each emission is only a cue: the
+    // session itself says whether it ended since the last look.
+    let before = this.users.currentUser();
+    this.users.user$.subscribe(() => {
+      const now = this.users.currentUser();
+      if (before && !now) void this.auth.signOut().catch(() => undefined);
+      before = now;
     });
   }
 }
