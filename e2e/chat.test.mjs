@@ -26,7 +26,9 @@ const qa = (page, hook) => page.locator(`[data-qa="${hook}"]`);
 
 /** Opens the chat and answers the conversation the service opened for this browser. */
 async function openChat(page) {
-  const connected = page.waitForResponse((r) => /\/push\/connect\/chat$/.test(r.url()) && r.request().method() === 'POST');
+  const connected = page.waitForResponse(
+    (r) => /\/push\/connect\/chat$/.test(r.url()) && r.request().method() === 'POST',
+  );
   await gotoApp(page, '/chat');
   return (await (await connected).json()).conversationId;
 }
@@ -81,7 +83,9 @@ test('a photo goes into the chat shrunk, and opens at full size', () =>
     await chooseName(page, 'Jonas');
     const chooser = page.waitForEvent('filechooser');
     await qa(page, 'chat-page-upload-image-btn').click();
-    await (await chooser).setFiles({ name: 'terrace.png', mimeType: 'image/png', buffer: makePng(1600, 1200) });
+    await (
+      await chooser
+    ).setFiles({ name: 'terrace.png', mimeType: 'image/png', buffer: makePng(1600, 1200) });
 
     const image = page.locator('.user-image img');
     await image.waitFor();
@@ -110,14 +114,19 @@ test('older messages load when the user scrolls to the top, with a divider for e
   withPage(async (page) => {
     const conversation = await openChat(page);
     await chooseName(page, 'Ann');
-    const seeded = await page.request.post(`${baseUrl}/api/demo/chat/${conversation}/history`, { data: { count: 45, days: 3 } });
+    const seeded = await page.request.post(`${baseUrl}/api/demo/chat/${conversation}/history`, {
+      data: { count: 45, days: 3 },
+    });
     assert.equal(seeded.status(), 200);
 
     await openChat(page);
     const rows = page.locator('ion-row[appmessagebox]');
     await rows.first().waitFor();
     const firstCount = await rows.count();
-    assert.ok(firstCount <= 20, `the page starts with the recent part of the history (${firstCount})`);
+    assert.ok(
+      firstCount <= 20,
+      `the page starts with the recent part of the history (${firstCount})`,
+    );
     const scroll = qa(page, 'chat-page-infinite-scroll');
     assert.equal(await scroll.evaluate((el) => el.disabled), false);
 

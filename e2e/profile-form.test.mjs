@@ -28,7 +28,8 @@ const qa = (page, hook) => page.locator(`[data-qa="${hook}"]`);
  * Console errors of the page, without the embedded backend's look-ups of sample content for a
  * document never written yet (a new user's profile has none, and the browser logs the 404).
  */
-const errors = (page) => page.consoleErrors.filter((e) => !/\/assets_dev\/backend\/users\/[^ ]*\.json/.test(e));
+const errors = (page) =>
+  page.consoleErrors.filter((e) => !/\/assets_dev\/backend\/users\/[^ ]*\.json/.test(e));
 
 function address(tag) {
   return `${tag}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.test`;
@@ -68,7 +69,12 @@ test('the profile form is the last step of a registration, without its header', 
     // Sample fields: name (0, required), e-mail (1, read-only), phone (2), member number (3, read-only).
     assert.match(await qa(page, 'profile-form-readonly-value-1').innerText(), /@example\.test$/);
     // Phone and member number do not belong to the registration's fields.
-    assert.equal(await page.locator('[data-qa="profile-form-field-2"], [data-qa="profile-form-readonly-3"]').count(), 0);
+    assert.equal(
+      await page
+        .locator('[data-qa="profile-form-field-2"], [data-qa="profile-form-readonly-3"]')
+        .count(),
+      0,
+    );
     await qa(page, 'profile-form-submit-btn').and(page.locator('[disabled]')).waitFor();
     await expectAccessible(page);
 
@@ -101,7 +107,10 @@ test('edit and save the profile, and find the change after a reload', () =>
 
     await page.reload();
     await input(page, 0).waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-qa="profile-form-input-0"] input')?.value === 'Jonas Berg');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-qa="profile-form-input-0"] input')?.value === 'Jonas Berg',
+    );
     assert.equal(await input(page, 2).inputValue(), '+49 30 1234567');
     assert.deepEqual(errors(page), []);
   }));
@@ -118,7 +127,9 @@ test('pick a photo, crop it and see the new avatar, also after a reload', () =>
     // Closing the crop dialog changes nothing.
     let chooser = page.waitForEvent('filechooser');
     await qa(page, 'profile-form-upload-image-btn').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(900, 600) });
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(900, 600) });
     await page.locator('app-image-crop .cropper-crop-box').waitFor();
     await qa(page, 'image-crop-component-back-btn').click();
     await page.locator('app-image-crop').waitFor({ state: 'detached' });
@@ -126,7 +137,9 @@ test('pick a photo, crop it and see the new avatar, also after a reload', () =>
 
     chooser = page.waitForEvent('filechooser');
     await qa(page, 'profile-form-upload-image-btn').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(900, 600) });
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: makePng(900, 600) });
     const save = qa(page, 'image-crop-component-submit-btn');
     await save.and(page.locator(':not([disabled])')).waitFor();
     await expectAccessible(page, { include: 'app-image-crop' });
@@ -137,12 +150,17 @@ test('pick a photo, crop it and see the new avatar, also after a reload', () =>
     await photo.waitFor();
     assert.match(await photo.getAttribute('src'), /^data:image\/jpeg;base64,/);
     // The crop keeps its square frame.
-    const size = await photo.evaluate(async (img) => (await img.decode(), [img.naturalWidth, img.naturalHeight]));
+    const size = await photo.evaluate(
+      async (img) => (await img.decode(), [img.naturalWidth, img.naturalHeight]),
+    );
     assert.equal(size[0], size[1]);
 
     await page.reload();
     await qa(page, 'profile-form-photo').waitFor();
-    assert.match(await qa(page, 'profile-form-photo').getAttribute('src'), /^data:image\/jpeg;base64,/);
+    assert.match(
+      await qa(page, 'profile-form-photo').getAttribute('src'),
+      /^data:image\/jpeg;base64,/,
+    );
     assert.deepEqual(errors(page), []);
   }));
 

@@ -50,7 +50,9 @@ function add(conversation, message) {
 
 function find(ctx) {
   const conversation = chats(ctx.state).conversations.get(ctx.params.id);
-  return conversation && conversation.appId === (ctx.params.appId ?? conversation.appId) ? conversation : null;
+  return conversation && conversation.appId === (ctx.params.appId ?? conversation.appId)
+    ? conversation
+    : null;
 }
 
 function autoReply(conversation, registered) {
@@ -82,7 +84,8 @@ export default [
     path: '/api/apps/:appId/push/connect/chat',
     handler: async (ctx) => {
       const clientId = ctx.body?.clientId;
-      if (typeof clientId !== 'string' || !clientId || clientId.length > 200) return bad('clientId is required');
+      if (typeof clientId !== 'string' || !clientId || clientId.length > 200)
+        return bad('clientId is required');
       const store = chats(ctx.state);
       const key = `${ctx.params.appId}\n${clientId}`;
       let conversation = store.conversations.get(store.byClient.get(key));
@@ -90,7 +93,10 @@ export default [
         conversation = { id: newId('c'), appId: ctx.params.appId, name: '', messages: [] };
         store.conversations.set(conversation.id, conversation);
         store.byClient.set(key, conversation.id);
-        add(conversation, { sender: 'owner', text: '<p>Welcome to our chat! Ask us anything.</p>' });
+        add(conversation, {
+          sender: 'owner',
+          text: '<p>Welcome to our chat! Ask us anything.</p>',
+        });
       }
       const messages = conversation.messages.slice(-PAGE);
       return {
@@ -162,8 +168,10 @@ export default [
     path: '/api/images/base64',
     handler: async (ctx) => {
       const { image, contentType } = ctx.body ?? {};
-      if (!IMAGE_TYPES.has(contentType)) return bad('contentType must be a JPEG, PNG, WebP or GIF type');
-      if (typeof image !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(image)) return bad('image must be Base64 text');
+      if (!IMAGE_TYPES.has(contentType))
+        return bad('contentType must be a JPEG, PNG, WebP or GIF type');
+      if (typeof image !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(image))
+        return bad('image must be Base64 text');
       const data = Buffer.from(image, 'base64');
       if (!data.length) return bad('image is empty');
       if (data.length > MAX_IMAGE_BYTES) return bad('image is too large', 413);
@@ -178,7 +186,11 @@ export default [
     handler: async (ctx) => {
       const image = chats(ctx.state).images.get(ctx.params.id);
       if (!image) return bad('no such image', 404);
-      return { body: image.data, type: image.type, headers: { 'Cache-Control': 'public, max-age=86400' } };
+      return {
+        body: image.data,
+        type: image.type,
+        headers: { 'Cache-Control': 'public, max-age=86400' },
+      };
     },
   },
   {
