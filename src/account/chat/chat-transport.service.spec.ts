@@ -29,7 +29,7 @@ describe('ChatTransport', () => {
     expect(await connected).toEqual({ conversationId: 'c/1', name: 'Ann', messages: [], hasMore: true });
 
     const older = transport.older('c/1', 'm5');
-    http.expectOne((r) => r.url === `${CONNECT}/c%2F1/messages` && r.params.get('before') === 'm5' && r.params.get('limit') === '20').flush({ messages: [], hasMore: false });
+    http.expectOne(`${CONNECT}/c%2F1/messages?before=m5&limit=20`).flush({ messages: [], hasMore: false });
     expect(await older).toEqual({ messages: [], hasMore: false });
     http.verify();
   });

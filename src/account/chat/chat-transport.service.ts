@@ -78,17 +78,14 @@ export class ChatTransport {
   }
 
   async older(conversationId: string, beforeId: string): Promise<ChatPage> {
-    const reply = await firstValueFrom(
-      this.http.get<Partial<ChatPage>>(`${this.conversation(conversationId)}/messages`, {
-        params: { before: beforeId, limit: CHAT_PAGE_SIZE },
-      }),
-    );
+    const query = `before=${encodeURIComponent(beforeId)}&limit=${CHAT_PAGE_SIZE}`;
+    const reply = await firstValueFrom(this.http.get<Partial<ChatPage>>(`${this.conversation(conversationId)}/messages?${query}`));
     return { messages: records(reply?.messages), hasMore: reply?.hasMore === true };
   }
 
   async newer(conversationId: string, afterId: string): Promise<ChatRecord[]> {
     const reply = await firstValueFrom(
-      this.http.get<Partial<ChatPage>>(`${this.conversation(conversationId)}/messages`, { params: { after: afterId } }),
+      this.http.get<Partial<ChatPage>>(`${this.conversation(conversationId)}/messages?after=${encodeURIComponent(afterId)}`),
     );
     return records(reply?.messages);
   }

@@ -221,8 +221,10 @@ describe('ChatPage', () => {
   ])('displayName %s: %s sender lines', async (displayName, lines) => {
     const transport = new FakeTransport();
     transport.connection = { conversationId: 'c1', name: 'Ann', messages: [rec('a1', 'auto'), rec('u1', 'user'), rec('o1', 'owner')], hasMore: false };
-    const { root } = await render({ transport, chat: { displayName } });
+    const { root } = await render({ transport, chat: { displayName, bubbleStyle: 'classic' } });
     expect(root.querySelectorAll('.chat-message-name')).toHaveLength(lines);
+    // the bubble style joins the bubble's own classes
+    expect(root.querySelector('.chat-user-message-column > div')!.className).toContain('chat-message user ion-text-left classic');
   });
 
   it.each([
