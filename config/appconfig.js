@@ -24,6 +24,8 @@ APPCONFIG = {
     },
     "googleApiKey": "",
     "googleGeocodeApiUrl": "http://127.0.0.1:4200/api/geocode/json",
+    "mapsApiKey": "DEMO-ONLY_local-maps-key_0000000000000",
+    "mapsScriptUrl": "http://127.0.0.1:4200/maps/api/js",
     "apiHostName": "http://127.0.0.1:4200",
     "addToHomescreenPopupOptions": {
       "ios": {
@@ -36,6 +38,8 @@ APPCONFIG = {
     },
     "youtubeApiKey": "DEMO-ONLY_fake-video-key_00000000000000",
     "vimeoApiAccessToken": "00000000000000000000000000000000",
+    "youtubeApiBaseUrl": "http://127.0.0.1:4200/api/video/youtube/v3",
+    "vimeoApiBaseUrl": "http://127.0.0.1:4200/api/video/vimeo",
     "cloudFunctionsRegion": "europe-west3"
   },
   "chat": {
@@ -812,7 +816,7 @@ the counter.</p><p>Groups of more than eight: please call us, we will gladly set
       "sequence": 0,
       "videoSource": "youtube",
       "playlistId": "DEMO-lindenhof-playlist",
-      "videoListEndpoint": "http://127.0.0.1:4200/api/v1/videos/91"
+      "pageSize": 8
     },
     "101": {
       "id": 101,

@@ -24,11 +24,6 @@ async function withPage(fn) {
 
 const qa = (page, hook) => page.locator(`[data-qa="${hook}"]`);
 
-/**
- * Console errors of the page, without the embedded backend's look-ups of sample content for a
- * document never written yet (a new user's profile has none, and the browser logs the 404).
- */
-const errors = (page) =>
   page.consoleErrors.filter((e) => !/\/assets_dev\/backend\/users\/[^ ]*\.json/.test(e));
 
 function address(tag) {
@@ -81,7 +76,7 @@ test('the profile form is the last step of a registration, without its header', 
     await input(page, 0).fill('Greta Lind');
     await submit(page);
     await page.waitForURL(`${baseUrl}/`);
-    assert.deepEqual(errors(page), []);
+    assert.deepEqual(page.consoleErrors, []);
   }));
 
 test('edit and save the profile, and find the change after a reload', () =>
@@ -112,7 +107,7 @@ test('edit and save the profile, and find the change after a reload', () =>
         document.querySelector('[data-qa="profile-form-input-0"] input')?.value === 'Jonas Berg',
     );
     assert.equal(await input(page, 2).inputValue(), '+49 30 1234567');
-    assert.deepEqual(errors(page), []);
+    assert.deepEqual(page.consoleErrors, []);
   }));
 
 test('pick a photo, crop it and see the new avatar, also after a reload', () =>
@@ -161,7 +156,7 @@ test('pick a photo, crop it and see the new avatar, also after a reload', () =>
       await qa(page, 'profile-form-photo').getAttribute('src'),
       /^data:image\/jpeg;base64,/,
     );
-    assert.deepEqual(errors(page), []);
+    assert.deepEqual(page.consoleErrors, []);
   }));
 
 test('the member card sign-up switch leads on to the member card after saving', () =>

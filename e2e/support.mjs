@@ -27,14 +27,21 @@ export function launchBrowser({ extraArgs = [] } = {}) {
   });
 }
 
+/** Where the app keeps the user's cookie choice (the preferences plugin's web storage). */
+export const COOKIE_CHOICE_KEY = 'CapacitorStorage.cookieConsent';
+/** The choice a returning user has saved: cookies accepted, maps not allowed. */
+export const COOKIES_ACCEPTED = { accepted: true, googleMaps: false };
+
 /**
  * A page in a fresh phone-sized context (390x844, touch). opts: permissions, geolocation, locale,
- * and any other context option. page.consoleErrors collects console errors and uncaught page
- * errors; page.pageErrors only the uncaught ones. Close with page.context().close().
+ * cookieChoice (the saved cookie choice the app finds at its first start, COOKIES_ACCEPTED unless
+ * given; null for a first start without one, which shows the consent dialog) and any other context
+ * option. page.consoleErrors collects console errors and uncaught page errors; page.pageErrors only
+ * the uncaught ones. Close with page.context().close().
  */
 export async function newMobilePage(
   browser,
-  { permissions, geolocation, locale = 'en-US', ...rest } = {},
+  { permissions, geolocation, locale = 'en-US', cookieChoice = COOKIES_ACCEPTED, ...rest } = {},
 ) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -53,6 +60,21 @@ export async function newMobilePage(
     blocked.add(route.request().url());
     return route.abort('internetdisconnected');
   });
+  if (cookieChoice) {
+    // Only when nothing is stored yet, so that a choice made in the test survives reloads.
+    await context.addInitScript(
+      ([key, value]) => {
+        // The app's own page only: framed pages may be sandboxed away from storage.
+        if (window !== window.top) return;
+        try {
+          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+        } catch {
+          // no storage here: the app asks as at a first start
+        }
+      },
+      [COOKIE_CHOICE_KEY, JSON.stringify(cookieChoice)],
+    );
+  }
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   page.consoleErrors = [];

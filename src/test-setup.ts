@@ -17,4 +17,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 
 // Icons resolve their files against the asset path; the start page sets it in the app.
 import { setAssetPath } from 'ionicons/components';
+import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
 setAssetPath('http://localhost/');
+// Ionic's own components carry a copy of the icon element that reads Ionic's asset path.
+setIonicAssetPath('http://localhost/');

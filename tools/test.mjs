@@ -233,6 +233,9 @@ async function main() {
   banner('translations (build-i18n)');
   if ((await run('node', ['tools/build-i18n.mjs'], { timeoutMs: MIN })) !== 0)
     stepFailed('build-i18n');
+  banner('sample documents (build-seed-index)');
+  if ((await run('node', ['tools/build-seed-index.mjs'], { timeoutMs: MIN })) !== 0)
+    stepFailed('build-seed-index');
   banner('sample configuration (build-sample-config)');
   if ((await run('node', ['tools/build-sample-config.mjs'], { timeoutMs: MIN })) !== 0)
     stepFailed('build-sample-config');

@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAuthSession } from '../core/auth/provide-auth-session';
 import { provideAppTranslations } from '../core/i18n/translation';
 import { APP_ROUTES } from './app.routes';
+import { provideCookieConsentPrompt } from './consent/provide-consent-prompt';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -15,6 +16,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(APP_ROUTES, withComponentInputBinding()),
     provideHttpClient(),
     ...provideAppTranslations(),
+    provideCookieConsentPrompt(),
     provideAuthSession(),
   ],
 };

@@ -11,6 +11,7 @@ import { FakeNotificationPermission, FakePhotoPicker, providePlatformFakes } fro
 import { NotificationPermissionSeam } from '../../core/platform/notification-permission';
 import { PhotoPickerSeam } from '../../core/platform/photo-picker';
 import { UserService } from '../../core/session/user.service';
+import { BackendPort } from '../../core/backend/backend.port';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import type { ChatRecord } from './chat-messages';
 import { ChatPageModule } from './chat.module';
@@ -61,6 +62,7 @@ async function render(
   options: { chat?: ChatConfig; theme?: string; transport?: FakeTransport; translations?: Record<string, string>; signedIn?: boolean } = {},
 ) {
   const transport = options.transport ?? new FakeTransport();
+  const backend = { written: new Map<string, unknown>(), write: async (path: string, value: unknown) => void backend.written.set(path, value) };
   const toasts = overlays();
   const modals = overlays();
   TestBed.configureTestingModule({
@@ -80,6 +82,7 @@ async function render(
     ],
   });
   TestBed.overrideProvider(ChatTransport, { useValue: transport });
+  TestBed.overrideProvider(BackendPort, { useValue: backend });
   TestBed.overrideProvider(ToastController, { useValue: toasts });
   TestBed.overrideProvider(ModalController, { useValue: modals });
   TestBed.overrideProvider(PopoverController, { useValue: overlays() });
@@ -94,7 +97,7 @@ async function render(
   await settle(fixture);
   const root = fixture.nativeElement as HTMLElement;
   const qa = (hook: string) => root.querySelector<HTMLElement>(`[data-qa="${hook}"]`);
-  return { fixture, root, qa, page: fixture.componentInstance, transport, toasts, modals };
+  return { fixture, root, qa, page: fixture.componentInstance, transport, toasts, modals, backend };
 }
 
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
@@ -267,7 +270,9 @@ describe('ChatPage', () => {
   it('hides the login buttons from someone signed in', async () => {
     const transport = new FakeTransport();
     transport.connection = { conversationId: 'c1', name: 'Ann', messages: [rec('a1', 'auto', { actions: ['loginWithFacebook', 'loginWithEmail'] })], hasMore: false };
-    const { qa } = await render({ transport, signedIn: true });
+    const { qa, backend } = await render({ transport, signedIn: true });
+    // open here, the messages count as read
+    expect(backend.written.get('counters/u1/unreadMessages')).toBe(0);
     expect(qa('chat-page-message-fb-register-link-btn-1')).toBeNull();
     expect(qa('chat-page-message-buttons-1')).not.toBeNull();
     expect(transport.connect).toHaveBeenCalledWith('user-u1', true);

@@ -28,7 +28,9 @@ import { EventService } from '../../core/events/event.service';
 import type { ImageUploadFailure, UploadedImage } from '../../core/lib/image-upload/image-upload.component';
 import { DeviceIdSeam } from '../../core/platform/device-id';
 import { NotificationPermissionSeam } from '../../core/platform/notification-permission';
+import { BackendPort } from '../../core/backend/backend.port';
 import { UserService } from '../../core/session/user.service';
+import { counterPath } from '../../shell/profile-menu/profile-counts.store';
 import { DateLocaleStore } from '../../core/time/date-locale.store';
 import { TimestampPipe } from '../../core/time/timestamp.pipe';
 import { CustomCssService } from '../../core/util/custom-css.service';
@@ -84,6 +86,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly transport = inject(ChatTransport);
+  private readonly backend = inject(BackendPort);
   private readonly deviceId = inject(DeviceIdSeam);
   private readonly notifications = inject(NotificationPermissionSeam);
   private readonly locales = inject(DateLocaleStore);
@@ -190,6 +193,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
       this.customerAvatar.set(typeof photo === 'string' && photo ? photo : DEFAULT_CUSTOMER_AVATAR);
       this.name.set(connection.name);
       this.chatInit.set(true);
+      this.markRead();
       this.startPolling();
       this.scrollToBottom(0);
     } catch (error) {
@@ -201,10 +205,6 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
         this.eventService.spinnerHidePublish(true);
       }
     }
-  }
-
-  async closeModal(): Promise<void> {
-    await this.modals.dismiss().catch(() => undefined);
   }
 
   getMessageType(message: ChatMessage): string {
@@ -352,6 +352,11 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
     }
   }
 
+  /** What the user has open here is read: the profile menu's badge goes. */
+  private markRead(): void {
+    this.backend.write(counterPath(this.userService.currentUser()?.uid, 'unreadMessages'), 0).catch(() => undefined);
+  }
+
   private startPolling(): void {
     clearInterval(this.poller);
     this.poller = setInterval(() => void this.poll(), CHAT_POLL_MS);
@@ -366,6 +371,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
       this.now.set(Date.now());
       if (incoming.length && !this.destroyed) {
         this.records.update((current) => mergeRecords(current, incoming));
+        this.markRead();
         this.scrollToBottom();
       }
     } catch {

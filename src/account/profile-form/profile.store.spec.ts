@@ -28,9 +28,9 @@ describe('ProfileStore on the embedded backend', () => {
   it('stores the photo as a file and points the profile at it, in the backend and the session', async () => {
     const { store, backend, users, http } = setup();
     const saving = store.savePhoto('data:image/jpeg;base64,/9j/AA==');
-    // A profile never written yet is looked for in the sample content first.
+    // A profile never written yet is looked for in the sample content first; there is none.
     await new Promise((r) => setTimeout(r));
-    http.expectOne('assets_dev/backend/users/u1/profile.json').flush(null, { status: 404, statusText: 'Not Found' });
+    http.expectOne('assets_dev/backend/index.json').flush(['apps/a1/components/7']);
     const url = await saving;
     expect(url).toBe('data:image/jpeg;base64,/9j/AA==');
     expect(await backend.read(profilePath('u1'))).toEqual({ photoURL: url });
@@ -44,10 +44,9 @@ describe('ProfileStore on the embedded backend', () => {
   });
 
   it('loads the stored profile into the session once', async () => {
-    const { store, backend, users, http } = setup();
+    const { store, backend, users } = setup();
     await backend.write(profilePath('u1'), { field_name: 'Ann' });
     expect(await store.load()).toEqual({ field_name: 'Ann' });
     expect(users.profile()).toEqual({ field_name: 'Ann' });
-    http.verify();
   });
 });

@@ -1,13 +1,26 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
+import { AvatarConfig, avatarImagePlacement } from './avatar.types';
 
-/** Draws one component record of this type. (Not drawn yet: the record is accepted and shows nothing.) */
+/**
+ * A line with an image or icon and two texts. `component` is an avatar record of its own, or a
+ * record that holds one under `avatar`; the card hands over its `avatar` key.
+ */
 @Component({
   selector: 'app-avatar',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '',
+  templateUrl: './avatar.component.html',
+  styleUrl: './avatar.component.scss',
 })
 export class AvatarComponent {
-  readonly component = input.required<ComponentConfig>();
+  readonly component = input<(ComponentConfig & { avatar?: AvatarConfig }) | AvatarConfig | null | undefined>();
+
+  readonly avatar = computed<AvatarConfig>(() => {
+    const record = this.component();
+    const nested = record && typeof record['avatar'] === 'object' ? (record['avatar'] as AvatarConfig) : undefined;
+    return nested ?? record ?? {};
+  });
+  readonly placement = computed(() => avatarImagePlacement(this.avatar()));
+  readonly hasText = computed(() => !!(this.avatar().text || this.avatar().subtext));
 }

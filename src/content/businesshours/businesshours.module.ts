@@ -1,9 +1,18 @@
+import { UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonText } from '@ionic/angular/ion-text';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { BusinesshoursComponent } from './businesshours.component';
 
 @NgModule({
   declarations: [BusinesshoursComponent],
+  imports: [UpperCasePipe, IonText, IonIcon, IonProgressBar, IonList, IonItem, TranslatePipe, LibComponentsModule],
   exports: [BusinesshoursComponent],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: BusinesshoursComponent }],
 })

@@ -1,14 +1,35 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { ComponentConfig } from '../../core/config/appconfig.types';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ConfigService } from '../../core/config/config.service';
+import { ClickConfig, ClickConfigLike } from '../../core/click/click-config';
+import { ButtonConfig, buttonAlignment, buttonLook, buttonStyle } from './button.types';
 
-/** Draws one component record of this type. (Not drawn yet: the record is accepted and shows nothing.) */
+/** A button that performs the record's click action. */
 @Component({
   selector: 'module-button-component',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '',
+  templateUrl: './button.component.html',
+  styles: `:host { display: block; } ion-button { --padding-top: 12px; --padding-bottom: 12px; min-height: 44px; text-transform: none; white-space: normal; }`,
 })
-export class ButtonComponent {
-  readonly component = input.required<ComponentConfig>();
-  readonly apiItems = input<unknown[] | undefined>();
+export class ButtonComponent implements OnInit {
+  readonly component = input<ButtonConfig | null | undefined>();
+  readonly apiItems = input<unknown[] | null | undefined>();
+
+  /** What a tap performs; prepared when the button is set up. */
+  clickConfig: ClickConfigLike | undefined;
+
+  readonly look = computed(() => buttonLook(this.component()));
+  readonly alignment = computed(() => buttonAlignment(this.component()?.buttonPosition));
+  private readonly primaryColor = inject(ConfigService).config.layout?.primaryColor;
+  private readonly style = computed(() => buttonStyle(this.component(), this.primaryColor));
+
+  ngOnInit(): void {
+    const record = this.component();
+    const given = record?.clickConfig;
+    this.clickConfig = given && typeof given === 'object' ? given : record?.url ? new ClickConfig(record.url) : undefined;
+  }
+
+  getButtonStyle(): Record<string, string> {
+    return this.style();
+  }
 }

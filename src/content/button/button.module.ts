@@ -1,9 +1,15 @@
+import { NgStyle } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { ButtonComponent } from './button.component';
 
 @NgModule({
   declarations: [ButtonComponent],
+  imports: [NgStyle, IonButton, IonIcon, TranslatePipe, LibComponentsModule],
   exports: [ButtonComponent],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: ButtonComponent }],
 })

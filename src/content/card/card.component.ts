@@ -1,14 +1,34 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
+import { CardConfig, DEFAULT_CARD_TEXT_COLOR, cardHeader, cardStyle } from './card.types';
 
-/** Draws one component record of this type. (Not drawn yet: the record is accepted and shows nothing.) */
+/** A card with, each when its record key is set: avatar, image, map, header and text blocks. */
 @Component({
   selector: 'app-card',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '',
+  templateUrl: './card.component.html',
+  styleUrl: './card.component.scss',
 })
-export class CardComponent {
-  readonly component = input.required<ComponentConfig>();
-  readonly apiItems = input<unknown[] | undefined>();
+export class CardComponent implements OnInit {
+  readonly component = input<CardConfig | null | undefined>();
+  readonly apiItems = input<unknown[] | null | undefined>();
+
+  /** The style of the whole card, prepared when the card is set up. */
+  componentStyle: Record<string, string> = {};
+
+  readonly textColor = computed(() => this.component()?.textColor || DEFAULT_CARD_TEXT_COLOR);
+  readonly header = computed(() => cardHeader(this.component()?.header));
+  readonly hasText = computed(() => !!(this.component()?.title || this.component()?.text));
+  /** The map block draws the card's map as a map record of its own, named after the card. */
+  readonly mapRecord = computed<ComponentConfig | undefined>(() => {
+    const record = this.component();
+    const map = record?.map;
+    if (!map || typeof map !== 'object') return undefined;
+    return { sequence: 0, ...map, id: Number(map['id'] ?? record?.id ?? 0), type: 'map' };
+  });
+
+  ngOnInit(): void {
+    this.componentStyle = cardStyle(this.component());
+  }
 }

@@ -1,11 +1,38 @@
+import { NgStyle } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { LibComponentsModule } from '../../core/lib/lib-components.module';
+import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
+import { CollectionModule } from '../../shop/collection/collection.module';
+import { AvatarModule } from '../avatar/avatar.module';
+import { ListModule } from '../list/list.module';
+import { MapModule } from '../map/map.module';
+import { SeparatorModule } from '../separator/separator.module';
 import { CardComponent } from './card.component';
 
 @NgModule({
   declarations: [CardComponent],
+  imports: [
+    NgStyle,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    LibComponentsModule,
+    AvatarModule,
+    MapModule,
+    SeparatorModule,
+    ListModule,
+    CollectionModule,
+  ],
   exports: [CardComponent],
-  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: CardComponent }],
+  providers: [UserService, { provide: MODULE_MAIN_COMPONENT, useValue: CardComponent }],
 })
 export class CardModule {}
 

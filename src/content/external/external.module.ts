@@ -1,11 +1,20 @@
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
+import { IframeModule } from '../iframe/iframe.module';
+import { LibLoadingComponent } from '../loading/loading.component';
 import { ExternalComponent } from './external.component';
+import { ExternalService } from './external.service';
 
 @NgModule({
   declarations: [ExternalComponent],
+  imports: [AsyncPipe, IonButton, IonIcon, TranslatePipe, LibComponentsModule, LibLoadingComponent, IframeModule],
   exports: [ExternalComponent],
-  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: ExternalComponent }],
+  providers: [ExternalService, { provide: MODULE_MAIN_COMPONENT, useValue: ExternalComponent }],
 })
 export class ExternalModule {}
 

@@ -1,11 +1,51 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LibComponentsModule } from '../../core/lib/lib-components.module';
+import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
+import { TextModule } from '../text/text.module';
+import { FormsInputComponent } from './forms-input.component';
 import { FormsComponent } from './forms.component';
+import { FormsService } from './forms.service';
 
+/** The forms unit; its name is the one the loader and the type table know it by. */
 @NgModule({
-  declarations: [FormsComponent],
-  exports: [FormsComponent],
-  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: FormsComponent }],
+  declarations: [FormsComponent, FormsInputComponent],
+  imports: [
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonCheckbox,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    IonIcon,
+    IonText,
+    IonSpinner,
+    TranslatePipe,
+    LibComponentsModule,
+    TextModule,
+  ],
+  exports: [FormsComponent, FormsInputComponent, TextModule],
+  providers: [FormsService, UserService, { provide: MODULE_MAIN_COMPONENT, useValue: FormsComponent }],
 })
 export class FormsModule {}
 

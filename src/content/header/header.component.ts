@@ -1,14 +1,29 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { ComponentConfig } from '../../core/config/appconfig.types';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ImageUrlResolver } from '../../core/images/image-url';
+import type { HeaderConfig } from './header.types';
 
-/** Draws one component record of this type. (Not drawn yet: the record is accepted and shows nothing.) */
+/** A heading block for the top of a module: title and subtitle over a colour or an image. */
 @Component({
   selector: 'app-header',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '',
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
 })
 export class HeaderComponent {
-  readonly component = input.required<ComponentConfig>();
-  readonly apiItems = input<unknown[] | undefined>();
+  readonly component = input<HeaderConfig | null | undefined>();
+  readonly apiItems = input<unknown[] | null | undefined>();
+  private readonly images = inject(ImageUrlResolver);
+
+  readonly title = computed(() => this.component()?.title || this.component()?.text || '');
+  readonly subtitle = computed(() => this.component()?.subtitle || this.component()?.subtext || '');
+  readonly alignment = computed(() => {
+    const position = String(this.component()?.textPosition ?? '').toLowerCase();
+    return position === 'left' || position === 'right' ? position : 'center';
+  });
+  /** The background image as a CSS value; the address is quoted so it cannot end the rule. */
+  readonly backgroundImage = computed(() => {
+    const url = this.images.resolve(this.component()?.imageUrl);
+    return url ? `url("${url.replace(/["\\]/g, '\\$&')}")` : null;
+  });
 }

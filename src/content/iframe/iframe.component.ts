@@ -1,13 +1,29 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { ComponentConfig } from '../../core/config/appconfig.types';
+import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, input, output } from '@angular/core';
+import { isFrameableUrl } from '../../core/security/trusted';
+import { FrameRecord, frameHeight, isSameOrigin } from './frame-record';
 
-/** Draws one component record of this type. (Not drawn yet: the record is accepted and shows nothing.) */
+/** A web page or a video player inside the app, sandboxed. */
 @Component({
   selector: 'app-iframe',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '',
+  templateUrl: './iframe.component.html',
+  styleUrl: './iframe.component.scss',
 })
 export class IframeComponent {
-  readonly component = input.required<ComponentConfig>();
+  readonly component = input<FrameRecord | null | undefined>();
+  /** The framed page has loaded. */
+  readonly frameLoaded = output<void>();
+
+  private readonly appOrigin = inject(DOCUMENT).location?.origin;
+
+  readonly source = computed(() => (this.component()?.source ?? '').trim());
+  readonly frameable = computed(() => isFrameableUrl(this.source()));
+  readonly sameOrigin = computed(() => isSameOrigin(this.source(), this.appOrigin));
+  readonly height = computed(() => frameHeight(this.component()?.height));
+  readonly aspectRatio = computed(() => (this.height() ? null : (this.component()?.aspectRatio ?? null)));
+
+  onLoad(): void {
+    this.frameLoaded.emit();
+  }
 }

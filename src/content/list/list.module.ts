@@ -1,10 +1,40 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
+import { SeparatorModule } from '../separator/separator.module';
 import { ListComponent } from './list.component';
 
 @NgModule({
   declarations: [ListComponent],
-  exports: [ListComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonAvatar,
+    IonThumbnail,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    TranslatePipe,
+    LibComponentsModule,
+    SeparatorModule,
+  ],
+  exports: [ListComponent, SeparatorModule],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: ListComponent }],
 })
 export class ListModule {}

@@ -1,11 +1,43 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LibComponentsModule } from '../../core/lib/lib-components.module';
+import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
+import { CollectionModule } from '../../shop/collection/collection.module';
+import { ListModule } from '../list/list.module';
+import { SeparatorModule } from '../separator/separator.module';
+import { MapLoadErrorView } from './map-load-error-view.component';
 import { MapComponent } from './map.component';
 
+/**
+ * The map content unit. It exports the map and its load-error view so that other units (cards,
+ * branch maps) can draw them in their own templates.
+ */
 @NgModule({
-  declarations: [MapComponent],
-  exports: [MapComponent],
-  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: MapComponent }],
+  declarations: [MapComponent, MapLoadErrorView],
+  imports: [
+    NgTemplateOutlet,
+    IonButton,
+    IonCard,
+    IonCheckbox,
+    IonIcon,
+    IonItem,
+    IonSpinner,
+    TranslatePipe,
+    LibComponentsModule,
+    SeparatorModule,
+    ListModule,
+    CollectionModule,
+  ],
+  exports: [MapComponent, MapLoadErrorView],
+  providers: [UserService, { provide: MODULE_MAIN_COMPONENT, useValue: MapComponent }],
 })
 export class MapModule {}
 

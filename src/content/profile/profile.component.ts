@@ -1,14 +1,19 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { ComponentConfig } from '../../core/config/appconfig.types';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ConfigService } from '../../core/config/config.service';
+import type { ProfileComponentConfig } from './profile.types';
 
-/** Draws one component record of this type. (Not drawn yet: the record is accepted and shows nothing.) */
+/** A profile header: the picture over a blurred copy of itself, then the name and a second line. */
 @Component({
   selector: 'app-profile',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '',
+  templateUrl: './profile.component.html',
+  styleUrl: './profile.component.scss',
 })
 export class ProfileComponent {
-  readonly component = input.required<ComponentConfig>();
-  readonly apiItems = input<unknown[] | undefined>();
+  readonly component = input<ProfileComponentConfig | null | undefined>();
+  readonly apiItems = input<unknown[] | null | undefined>();
+
+  /** The app's primary colour, the texts' colour when the record sets none. */
+  readonly primaryColor = inject(ConfigService).config.layout?.primaryColor;
 }

@@ -1,13 +1,31 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { ComponentConfig } from '../../core/config/appconfig.types';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import type { SeparatorConfig } from './separator.types';
 
-/** Draws one component record of this type. (Not drawn yet: the record is accepted and shows nothing.) */
+type Side = 'left' | 'center' | 'right';
+
+/** A divider line with an optional caption on it. */
 @Component({
   selector: 'app-separator',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '',
+  templateUrl: './separator.component.html',
+  styleUrl: './separator.component.scss',
 })
 export class SeparatorComponent {
-  readonly component = input.required<ComponentConfig>();
+  readonly component = input<SeparatorConfig | null | undefined>();
+  /** The background of the module the separator stands in. */
+  readonly moduleBackgroundColor = input<string | null | undefined>();
+  /** A further class for the separator's block. */
+  readonly additionalCssClass = input<string | null | undefined>();
+
+  protected readonly record = computed<SeparatorConfig>(() => this.component() ?? {});
+  protected readonly caption = computed(() => {
+    const text = this.record().text;
+    return typeof text === 'string' ? text.trim() : '';
+  });
+  protected readonly side = computed<Side>(() => {
+    const position = String(this.record().textPosition ?? '').toLowerCase();
+    return position === 'left' || position === 'right' ? position : 'center';
+  });
+  protected readonly lineColor = computed(() => this.record().lineColor || null);
 }

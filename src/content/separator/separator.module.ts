@@ -1,9 +1,11 @@
 import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { SeparatorComponent } from './separator.component';
 
 @NgModule({
   declarations: [SeparatorComponent],
+  imports: [TranslatePipe],
   exports: [SeparatorComponent],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: SeparatorComponent }],
 })

@@ -1,9 +1,41 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
+import { DialogLabelDirective } from '../../media/dialog-label.directive';
 import { ThumbnailsComponent } from './thumbnails.component';
 
 @NgModule({
   declarations: [ThumbnailsComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    IonButton,
+    IonButtons,
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    LibComponentsModule,
+    DialogLabelDirective,
+  ],
   exports: [ThumbnailsComponent],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: ThumbnailsComponent }],
 })

@@ -20,13 +20,22 @@ describe('BackendPort (embedded)', () => {
 
   it('takes a document never written from the sample content, then keeps what is written', async () => {
     const first = backend.read('apps/a1/components/7');
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r));
+    http.expectOne('assets_dev/backend/index.json').flush(['apps/a1/components/7']);
     await new Promise((r) => setTimeout(r));
     http.expectOne('assets_dev/backend/apps/a1/components/7.json').flush({ html: '<p>seed</p>' });
     expect(await first).toEqual({ html: '<p>seed</p>' });
 
     await backend.update('apps/a1/components/7', { title: 'T' });
     expect(await backend.read('apps/a1/components/7')).toEqual({ html: '<p>seed</p>', title: 'T' });
+    http.verify();
+  });
+
+  it('asks only for sample documents the index lists', async () => {
+    const missing = backend.read('apps/a1/components/8');
+    await new Promise((r) => setTimeout(r));
+    http.expectOne('assets_dev/backend/index.json').flush(['apps/a1/components/7']);
+    expect(await missing).toBeUndefined();
     http.verify();
   });
 

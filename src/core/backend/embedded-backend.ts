@@ -143,7 +143,18 @@ export class EmbeddedBackend implements BackendPort {
     return firstValueFrom(this.http.post<TResult>(`${host}/api/backend/${name}`, payload ?? {}));
   }
 
+  private seedIndex?: Promise<ReadonlySet<string>>;
+
+  /** The sample documents that exist; only those are fetched, so a miss costs no request. */
+  private seeds(): Promise<ReadonlySet<string>> {
+    return (this.seedIndex ??= firstValueFrom(this.http.get<string[]>('assets_dev/backend/index.json')).then(
+      (paths) => new Set(Array.isArray(paths) ? paths : []),
+      () => new Set<string>(),
+    ));
+  }
+
   private async seed(key: string): Promise<unknown> {
+    if (!(await this.seeds()).has(key)) return undefined;
     try {
       return await firstValueFrom(this.http.get<unknown>(`assets_dev/backend/${key}.json`));
     } catch {

@@ -49,7 +49,15 @@ export interface ProviderConfig {
   addToHomescreenPopupOptions?: AddToHomescreenPopupOptions;
   youtubeApiKey?: string;
   vimeoApiAccessToken?: string;
+  /** Not written by the platform: base address of the YouTube Data API (the public one by default). */
+  youtubeApiBaseUrl?: string;
+  /** Not written by the platform: base address of the Vimeo API (the public one by default). */
+  vimeoApiBaseUrl?: string;
   cloudFunctionsRegion?: string;
+  /** Not written by the platform: the app's key for the maps provider's web map script. */
+  mapsApiKey?: string;
+  /** Not written by the platform: where the web map script is fetched from (the provider's address by default). */
+  mapsScriptUrl?: string;
 }
 
 export interface ChatConfig {

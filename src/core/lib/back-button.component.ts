@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Back control of page headers: goes back in history, or to `defaultHref` when there is none. */
@@ -23,11 +25,20 @@ export class LibBackButtonComponent {
   readonly color = input<string | undefined>();
   readonly backEvent = output<void>();
   private readonly nav = inject(NavController);
+  /** The page outlet this button's page stands in, which knows whether there is a page to go back to. */
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  /** Set while the page is shown in a modal dialog: back then closes the dialog, not the page beneath. */
+  private readonly modal = inject(IonModalToken, { optional: true });
 
   back(): void {
     this.backEvent.emit();
     if (this.customBack()) return;
-    if (history.length > 1 && !this.defaultHref()) {
+    if (this.modal) {
+      void this.modal.dismiss();
+      return;
+    }
+    const canGoBack = this.outlet ? this.outlet.canGoBack() : history.length > 1 && !this.defaultHref();
+    if (canGoBack) {
       this.nav.back();
     } else {
       void this.nav.navigateBack(this.defaultHref() || '/');

@@ -1,4 +1,5 @@
 import { Injectable, Provider, signal } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { DevicePlatform, PlatformName } from './device-platform';
 import { DeviceIdSeam } from './device-id';
@@ -7,6 +8,12 @@ import { InAppBrowserSeam } from './in-app-browser';
 import { ShareContent, ShareSeam } from './share';
 import { PreferencesSeam } from './preferences';
 import { ExternalLinkSeam } from './external-link';
+import { LiveUpdateSeam } from './live-update';
+import { ClipboardSeam } from './clipboard';
+import { GeoPosition, GeolocationSeam } from './geolocation';
+import { MapsAppSeam } from './maps-app';
+import { VideoHostPage, VideoHostsSeam, VideoListRequest } from './video-hosts';
+import { CameraError, CameraPreview, CameraSeam } from './camera';
 import { NotificationPermissionSeam, type NotificationPermissionState } from './notification-permission';
 import { PhotoPickerSeam, type PickedPhoto } from './photo-picker';
 
@@ -56,8 +63,9 @@ export class FakeInAppBrowser extends InAppBrowserSeam {
 @Injectable()
 export class FakeShare extends ShareSeam {
   shared: ShareContent[] = [];
+  available = true;
   override async canShare(): Promise<boolean> {
-    return true;
+    return this.available;
   }
   override async share(content: ShareContent): Promise<void> {
     this.shared.push(content);
@@ -83,6 +91,100 @@ export class FakeExternalLink extends ExternalLinkSeam {
   handed: string[] = [];
   override hand(url: string): void {
     this.handed.push(url);
+  }
+}
+
+@Injectable()
+export class FakeLiveUpdate extends LiveUpdateSeam {
+  private readonly fakeReady = signal(false);
+  override readonly updateReady = this.fakeReady.asReadonly();
+  override readonly updateReady$ = toObservable(this.fakeReady);
+  checks = 0;
+  restarts = 0;
+  /** What the next check finds. */
+  updateOut = false;
+  override async check(): Promise<boolean> {
+    this.checks++;
+    if (this.updateOut) this.fakeReady.set(true);
+    return this.fakeReady();
+  }
+  override async restart(): Promise<void> {
+    this.restarts++;
+  }
+  setReady(value: boolean): void {
+    this.fakeReady.set(value);
+  }
+}
+
+@Injectable()
+export class FakeClipboard extends ClipboardSeam {
+  written: string[] = [];
+  override async writeText(text: string): Promise<void> {
+    this.written.push(text);
+  }
+}
+
+@Injectable()
+export class FakeMapsApp extends MapsAppSeam {
+  shown: string[] = [];
+  override async showAddress(address: string): Promise<void> {
+    this.shown.push(address);
+  }
+}
+
+/** Answers video list requests through `handler`; records each page token asked for. */
+@Injectable()
+export class FakeVideoHosts extends VideoHostsSeam {
+  requests: Array<{ request: VideoListRequest; pageToken?: string }> = [];
+  handler: (request: VideoListRequest, pageToken?: string) => Promise<VideoHostPage> = async () => ({ videos: [] });
+  override async listPage(request: VideoListRequest, pageToken?: string): Promise<VideoHostPage> {
+    this.requests.push({ request, pageToken });
+    return this.handler(request, pageToken);
+  }
+}
+
+/** A camera that hands out `photo`; `failure` makes it refuse. Counts starts and stops of the live picture. */
+@Injectable()
+export class FakeCamera extends CameraSeam {
+  live = true;
+  photo: string | null = 'data:image/jpeg;base64,/9j/2wBDAA==';
+  failure?: CameraError;
+  started = 0;
+  stopped = 0;
+  override hasLivePreview(): boolean {
+    return this.live;
+  }
+  override async startPreview(_video: HTMLVideoElement): Promise<CameraPreview> {
+    if (this.failure) throw this.failure;
+    this.started++;
+    return { capture: () => this.photo ?? '', stop: () => void this.stopped++ };
+  }
+  override async takePhoto(): Promise<string | null> {
+    if (this.failure) throw this.failure;
+    return this.photo;
+  }
+}
+
+/** A position service that reports what the test moves it to; counts the watches running. */
+@Injectable()
+export class FakeGeolocation extends GeolocationSeam {
+  watching = 0;
+  private readonly positions = new Subject<GeoPosition>();
+  override watchPosition(): Observable<GeoPosition> {
+    return new Observable<GeoPosition>((subscriber) => {
+      this.watching++;
+      const inner = this.positions.subscribe(subscriber);
+      return () => {
+        this.watching--;
+        inner.unsubscribe();
+      };
+    });
+  }
+  move(position: GeoPosition): void {
+    this.positions.next(position);
+  }
+  fail(error: unknown): void {
+    this.positions.error(error);
   }
 }
 
@@ -131,6 +233,12 @@ export function providePlatformFakes(): Provider[] {
     { provide: ShareSeam, useClass: FakeShare },
     { provide: PreferencesSeam, useClass: FakePreferences },
     { provide: ExternalLinkSeam, useClass: FakeExternalLink },
+    { provide: LiveUpdateSeam, useClass: FakeLiveUpdate },
+    { provide: ClipboardSeam, useClass: FakeClipboard },
+    { provide: GeolocationSeam, useClass: FakeGeolocation },
+    { provide: MapsAppSeam, useClass: FakeMapsApp },
+    { provide: VideoHostsSeam, useClass: FakeVideoHosts },
+    { provide: CameraSeam, useClass: FakeCamera },
     { provide: PhotoPickerSeam, useClass: FakePhotoPicker },
     { provide: NotificationPermissionSeam, useClass: FakeNotificationPermission },
   ];

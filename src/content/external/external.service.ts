@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import type { ComponentConfig } from '../../core/config/appconfig.types';
+import { ConfigService } from '../../core/config/config.service';
+import { isFrameableUrl } from '../../core/security/trusted';
+import type { FrameRecord } from '../iframe/frame-record';
+
+/** What an external content record shows. */
+export interface ExternalContent {
+  title: string;
+  /** The web address of the content; empty when the record holds none that may be opened. */
+  url: string;
+  /** Show the content inside the app's web frame rather than behind a button. */
+  framed: boolean;
+  frame: FrameRecord;
+}
+
+/** Reads external content records: the address, the title in the current language, framed or not. */
+@Injectable()
+export class ExternalService {
+  private readonly config = inject(ConfigService);
+  private readonly translate = inject(TranslateService);
+
+  contentOf(record: ComponentConfig): ExternalContent {
+    const raw = typeof record['url'] === 'string' ? record['url'].trim() : '';
+    const url = isFrameableUrl(raw) ? raw : '';
+    const key = typeof record['title'] === 'string' ? record['title'].trim() : '';
+    const title = key ? this.translate.instant(key) : this.config.config.name;
+    const height = typeof record['height'] === 'number' || typeof record['height'] === 'string' ? record['height'] : undefined;
+    return {
+      title,
+      url,
+      framed: !!url && record['useIframe'] !== false,
+      frame: { source: url, title, height },
+    };
+  }
+}
