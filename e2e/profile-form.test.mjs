@@ -24,8 +24,6 @@ async function withPage(fn) {
 
 const qa = (page, hook) => page.locator(`[data-qa="${hook}"]`);
 
-  page.consoleErrors.filter((e) => !/\/assets_dev\/backend\/users\/[^ ]*\.json/.test(e));
-
 function address(tag) {
   return `${tag}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.test`;
 }
