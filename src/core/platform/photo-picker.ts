@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Camera, type MediaResult } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
+import { CameraSeam } from './camera';
 import { DevicePlatform } from './device-platform';
 
 /** A picture the user chose, as a data address ("data:image/jpeg;base64,…"). */
@@ -12,9 +13,9 @@ export interface PickedPhoto {
 export const MAX_PICKED_BYTES = 15 * 1024 * 1024;
 
 /**
- * The phone's camera and photo library. In the native shell the camera plugin takes or chooses the
- * picture; in a browser a file chooser does (mobile browsers offer their camera in it). An empty
- * answer means the user cancelled.
+ * The phone's photo library, and its camera through the camera seam. In the native shell the camera
+ * plugin chooses the picture; in a browser a file chooser does (mobile browsers offer their camera
+ * in it). An empty answer means the user cancelled.
  *
  * The browser only opens a file chooser while it still counts the user's tap, so `choose` opens it
  * before it waits for anything.
@@ -23,6 +24,7 @@ export const MAX_PICKED_BYTES = 15 * 1024 * 1024;
 export class PhotoPickerSeam {
   private readonly platform = inject(DevicePlatform);
   private readonly document = inject(DOCUMENT);
+  private readonly cameraApp = inject(CameraSeam);
 
   /** Whether the user can choose between the camera and the library (only the native shell offers both). */
   offersCamera(): boolean {
@@ -30,14 +32,14 @@ export class PhotoPickerSeam {
   }
 
   async takePhoto(): Promise<PickedPhoto[]> {
-    const result = await Camera.takePhoto({});
-    const photo = await fromMedia(result);
-    return photo ? [photo] : [];
+    const dataUrl = await this.cameraApp.takePhoto();
+    return dataUrl ? [{ dataUrl }] : [];
   }
 
   choose(multiple: boolean): Promise<PickedPhoto[]> {
     if (this.platform.isNative()) {
-      return Camera.chooseFromGallery({ allowMultipleSelection: multiple })
+      return import('@capacitor/camera')
+        .then(({ Camera }) => Camera.chooseFromGallery({ allowMultipleSelection: multiple }))
         .then((r) => Promise.all((r.results ?? []).map(fromMedia)))
         .then((photos) => photos.filter((p): p is PickedPhoto => !!p));
     }
