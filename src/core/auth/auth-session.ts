@@ -29,13 +29,8 @@ export class AuthSession {
     } catch (error) {
       console.warn('The previous session could not be restored.', (error as { code?: string })?.code ?? error);
     }
-    // The stream may replay a value from before the restore, so each emission is only a cue: the
-    // session itself says whether it ended since the last look.
-    let before = this.users.currentUser();
-    this.users.user$.subscribe(() => {
-      const now = this.users.currentUser();
-      if (before && !now) void this.auth.signOut().catch(() => undefined);
-      before = now;
-    });
+    // The store's own event, not the user stream: that stream replays its last value late, and a
+    // stale "nobody" replayed after the restore would end the session just brought back.
+    this.users.signedOut$.subscribe(() => void this.auth.signOut().catch(() => undefined));
   }
 }
