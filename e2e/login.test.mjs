@@ -103,6 +103,7 @@ test('register, log out, and log in again with the same password', () =>
     const email = address('ann');
     await register(page, email, 'Correct-Horse-7');
     assert.equal(await signedInAfterReload(page), true, 'the session is kept across a reload');
+    assert.equal(await signedInAfterReload(page), true, 'and across the start after that');
 
     await logOut(page);
     assert.equal(await signedInAfterReload(page), false, 'signed out after logging out');

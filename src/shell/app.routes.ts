@@ -15,6 +15,8 @@ export const APP_ROUTES: Routes = [
   { path: 'registration-action', loadChildren: () => import('./action-routes/registration-action-route.module').then((m) => m.RegistrationActionRouteModuleNgFactory) },
   { path: 'user-action', loadChildren: () => import('./action-routes/user-action-route.module').then((m) => m.UserActionRouteModuleNgFactory) },
   { path: 'action-result', loadChildren: () => import('./action-routes/action-result-page.module').then((m) => m.ActionResultPageModuleNgFactory) },
+  { path: 'profile-form', loadChildren: () => import('../account/profile-form/profile-form.module').then((m) => m.ProfileFormModuleNgFactory) },
+  { path: 'chat', loadChildren: () => import('../account/chat/chat.module').then((m) => m.ChatPageModuleNgFactory) },
   { path: 'not-found', loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage) },
   { path: '**', loadChildren: () => import('./action-routes/not-found-route.module').then((m) => m.NotFoundRouteModuleNgFactory) },
 ];

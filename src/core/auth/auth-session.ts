@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { pairwise, startWith } from 'rxjs';
 import { UserService } from '../session/user.service';
 import { AuthPort } from './auth.port';
 import { toSessionUser } from './registration.service';
@@ -30,8 +29,8 @@ export class AuthSession {
     } catch (error) {
       console.warn('The previous session could not be restored.', (error as { code?: string })?.code ?? error);
     }
-    this.users.user$.pipe(startWith(this.users.currentUser()), pairwise()).subscribe(([before, now]) => {
-      if (before && !now) void this.auth.signOut().catch(() => undefined);
-    });
+    // The store's own event, not the user stream: that stream replays its last value late, and a
+    // stale "nobody" replayed after the restore would end the session just brought back.
+    this.users.signedOut$.subscribe(() => void this.auth.signOut().catch(() => undefined));
   }
 }

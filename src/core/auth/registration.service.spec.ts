@@ -81,6 +81,23 @@ describe('RegistrationService', () => {
 });
 
 describe('AuthSession', () => {
+  it('keeps the restored session when the user stream replays an older "nobody"', async () => {
+    const { unit, preferences } = setUp();
+    await unit().get(RegistrationService).registerWithEmail('bo@example.test', 'secret1');
+    const users = TestBed.inject(UserService);
+    users.user$.subscribe(); // the stream exists before the restore, as in the app
+    users.clearSession();
+    TestBed.tick();
+    const kept = preferences.values.get(SESSION_PREFERENCE);
+    preferences.values.set(SESSION_PREFERENCE, kept ?? '');
+
+    await TestBed.inject(AuthSession).start();
+    TestBed.tick();
+    await new Promise((r) => setTimeout(r));
+    expect(users.currentUser()?.email).toBe('bo@example.test');
+    expect(preferences.values.has(SESSION_PREFERENCE)).toBe(true);
+  });
+
   it('brings the kept session back at start and ends it when the app session ends elsewhere', async () => {
     const { unit, preferences } = setUp();
     const user = await unit().get(RegistrationService).registerWithEmail('ann@example.test', 'secret1');

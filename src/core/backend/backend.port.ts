@@ -21,6 +21,11 @@ export abstract class BackendPort {
   abstract push(path: string, value: unknown): Promise<string>;
   /** Lists the documents directly under `path`, keyed by their last path segment. */
   abstract list<T>(path: string): Promise<Record<string, T>>;
+  /**
+   * Keeps a file, given as a Base64 data address, under `path` in the file storage and returns the
+   * address from which it can be shown.
+   */
+  abstract storeFile(path: string, dataUrl: string): Promise<string>;
   /** Asks the server to do something the browser may not decide alone. */
   abstract call<TResult>(name: string, payload: unknown): Promise<TResult>;
 }

@@ -127,6 +127,16 @@ export class EmbeddedBackend implements BackendPort {
     return result;
   }
 
+  /** Files live beside the documents under "files/"; the data address itself is where they are shown from. */
+  async storeFile(path: string, dataUrl: string): Promise<string> {
+    const key = normalisePath(path);
+    if (!/^data:[\w.+-]+\/[\w.+-]+;base64,[A-Za-z0-9+/]*={0,2}$/.test(dataUrl)) {
+      throw new Error('A stored file must be a Base64 data address.');
+    }
+    await this.write(`files/${key}`, { dataUrl, storedAt: Date.now() });
+    return dataUrl;
+  }
+
   async call<TResult>(name: string, payload: unknown): Promise<TResult> {
     if (!/^[A-Za-z][A-Za-z0-9_-]*$/.test(name)) throw new Error(`Not a server call: "${name}"`);
     const host = (this.config.provider.apiHostName ?? '').replace(/\/+$/, '');

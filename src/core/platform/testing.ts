@@ -14,6 +14,8 @@ import { GeoPosition, GeolocationSeam } from './geolocation';
 import { MapsAppSeam } from './maps-app';
 import { VideoHostPage, VideoHostsSeam, VideoListRequest } from './video-hosts';
 import { CameraError, CameraPreview, CameraSeam } from './camera';
+import { NotificationPermissionSeam, type NotificationPermissionState } from './notification-permission';
+import { PhotoPickerSeam, type PickedPhoto } from './photo-picker';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -186,6 +188,41 @@ export class FakeGeolocation extends GeolocationSeam {
   }
 }
 
+@Injectable()
+export class FakePhotoPicker extends PhotoPickerSeam {
+  camera = false;
+  /** What the next choice hands back; an empty list is a cancelled choice. */
+  next: PickedPhoto[] = [];
+  asked: Array<'camera' | 'library'> = [];
+  override offersCamera(): boolean {
+    return this.camera;
+  }
+  override async takePhoto(): Promise<PickedPhoto[]> {
+    this.asked.push('camera');
+    return this.next;
+  }
+  override async choose(): Promise<PickedPhoto[]> {
+    this.asked.push('library');
+    return this.next;
+  }
+}
+
+@Injectable()
+export class FakeNotificationPermission extends NotificationPermissionSeam {
+  current: NotificationPermissionState = 'prompt';
+  /** The answer the user gives when asked. */
+  answer: NotificationPermissionState = 'granted';
+  requests = 0;
+  override async state(): Promise<NotificationPermissionState> {
+    return this.current;
+  }
+  override async request(): Promise<NotificationPermissionState> {
+    this.requests++;
+    this.current = this.answer;
+    return this.current;
+  }
+}
+
 /** Every platform seam replaced by its fake. */
 export function providePlatformFakes(): Provider[] {
   return [
@@ -202,5 +239,7 @@ export function providePlatformFakes(): Provider[] {
     { provide: MapsAppSeam, useClass: FakeMapsApp },
     { provide: VideoHostsSeam, useClass: FakeVideoHosts },
     { provide: CameraSeam, useClass: FakeCamera },
+    { provide: PhotoPickerSeam, useClass: FakePhotoPicker },
+    { provide: NotificationPermissionSeam, useClass: FakeNotificationPermission },
   ];
 }

@@ -1,4 +1,5 @@
 import { Injectable, computed, signal } from '@angular/core';
+import { Subject } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 
 export interface SessionUser {
@@ -22,6 +23,9 @@ export class SessionStore {
   readonly isLoggedIn = computed(() => !!this.user() && !this.user()!.isAnonymous);
   readonly user$ = toObservable(this.user);
   readonly profile$ = toObservable(this.profile);
+  private readonly ended = new Subject<void>();
+  /** Emits at once, every time a session ends (signal streams replay late and could miss one). */
+  readonly signedOut$ = this.ended.asObservable();
 
   signIn(user: SessionUser, profile: UserProfile | null = null): void {
     this.user.set(user);
@@ -33,7 +37,9 @@ export class SessionStore {
   }
 
   signOut(): void {
+    const hadSession = !!this.user();
     this.user.set(null);
     this.profile.set(null);
+    if (hadSession) this.ended.next();
   }
 }

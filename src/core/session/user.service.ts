@@ -13,6 +13,7 @@ export class UserService {
   readonly isLoggedIn = this.store.isLoggedIn;
   readonly user$ = this.store.user$;
   readonly profile$ = this.store.profile$;
+  readonly signedOut$ = this.store.signedOut$;
 
   currentUser(): SessionUser | null {
     return this.store.user();

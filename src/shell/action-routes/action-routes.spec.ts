@@ -54,7 +54,7 @@ describe('user action route', () => {
     ['/user-action?action=logout&uid=someone-else', true, '/action-result?outcome=otherAccount', 'otherAccount'],
     ['/user-action?action=logout', false, '/', null],
     ['/user-action?action=profile', false, '/action-result?outcome=signInFirst', 'signInFirst'],
-    ['/user-action?action=profile', true, '/', null],
+    ['/user-action?action=profile', true, '/profile-form', null],
     ['/user-action?action=delete-everything', true, '/action-result?outcome=unknownAction', 'unknownAction'],
     ['/user-action?action=logout&action=profile', true, '/action-result?outcome=unknownAction', 'unknownAction'],
     ['/user-action', true, '/action-result?outcome=unknownAction', 'unknownAction'],

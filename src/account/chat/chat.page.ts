@@ -1,0 +1,418 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { format } from 'date-fns';
+import { BasePage } from '../../core/base-page';
+import type { ChatConfig, LayoutConfig } from '../../core/config/appconfig.types';
+import { ConfigService } from '../../core/config/config.service';
+import { EventService } from '../../core/events/event.service';
+import type { ImageUploadFailure, UploadedImage } from '../../core/lib/image-upload/image-upload.component';
+import { DeviceIdSeam } from '../../core/platform/device-id';
+import { NotificationPermissionSeam } from '../../core/platform/notification-permission';
+import { BackendPort } from '../../core/backend/backend.port';
+import { UserService } from '../../core/session/user.service';
+import { counterPath } from '../../shell/profile-menu/profile-counts.store';
+import { DateLocaleStore } from '../../core/time/date-locale.store';
+import { TimestampPipe } from '../../core/time/timestamp.pipe';
+import { CustomCssService } from '../../core/util/custom-css.service';
+import { UtilService } from '../../core/util/util.service';
+import { ChatImageViewerComponent } from './chat-image-viewer.component';
+import {
+  chatName,
+  dayDistance,
+  getMessageType,
+  isSafeColour,
+  mergeRecords,
+  showAutoReplyButtons,
+  showAutoReplyEmailButton,
+  showAutoReplyFacebookButton,
+  showAutoReplyNotificationButton,
+  toChatMessage,
+  withDateDividers,
+  type AutoReplyContext,
+  type ChatMessage,
+  type ChatRecord,
+} from './chat-messages';
+import { ChatTransport } from './chat-transport.service';
+
+/** How often the page asks for messages of the business while it is open. */
+export const CHAT_POLL_MS = 5000;
+export const CHAT_NAME_MAX_LENGTH = 50;
+/** The name form shows while there is a name to ask for; without a photo the user gets this one. */
+export const DEFAULT_CUSTOMER_AVATAR = 'person-circle';
+
+/**
+ * The chat with the business: the name the user chats under, the history (recent messages first,
+ * older ones when scrolled to the top), texts and pictures, and automatic replies with buttons
+ * that lead to the registration or ask for notifications.
+ */
+@Component({
+  selector: 'app-chat',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './chat.page.html',
+  styleUrl: './chat.page.scss',
+})
+export class ChatPage extends BasePage implements OnInit, OnDestroy {
+  private readonly configService = inject(ConfigService);
+  protected readonly customCssService = inject(CustomCssService);
+  protected readonly eventService = inject(EventService);
+  private readonly userService = inject(UserService);
+  private readonly utilService = inject(UtilService);
+  private readonly router = inject(Router);
+  protected readonly popovers = inject(PopoverController);
+  protected readonly timestampPipe = inject(TimestampPipe);
+  protected readonly loading = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly transport = inject(ChatTransport);
+  private readonly backend = inject(BackendPort);
+  private readonly deviceId = inject(DeviceIdSeam);
+  private readonly notifications = inject(NotificationPermissionSeam);
+  private readonly locales = inject(DateLocaleStore);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+
+  readonly chat: ChatConfig = this.configService.config.chat ?? {};
+  readonly layout: LayoutConfig = this.configService.config.layout ?? {};
+  readonly appName = this.configService.config.name;
+  readonly isDark = this.layout.theme === 'dark';
+
+  readonly content = viewChild(IonContent);
+  readonly infiniteScroll = viewChild(IonInfiniteScroll);
+  private readonly messageField = viewChild(IonTextarea);
+
+  readonly hideSpinner = signal(false);
+  readonly name = signal('');
+  readonly customerAvatar = signal<string | undefined>(undefined);
+  readonly chatInit = signal(false);
+  readonly hasMoreMessages = signal(false);
+  readonly connectFailed = signal(false);
+  readonly nameError = signal(false);
+  readonly sending = signal(false);
+  readonly inModal = signal(false);
+  private readonly records = signal<ChatRecord[]>([]);
+  private readonly pendingRecords = signal<ChatRecord[]>([]);
+  private readonly notificationsSettled = signal(true);
+  /** The clock the date dividers are read against; moved on with every poll. */
+  private readonly now = signal(Date.now());
+
+  readonly messages = computed<ChatMessage[]>(() => {
+    const locale = this.locales.locale();
+    const now = this.now();
+    const drawn = [...this.records(), ...this.pendingRecords()]
+      .map((r) => {
+        const m = toChatMessage(r);
+        return m && this.pendingRecords().includes(r) ? { ...m, pending: true } : m;
+      })
+      .filter((m): m is ChatMessage => !!m);
+    return withDateDividers(drawn, (timestamp) => {
+      const distance = dayDistance(timestamp, now);
+      if (distance !== 'earlier') return this.translate.instant(`app.pages.ChatPage.${distance}`);
+      return format(new Date(timestamp), 'PPP', { locale });
+    });
+  });
+
+  readonly ngName = signal('');
+  readonly message = signal('');
+  readonly messageInputMaxLength = 500;
+  readonly messageInputMaxLengthStr = String(this.messageInputMaxLength);
+  readonly messageInputCountFrom = 400;
+  readonly nameMaxLength = CHAT_NAME_MAX_LENGTH;
+
+  private conversationId = '';
+  private poller?: ReturnType<typeof setInterval>;
+  private polling = false;
+  private destroyed = false;
+
+  private get buttonContext(): AutoReplyContext {
+    const registration = this.configService.config.customRegistration ?? {};
+    return {
+      signedIn: this.userService.isLoggedIn(),
+      facebookAvailable: !!this.configService.provider.facebookApiVersion,
+      emailAvailable: registration.emailPasswordAuthEnabled !== false,
+      notificationsSettled: this.notificationsSettled(),
+    };
+  }
+
+  ngOnInit(): void {
+    this.applyColours();
+    void this.notifications.state().then(
+      (state) => this.notificationsSettled.set(state === 'granted' || state === 'unsupported'),
+      () => this.notificationsSettled.set(true),
+    );
+    void this.connect();
+  }
+
+  zqAfterViewInit(): void {
+    this.inModal.set(!!this.host.nativeElement.closest('ion-modal'));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearInterval(this.poller);
+  }
+
+  /** Opens the conversation; a failure shows its error with a way to try again. */
+  async connect(): Promise<void> {
+    this.connectFailed.set(false);
+    this.hideSpinner.set(false);
+    try {
+      if (!this.transport.configure(this.chat.connectEndpoint, this.chat.uploadImageEndpoint)) {
+        throw new Error('The chat has no address.');
+      }
+      const user = this.userService.currentUser();
+      const clientId = user?.uid ? `user-${user.uid}` : `device-${await this.deviceId.id()}`;
+      const connection = await this.transport.connect(clientId, this.userService.isLoggedIn());
+      if (this.destroyed) return;
+      this.conversationId = connection.conversationId;
+      this.records.set(mergeRecords([], connection.messages));
+      this.hasMoreMessages.set(connection.hasMore);
+      if (!this.ngName()) this.ngName.set(this.suggestedName());
+      const photo = this.userService.profile()?.['photoURL'] ?? user?.photoURL;
+      this.customerAvatar.set(typeof photo === 'string' && photo ? photo : DEFAULT_CUSTOMER_AVATAR);
+      this.name.set(connection.name);
+      this.chatInit.set(true);
+      this.markRead();
+      this.startPolling();
+      this.scrollToBottom(0);
+    } catch (error) {
+      console.warn('The chat could not connect.', error);
+      if (!this.destroyed) this.connectFailed.set(true);
+    } finally {
+      if (!this.destroyed) {
+        this.hideSpinner.set(true);
+        this.eventService.spinnerHidePublish(true);
+      }
+    }
+  }
+
+  getMessageType(message: ChatMessage): string {
+    return getMessageType(message);
+  }
+
+  showAutoReplyButtons(message: ChatMessage): boolean {
+    return showAutoReplyButtons(message);
+  }
+
+  showAutoReplyFacebookButton(message: ChatMessage): boolean {
+    return showAutoReplyFacebookButton(message, this.buttonContext);
+  }
+
+  showAutoReplyEmailButton(message: ChatMessage): boolean {
+    return showAutoReplyEmailButton(message, this.buttonContext);
+  }
+
+  showAutoReplyNotificationButton(message: ChatMessage): boolean {
+    return showAutoReplyNotificationButton(message, this.buttonContext);
+  }
+
+  /** Both login buttons lead to the login page that offers Facebook and e-mail alike. */
+  async goToRegistration(): Promise<void> {
+    if (this.inModal()) await this.modals.dismiss().catch(() => undefined);
+    await this.router.navigateByUrl('/classic-login');
+  }
+
+  async askForEnablingNotification(): Promise<void> {
+    try {
+      const state = await this.notifications.request();
+      this.notificationsSettled.set(state === 'granted' || state === 'unsupported');
+      if (state === 'denied') void this.toast('app.pages.ChatPage.notificationsBlocked', 'medium');
+    } catch {
+      void this.toast('app.pages.ChatPage.notificationsBlocked', 'medium');
+    }
+  }
+
+  async openImage(message: ChatMessage): Promise<void> {
+    const modal = await this.modals.create({ component: ChatImageViewerComponent, componentProps: { src: message.message } });
+    await modal.present();
+  }
+
+  /** Puts older messages in front of the present ones; one batch at a time. */
+  async loadMore(event: CustomEvent): Promise<void> {
+    const control = event.target as HTMLIonInfiniteScrollElement | null;
+    const oldest = this.records()[0];
+    try {
+      if (!oldest || !this.chatInit()) {
+        this.hasMoreMessages.set(false);
+        return;
+      }
+      const page = await this.transport.older(this.conversationId, oldest.id);
+      if (this.destroyed) return;
+      this.records.update((current) => mergeRecords(page.messages, current));
+      this.hasMoreMessages.set(page.hasMore && page.messages.length > 0);
+      // Let the older messages be drawn before the control keeps the reading position.
+      await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    } catch (error) {
+      console.warn('Older messages could not be loaded.', error);
+      void this.toast('app.pages.ChatPage.loadFailed', 'danger');
+    } finally {
+      await control?.complete?.();
+    }
+  }
+
+  async saveChatName(): Promise<void> {
+    const name = chatName(this.ngName());
+    this.nameError.set(!name);
+    if (!name || name.length > CHAT_NAME_MAX_LENGTH || !this.conversationId) return;
+    try {
+      this.name.set(await this.transport.setName(this.conversationId, name));
+      this.scrollToBottom(0);
+    } catch (error) {
+      console.warn('The chat name could not be saved.', error);
+      void this.toast('app.pages.ChatPage.nameFailed', 'danger');
+    }
+  }
+
+  onNameInput(): void {
+    if (this.nameError() && chatName(this.ngName())) this.nameError.set(false);
+  }
+
+  async sendMessage(): Promise<void> {
+    const text = this.message().slice(0, this.messageInputMaxLength);
+    if (!text.trim() || !this.conversationId) return;
+    this.message.set('');
+    await this.deliver({ text }, () => {
+      // Nothing the user typed is lost: a failed text comes back into an empty field.
+      if (!this.message()) this.message.set(text);
+    });
+  }
+
+  onKeyDown(event: KeyboardEvent): void {
+    if (event.key === 'Enter' && !event.shiftKey && !event.isComposing) {
+      event.preventDefault();
+      void this.sendMessage();
+    }
+  }
+
+  /** The send button keeps the keyboard open: the field gets the focus back before the text goes. */
+  onSendTap(event: Event): void {
+    event.preventDefault();
+    void this.messageField()?.setFocus();
+    void this.sendMessage();
+  }
+
+  onUpload(event: UploadedImage): void {
+    void this.sendImage(event);
+  }
+
+  onUploadFailed(reason: ImageUploadFailure): void {
+    void this.toast(reason === 'not-an-image' || reason === 'too-large' ? `app.components.imageUpload.${reason}` : 'app.pages.ChatPage.sendFailed', 'danger');
+  }
+
+  private async sendImage(image: UploadedImage): Promise<void> {
+    if (!this.conversationId) return;
+    this.sending.set(true);
+    try {
+      const url = await this.transport.uploadImage(image.base64, image.contentType);
+      await this.deliver({ imageUrl: url });
+    } catch (error) {
+      console.warn('The picture could not be sent.', error);
+      void this.toast('app.pages.ChatPage.sendFailed', 'danger');
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  private async deliver(content: { text: string } | { imageUrl: string }, onFailure?: () => void): Promise<void> {
+    const pending: ChatRecord = { id: `pending-${Date.now()}-${Math.random().toString(36).slice(2)}`, sender: 'user', timestamp: Date.now(), ...content };
+    this.pendingRecords.update((list) => [...list, pending]);
+    this.scrollToBottom();
+    try {
+      const stored = await this.transport.send(this.conversationId, content, this.userService.isLoggedIn());
+      if (this.destroyed) return;
+      this.records.update((current) => mergeRecords(current, stored));
+    } catch (error) {
+      console.warn('The message could not be sent.', error);
+      onFailure?.();
+      void this.toast('app.pages.ChatPage.sendFailed', 'danger');
+    } finally {
+      this.pendingRecords.update((list) => list.filter((r) => r !== pending));
+      this.scrollToBottom();
+    }
+  }
+
+  /** What the user has open here is read: the profile menu's badge goes. */
+  private markRead(): void {
+    this.backend.write(counterPath(this.userService.currentUser()?.uid, 'unreadMessages'), 0).catch(() => undefined);
+  }
+
+  private startPolling(): void {
+    clearInterval(this.poller);
+    this.poller = setInterval(() => void this.poll(), CHAT_POLL_MS);
+  }
+
+  private async poll(): Promise<void> {
+    const newest = this.records()[this.records().length - 1];
+    if (this.polling || !this.conversationId || !newest) return;
+    this.polling = true;
+    try {
+      const incoming = await this.transport.newer(this.conversationId, newest.id);
+      this.now.set(Date.now());
+      if (incoming.length && !this.destroyed) {
+        this.records.update((current) => mergeRecords(current, incoming));
+        this.markRead();
+        this.scrollToBottom();
+      }
+    } catch {
+      // The next round tries again; a lost connection is not worth a message every few seconds.
+    } finally {
+      this.polling = false;
+    }
+  }
+
+  private scrollToBottom(duration = 300): void {
+    afterNextRender(() => void this.content()?.scrollToBottom(duration), { injector: this.injector });
+  }
+
+  private suggestedName(): string {
+    const fromProfile = this.userService.profile()?.['field_name'];
+    const name = typeof fromProfile === 'string' && fromProfile.trim() ? fromProfile : (this.userService.user()?.displayName ?? '');
+    return name.slice(0, CHAT_NAME_MAX_LENGTH);
+  }
+
+  /** The record's colours as style rules; values that are no colour are left out. */
+  private applyColours(): void {
+    const c = this.chat;
+    const rules: string[] = [];
+    const add = (selector: string, property: string, value: unknown) => {
+      if (isSafeColour(value)) rules.push(`${selector} { ${property}: ${value.trim()}; }`);
+    };
+    // Selectors weigh more than the page's own rules, which the record's colours replace.
+    add('body app-chat .chat-messages .chat-message.user', 'background-color', c.customerBubbleColor);
+    add('body app-chat .chat-messages .chat-message.user', 'color', c.customerTextColor);
+    add('body app-chat .chat-messages .chat-message.owner', 'background-color', c.ownerBubbleColor);
+    add('body app-chat .chat-messages .chat-message.owner', 'color', c.ownerTextColor);
+    add('body app-chat .chat-page-footer .chat-page-send-message-btn', '--color', c.chatColor);
+    if (rules.length) this.customCssService.appendStyleElement(rules.join('\n'), 'chat-page-colours');
+  }
+
+  private async toast(key: string, color: string): Promise<void> {
+    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 2500, color, position: 'top' });
+    await toast.present();
+  }
+
+  get isIOS(): boolean {
+    return this.utilService.isIOS;
+  }
+}

@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonText } from '@ionic/angular/ion-text';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The word "close" that iOS dialogs show in their close button in place of an icon. */
+@Component({
+  selector: 'app-modal-close-label',
+  standalone: true,
+  imports: [IonText, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ion-text class="modal-close-label"><span>{{ 'app.general.close' | translate }}</span></ion-text>`,
+})
+export class ModalCloseLabel {}
