@@ -53,6 +53,8 @@ interface ApiFeed {
  */
 const FIRST_BATCH = 4;
 const NEXT_BATCH = 3;
+/** How long a batch waits for a frame before it goes on without one. */
+const FRAME_FALLBACK_MS = 100;
 /** When a page of entries leaves the content this close to its end, the next page follows. */
 const FILL_DISTANCE_PX = 100;
 /** Pages fetched one after another to fill a tall screen before the user scrolls. */
@@ -244,21 +246,30 @@ export class GenericModulePage implements OnDestroy {
     if (total <= FIRST_BATCH) return;
     const done = this.tasks.add();
     this.revealDone = done;
+    const generation = this.generation;
+    const gone = (): boolean => this.destroyed || generation !== this.generation;
     const step = (): void => {
+      if (gone()) return;
       if (this.shownCount() >= total) {
         this.revealDone = undefined;
         done();
         return;
       }
-      // The next frame paints what is there; the batch after it waits for that paint.
-      this.frames.write(() => {
-        if (this.destroyed) return;
+      // The next frame paints what is there; the batch after it waits for that paint. Where no
+      // frames come (a hidden page), a timer moves on instead.
+      let moved = false;
+      const next = (): void => {
+        if (moved || gone()) return;
+        moved = true;
+        clearTimeout(this.revealTimer);
         this.revealTimer = setTimeout(() => {
-          if (this.destroyed) return;
+          if (gone()) return;
           this.shownCount.update((n) => n + NEXT_BATCH);
           afterNextRender(step, { injector: this.elementInjector });
         });
-      });
+      };
+      this.frames.write(next);
+      this.revealTimer = setTimeout(next, FRAME_FALLBACK_MS);
     };
     afterNextRender(step, { injector: this.elementInjector });
   }
