@@ -40,6 +40,9 @@ describe('thumbnails layout', () => {
   });
 });
 
+/** The column's width in twelfths of the row, from its `col-N` class. */
+const widthOf = (col: Element): string | undefined => [...col.classList].find((c) => /^col-\d+$/.test(c))?.slice(4);
+
 describe('ThumbnailsComponent', () => {
   it('draws nothing for a style other than grid or mosaic', async () => {
     for (const style of [undefined, 'carousel']) {
@@ -50,9 +53,9 @@ describe('ThumbnailsComponent', () => {
 
   it('grid: every image in a cell of a third of the row', async () => {
     const { root } = await render({ thumbnailsStyle: 'grid', images: gallery(4) });
-    const cols = [...root.querySelectorAll('.thumbnails-grid ion-col')];
+    const cols = [...root.querySelectorAll('.thumbnails-grid .thumbnails-col')];
     expect(cols).toHaveLength(4);
-    expect(cols.every((c) => c.getAttribute('size') === '4')).toBe(true);
+    expect(cols.every((c) => c.classList.contains('col-4'))).toBe(true);
   });
 
   it('mosaic, layout 1: three equal columns; a last page of one image keeps two empty columns', async () => {
@@ -61,8 +64,8 @@ describe('ThumbnailsComponent', () => {
     expect(mosaic.style.padding).toBe('5px');
     const rows = [...root.querySelectorAll('.mosaic-page-1')];
     expect(rows).toHaveLength(2);
-    const last = [...rows[1].querySelectorAll('ion-col')] as HTMLElement[];
-    expect(last.map((c) => c.getAttribute('size'))).toEqual(['4', '4', '4']);
+    const last = [...rows[1].querySelectorAll('.thumbnails-col')] as HTMLElement[];
+    expect(last.map(widthOf)).toEqual(['4', '4', '4']);
     expect(last.map((c) => c.style.padding)).toEqual(['5px', '5px', '5px']);
     expect(last.map(cellsOf)).toEqual([['3'], [], []]);
   });
@@ -71,11 +74,11 @@ describe('ThumbnailsComponent', () => {
     const { root } = await render({ thumbnailsStyle: 'mosaic', images: gallery(5) }, [6, 7]);
     const rows = [...root.querySelectorAll('.mosaic-page-3')];
     expect(rows).toHaveLength(2);
-    const [narrow, wide] = [...rows[0].querySelectorAll('ion-col')] as HTMLElement[];
-    expect([narrow.getAttribute('size'), wide.getAttribute('size')]).toEqual(['4', '8']);
+    const [narrow, wide] = [...rows[0].querySelectorAll('.thumbnails-col')] as HTMLElement[];
+    expect([widthOf(narrow), widthOf(wide)]).toEqual(['4', '8']);
     expect([cellsOf(narrow), cellsOf(wide)]).toEqual([['0', '1'], ['2']]);
     expect(narrow.style.padding).toBe('1px');
-    const [narrow2, wide2] = [...rows[1].querySelectorAll('ion-col')];
+    const [narrow2, wide2] = [...rows[1].querySelectorAll('.thumbnails-col')];
     expect([cellsOf(narrow2), cellsOf(wide2)]).toEqual([['3', '4'], []]);
   });
 
@@ -98,9 +101,11 @@ describe('ThumbnailsComponent', () => {
 
   it('a tap opens the image full-size; the viewer steps round the gallery', async () => {
     const { root, component, settle } = await render({ thumbnailsStyle: 'grid', images: gallery(3) });
+    expect(root.querySelector('ion-modal')).toBeNull();
     (root.querySelector('[data-qa="thumbnails-component-image-2"]') as HTMLElement).click();
     await settle();
     expect(component.viewerImage()).toEqual({ path: 'assets_dev/images/g2.svg', alt: 'Image 2' });
+    expect(root.querySelector('ion-modal')).not.toBeNull();
     component.step(1);
     expect(component.viewerIndex()).toBe(0);
     component.step(-1);

@@ -25,6 +25,8 @@ export class ThumbnailsComponent implements OnInit {
   readonly failed = signal<ReadonlySet<number>>(new Set());
   /** The image shown full-size, by its place in the gallery. */
   readonly viewerIndex = signal<number | null>(null);
+  /** The viewer dialog is only built once an image was first opened, so the gallery draws fast. */
+  readonly viewerMounted = signal(false);
   readonly viewerImage = computed(() => {
     const index = this.viewerIndex();
     return index === null ? undefined : this.images()[index];
@@ -52,7 +54,9 @@ export class ThumbnailsComponent implements OnInit {
   }
 
   open(index: number): void {
-    if (index >= 0 && index < this.images().length) this.viewerIndex.set(index);
+    if (index < 0 || index >= this.images().length) return;
+    this.viewerMounted.set(true);
+    this.viewerIndex.set(index);
   }
 
   close(): void {
