@@ -103,7 +103,7 @@ describe('ListComponent', () => {
       { title: 'Novels', categoryName: 'Fiction', groupName: 'Books' },
       { title: 'Cakes', categoryName: 'Bakery' },
     ]);
-    const tiles = root.querySelectorAll('ion-col.category');
+    const tiles = root.querySelectorAll('.list-layout-col.category');
     expect(tiles.length).toBe(2);
     expect(tiles[0].querySelector('.category-block')!.textContent).toBe('Fiction');
     expect(tiles[0].querySelector('.group-block')!.textContent).toBe('Books');
