@@ -2,7 +2,7 @@
 // by their own addresses. The sample content holds activities for the sample user's address.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newMobilePage, gotoApp, expectAccessible, baseUrl } from './support.mjs';
+import { launchBrowser, gotoApp, expectAccessible, baseUrl, withPageOf } from './support.mjs';
 import { hasLoginPage, hook, openProfileMenu, register } from './profile-helpers.mjs';
 
 const SAMPLE_USER = 'greta@lindenhof.test';
@@ -15,14 +15,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function withPage(fn, opts) {
-  const page = await newMobilePage(browser, opts);
-  try {
-    await fn(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = withPageOf(() => browser);
 
 test('signed out, the activities page asks to sign in and its back button leads home', () =>
   withPage(async (page) => {

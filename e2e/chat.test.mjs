@@ -2,7 +2,7 @@
 // with its buttons, and older messages loaded by scrolling to the top.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newMobilePage, gotoApp, expectAccessible, baseUrl } from './support.mjs';
+import { launchBrowser, gotoApp, expectAccessible, baseUrl, withPageOf } from './support.mjs';
 import { makePng } from './png-fixture.mjs';
 
 let browser;
@@ -13,14 +13,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function withPage(fn) {
-  const page = await newMobilePage(browser);
-  try {
-    await fn(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = withPageOf(() => browser);
 
 const qa = (page, hook) => page.locator(`[data-qa="${hook}"]`);
 

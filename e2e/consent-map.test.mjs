@@ -4,7 +4,7 @@
 // The maps script is the local stand-in that demo-api serves at the provider's path.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newMobilePage, gotoApp, expectAccessible } from './support.mjs';
+import { launchBrowser, gotoApp, expectAccessible, withPageOf } from './support.mjs';
 
 const MAP_MODULE = '/tab/100';
 const MAPS_ALLOWED = { accepted: true, googleMaps: true };
@@ -18,14 +18,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function withPage(fn, opts) {
-  const page = await newMobilePage(browser, opts);
-  try {
-    await fn(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = withPageOf(() => browser);
 
 /** Every request the page makes for the maps script. */
 function mapsScriptRequests(page) {

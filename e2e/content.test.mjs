@@ -3,7 +3,7 @@
 // card, button, avatar, profile, header, text and separator records draw.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newMobilePage, gotoApp, withAppConfig, expectAccessible } from './support.mjs';
+import { launchBrowser, gotoApp, withAppConfig, expectAccessible, withPageOf } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -13,14 +13,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function withPage(fn, opts) {
-  const page = await newMobilePage(browser, opts);
-  try {
-    await fn(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = withPageOf(() => browser);
 
 /**
  * Telephone and mail links are handed to the phone by clicking a link element; in the test the

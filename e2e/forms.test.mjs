@@ -4,7 +4,7 @@
 // API's own checks of a submission.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newMobilePage, gotoApp, expectAccessible, baseUrl } from './support.mjs';
+import { launchBrowser, gotoApp, expectAccessible, baseUrl, withPageOf } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -14,14 +14,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function withPage(fn, opts) {
-  const page = await newMobilePage(browser, opts);
-  try {
-    await fn(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = withPageOf(() => browser);
 
 const ENDPOINT = /\/api\/v1\/sendReservation\/20$/;
 const key = (id) => `#form-20-input-${id}`;

@@ -1,7 +1,7 @@
 // The imprint and the privacy policy pages of the sample app, reached by their routes.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newMobilePage, gotoApp, withAppConfig, expectAccessible } from './support.mjs';
+import { launchBrowser, gotoApp, withAppConfig, expectAccessible, withPageOf } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -11,14 +11,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function withPage(fn, opts) {
-  const page = await newMobilePage(browser, opts);
-  try {
-    await fn(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = withPageOf(() => browser);
 
 const qa = (page, name) => page.locator(`[data-qa="${name}"]`);
 

@@ -2,7 +2,7 @@
 // module page; the tab bar stays under module pages; the landing drawer holds its components.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newMobilePage, gotoApp, withAppConfig, expectAccessible } from './support.mjs';
+import { launchBrowser, gotoApp, withAppConfig, expectAccessible, withPageOf } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -12,14 +12,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function withPage(fn) {
-  const page = await newMobilePage(browser);
-  try {
-    await fn(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = withPageOf(() => browser);
 
 /** Serve the sample with this layout; gives the root modules in the order the menu must show. */
 async function sampleWithLayout(page, layout, change = () => {}) {

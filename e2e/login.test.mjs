@@ -2,7 +2,7 @@
 // Every test runs in a fresh browser context, so each starts without accounts and signed out.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newMobilePage, gotoApp, expectAccessible, withAppConfig, baseUrl } from './support.mjs';
+import { launchBrowser, gotoApp, expectAccessible, withAppConfig, baseUrl, withPageOf } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -12,14 +12,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function withPage(fn, opts) {
-  const page = await newMobilePage(browser, opts);
-  try {
-    await fn(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = withPageOf(() => browser);
 
 /** Waits until the element's text (case-insensitive, as buttons draw it in capitals) is `text`. */
 async function hasText(locator, text) {

@@ -3,7 +3,7 @@
 // business hours at a fixed clock and the document scanner with chromium's fake camera.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newMobilePage, gotoApp, withAppConfig, expectAccessible } from './support.mjs';
+import { launchBrowser, gotoApp, withAppConfig, expectAccessible, withPageOf } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -13,14 +13,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function withPage(fn, opts) {
-  const page = await newMobilePage(browser, opts);
-  try {
-    await fn(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = withPageOf(() => browser);
 
 /** The slide shown now (Swiper marks it), by its place in the record. */
 function activeSlide(page, host) {

@@ -3,7 +3,7 @@
 // frame after the components; a deep link survives a reload.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newMobilePage, gotoApp, withAppConfig, expectAccessible, parseAppConfig, baseUrl } from './support.mjs';
+import { launchBrowser, gotoApp, withAppConfig, expectAccessible, parseAppConfig, baseUrl, withPageOf } from './support.mjs';
 
 let browser;
 /** The configuration record the demo server hands out. */
@@ -16,14 +16,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function withPage(fn) {
-  const page = await newMobilePage(browser);
-  try {
-    await fn(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = withPageOf(() => browser);
 
 /** The component types of a module page, in the order they stand. */
 const drawnTypes = (page, moduleId) =>

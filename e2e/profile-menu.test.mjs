@@ -4,7 +4,7 @@
 // page that says how they ended.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newMobilePage, gotoApp, expectAccessible, withAppConfig, baseUrl } from './support.mjs';
+import { launchBrowser, gotoApp, expectAccessible, withAppConfig, baseUrl, withPageOf } from './support.mjs';
 import {
   closeProfileMenu,
   hasLoginPage,
@@ -23,14 +23,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function withPage(fn, opts) {
-  const page = await newMobilePage(browser, opts);
-  try {
-    await fn(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = withPageOf(() => browser);
 
 const modal = (page) => page.locator('ion-modal.show-modal');
 

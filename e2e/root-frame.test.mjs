@@ -2,7 +2,7 @@
 // frame holds the profile menu with the device-id strip.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, newMobilePage, gotoApp, withAppConfig, expectAccessible } from './support.mjs';
+import { launchBrowser, gotoApp, withAppConfig, expectAccessible, withPageOf } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -12,14 +12,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function withPage(fn) {
-  const page = await newMobilePage(browser);
-  try {
-    await fn(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = withPageOf(() => browser);
 
 test('modern frame: the side menu lists the root modules in sequence order and opens one', () =>
   withPage(async (page) => {

@@ -4,11 +4,11 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   launchBrowser,
-  newMobilePage,
   gotoApp,
   withAppConfig,
   expectAccessible,
   baseUrl,
+  withPageOf,
 } from './support.mjs';
 
 let browser;
@@ -19,14 +19,7 @@ after(async () => {
   await browser?.close();
 });
 
-async function withPage(fn, opts) {
-  const page = await newMobilePage(browser, opts);
-  try {
-    await fn(page);
-  } finally {
-    await page.context().close();
-  }
-}
+const withPage = withPageOf(() => browser);
 
 test('the start page shows the main menu in the app frame', () =>
   withPage(async (page) => {

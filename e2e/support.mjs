@@ -147,3 +147,18 @@ export async function expectAccessible(page, { include, exclude } = {}) {
     throw new Error(`accessibility findings on ${page.url()}:\n  ${lines.join('\n  ')}`);
   }
 }
+
+/**
+ * `withPage(fn, opts)` for a test file whose browser `getBrowser()` gives: runs `fn` with a fresh
+ * phone-sized page (opts as for newMobilePage) and closes its context afterwards, pass or fail.
+ */
+export function withPageOf(getBrowser) {
+  return async (fn, opts) => {
+    const page = await newMobilePage(getBrowser(), opts);
+    try {
+      await fn(page);
+    } finally {
+      await page.context().close();
+    }
+  };
+}
