@@ -20,7 +20,10 @@ const withPage = withPageOf(() => browser);
 test('signed out, the activities page asks to sign in and its back button leads home', () =>
   withPage(async (page) => {
     await gotoApp(page, '/activities');
-    await page.locator('[data-qa="activities-page-empty"]').filter({ hasText: /sign in/i }).waitFor();
+    await page
+      .locator('[data-qa="activities-page-empty"]')
+      .filter({ hasText: /sign in/i })
+      .waitFor();
     assert.equal(await hook(page, 'activities-page-list').count(), 0);
     await expectAccessible(page);
     await hook(page, 'activities-page-back-btn').locator('ion-button').click();
@@ -43,7 +46,10 @@ test('the sample user opens an activity from the profile menu and goes back', as
     await list.locator('[data-qa="activities-page-item-0"]').click();
     const details = page.locator('ion-modal.show-modal app-activity-details');
     await details.locator('[data-qa="activity-details-title"]').waitFor();
-    assert.equal((await details.locator('[data-qa="activity-details-title"]').innerText()).trim(), titles[0].trim());
+    assert.equal(
+      (await details.locator('[data-qa="activity-details-title"]').innerText()).trim(),
+      titles[0].trim(),
+    );
     await expectAccessible(page, { include: 'ion-modal.show-modal app-activity-details' });
 
     await details.locator('[data-qa="activity-details-page-back-btn"] ion-button').click();
@@ -62,9 +68,14 @@ test('an activity has an address of its own, and its back button leads to the li
     const title = (await hook(page, 'activities-page-item-1').locator('h2').innerText()).trim();
     await hook(page, 'activities-page-item-1').click();
     await page.waitForURL(/\/activities\/[^/]+$/);
-    await page.locator('app-activity-details [data-qa="activity-details-title"]').filter({ hasText: title }).waitFor();
+    await page
+      .locator('app-activity-details [data-qa="activity-details-title"]')
+      .filter({ hasText: title })
+      .waitFor();
     await expectAccessible(page, { include: 'app-activity-details' });
-    await page.locator('app-activity-details [data-qa="activity-details-page-back-btn"] ion-button').click();
+    await page
+      .locator('app-activity-details [data-qa="activity-details-page-back-btn"] ion-button')
+      .click();
     await page.waitForURL(`${baseUrl}/activities`);
     await page.locator('app-activities [data-qa="activities-page-item-1"]').waitFor();
     assert.deepEqual(page.consoleErrors, []);

@@ -58,11 +58,19 @@ test('the map road: no maps request before consent, then a map with markers and 
       // Ticking the checkbox grants consent: the map appears with a pin per place and the user's position.
       await qa(page, 'map-consent-checkbox').click();
       await qa(page, 'fake-map').waitFor({ state: 'visible' });
-      await page.locator('[data-qa="fake-map-marker"][data-kind="symbol"]').waitFor({ state: 'attached' });
+      await page
+        .locator('[data-qa="fake-map-marker"][data-kind="symbol"]')
+        .waitFor({ state: 'attached' });
       const pins = await qa(page, 'fake-map-marker').evaluateAll((els) =>
-        els.map((el) => ({ label: el.getAttribute('aria-label'), user: el.dataset.kind === 'symbol' })),
+        els.map((el) => ({
+          label: el.getAttribute('aria-label'),
+          user: el.dataset.kind === 'symbol',
+        })),
       );
-      assert.deepEqual(pins.filter((p) => !p.user).map((p) => p.label), ['Lindenhof Café & Books', 'Lindenhof Book Corner']);
+      assert.deepEqual(
+        pins.filter((p) => !p.user).map((p) => p.label),
+        ['Lindenhof Café & Books', 'Lindenhof Book Corner'],
+      );
       assert.equal(pins.filter((p) => p.user).length, 1);
       assert.equal(requests.length, 1);
       assert.match(requests[0], /[?&]key=[^&]+/);
@@ -159,7 +167,11 @@ test('a map page left before the script arrives raises nothing afterwards', () =
       release();
       await page.waitForFunction(() => !!window.google?.maps);
       await page.waitForTimeout(1500);
-      assert.equal(await qa(page, 'fake-map').count(), 0, 'no map is drawn for a page that is gone');
+      assert.equal(
+        await qa(page, 'fake-map').count(),
+        0,
+        'no map is drawn for a page that is gone',
+      );
       assert.equal(await page.locator('ion-alert').count(), 0, 'no alert for a page that is gone');
       assert.deepEqual(page.pageErrors, []);
       assert.deepEqual(page.consoleErrors, []);
@@ -172,7 +184,11 @@ test('the consent dialog as a page of its own route', () =>
     async (page) => {
       await gotoApp(page, '/cookie-consent');
       await qa(page, 'cookie-consent').waitFor({ state: 'visible' });
-      assert.equal(await page.locator('ion-modal').count(), 0, 'no dialog over the page that is the dialog');
+      assert.equal(
+        await page.locator('ion-modal').count(),
+        0,
+        'no dialog over the page that is the dialog',
+      );
       await expectAccessible(page);
       await qa(page, 'cookie-consent-accept-all').click();
       await page.waitForURL((url) => url.pathname === '/');

@@ -36,19 +36,26 @@ function recordHandedLinks(page) {
 const handed = (page) => page.evaluate(() => window.__handed);
 
 /** The list of the contact module (the one with configured items). */
-const contactItem = (page, index) => page.locator(`app-list:visible [data-qa="list-component-item-${index}"]`);
+const contactItem = (page, index) =>
+  page.locator(`app-list:visible [data-qa="list-component-item-${index}"]`);
 
 test('the contact list opens the telephone, mail, web and map links and ignores the disabled fax', () =>
   withPage(async (page) => {
     await recordHandedLinks(page);
     await gotoApp(page, '/tab/50');
     await contactItem(page, 0).waitFor({ state: 'visible' });
-    await page.locator('app-profile:visible [data-qa="profile-component-text"]').getByText('Lindenhof Café & Books').waitFor();
+    await page
+      .locator('app-profile:visible [data-qa="profile-component-text"]')
+      .getByText('Lindenhof Café & Books')
+      .waitFor();
 
     await contactItem(page, 0).click();
     await contactItem(page, 3).click();
     await page.waitForFunction(() => window.__handed.length === 2);
-    assert.deepEqual(await handed(page), ['tel:+493023125456', 'mailto:hello@lindenhof-cafe.example']);
+    assert.deepEqual(await handed(page), [
+      'tel:+493023125456',
+      'mailto:hello@lindenhof-cafe.example',
+    ]);
 
     // the fax entry is disabled: a tap opens nothing
     await contactItem(page, 1).click();
@@ -56,17 +63,31 @@ test('the contact list opens the telephone, mail, web and map links and ignores 
     assert.equal((await handed(page)).length, 2);
     assert.equal(page.context().pages().length, 1);
 
-    const [web] = await Promise.all([page.context().waitForEvent('page'), contactItem(page, 2).click()]);
+    const [web] = await Promise.all([
+      page.context().waitForEvent('page'),
+      contactItem(page, 2).click(),
+    ]);
     assert.match(web.url(), /\/assets_dev\/images\/website\/lindenhof-home\.svg$/);
 
     // the maps page lies outside this machine: the test sees its address as a refused request
     await Promise.all([page.context().waitForEvent('page'), contactItem(page, 4).click()]);
-    const maps = /^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=Lindenallee%2012%2C%2012345%20Musterstadt/;
-    for (let i = 0; i < 50 && ![...page.blockedRequests].some((u) => maps.test(u)); i++) await page.waitForTimeout(100);
-    assert.ok([...page.blockedRequests].some((u) => maps.test(u)), [...page.blockedRequests].join(', '));
+    const maps =
+      /^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=Lindenallee%2012%2C%2012345%20Musterstadt/;
+    for (let i = 0; i < 50 && ![...page.blockedRequests].some((u) => maps.test(u)); i++)
+      await page.waitForTimeout(100);
+    assert.ok(
+      [...page.blockedRequests].some((u) => maps.test(u)),
+      [...page.blockedRequests].join(', '),
+    );
 
-    assert.equal(await page.locator('app-list:visible [data-qa="list-component-item-1"] .item-arrow').count(), 0);
-    assert.equal(await page.locator('app-list:visible [data-qa="list-component-item-0"] .item-arrow').count(), 1);
+    assert.equal(
+      await page.locator('app-list:visible [data-qa="list-component-item-1"] .item-arrow').count(),
+      0,
+    );
+    assert.equal(
+      await page.locator('app-list:visible [data-qa="list-component-item-0"] .item-arrow').count(),
+      1,
+    );
     assert.deepEqual(page.consoleErrors, []);
     await expectAccessible(page);
   }));
@@ -81,13 +102,18 @@ test('a sub-menu leads to a child module and back', () =>
 
     await page.locator('app-list:visible [data-qa="list-component-item-0"]').click();
     await page.waitForURL(/\/tab\/200$/);
-    await page.locator('app-header:visible [data-qa="header-component"]').getByText('Our café').waitFor();
+    await page
+      .locator('app-header:visible [data-qa="header-component"]')
+      .getByText('Our café')
+      .waitFor();
 
     // the page's own back button (the module page frame draws it)
     const childPage = page.locator('.ion-page:has(app-header):not(:has(.ion-page))');
     await childPage.locator('ion-back-button, lib-back-button').first().click();
     await page.waitForURL(/\/tab\/40$/);
-    await page.locator('app-list:visible [data-qa="list-component-item-0"]').waitFor({ state: 'visible' });
+    await page
+      .locator('app-list:visible [data-qa="list-component-item-0"]')
+      .waitFor({ state: 'visible' });
     assert.deepEqual(page.consoleErrors, []);
   }));
 
@@ -135,13 +161,20 @@ test('a module page stacks header, text, separator, card, avatar and button, and
     const card = page.locator('app-card:visible [data-qa="card-component"]');
     assert.deepEqual(
       await card.evaluate((c) => [...c.children].map((e) => e.getAttribute('data-qa'))),
-      ['card-component-avatar', 'card-component-image', 'card-component-map', 'card-component-text'],
+      [
+        'card-component-avatar',
+        'card-component-image',
+        'card-component-map',
+        'card-component-text',
+      ],
     );
     await card.getByText('Greta Holm').waitFor();
     await page.locator('app-avatar:visible').getByText('Jonas Albrecht').waitFor();
     await expectAccessible(page);
 
-    await page.locator('module-button-component:visible [data-qa="button-component--button"]').click();
+    await page
+      .locator('module-button-component:visible [data-qa="button-component--button"]')
+      .click();
     await page.waitForURL(/\/tab\/20$/);
     assert.deepEqual(page.consoleErrors, []);
   }));

@@ -41,7 +41,9 @@ async function fillEverything(form) {
   await form.locator(`ion-input${key(7)} input`).fill('+49 30 1234');
   await form.locator(`ion-textarea${key(8)} textarea`).fill('A high chair, please.');
   await form.locator('[data-qa="forms-input-rating-star-4"]').click();
-  await form.locator(`input[type="file"]${key(10)}`).setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+  await form
+    .locator(`input[type="file"]${key(10)}`)
+    .setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
   await form.locator(`ion-checkbox${key(11)}`).click();
 }
 
@@ -66,7 +68,10 @@ test('a form with every kind of field is refused while incomplete, then sent and
     await fillEverything(form);
     await form.locator(`ion-input${key(6)} input`).fill('ada@home');
     await submit(form);
-    await form.locator(`app-forms-input:has(${key(6)}) [data-qa="forms-input-error"]`).getByText('valid e-mail').waitFor();
+    await form
+      .locator(`app-forms-input:has(${key(6)}) [data-qa="forms-input-error"]`)
+      .getByText('valid e-mail')
+      .waitFor();
     assert.equal(posts.length, 0);
 
     await form.locator(`ion-input${key(6)} input`).fill('ada@example.test');
@@ -77,7 +82,9 @@ test('a form with every kind of field is refused while incomplete, then sent and
     ]);
     assert.equal(response.status(), 201);
     const body = request.postDataJSON();
-    const values = Object.fromEntries(body.groups.flatMap((g) => g.inputs).map((i) => [i.id, i.value]));
+    const values = Object.fromEntries(
+      body.groups.flatMap((g) => g.inputs).map((i) => [i.id, i.value]),
+    );
     assert.deepEqual(values, {
       1: '5 March 2027',
       2: '18:30',
@@ -106,7 +113,8 @@ test('a send the server refuses keeps every entry, shows the error, and can be s
     // The name is lost on the way, so the server's own check refuses the form.
     await page.route(ENDPOINT, async (route) => {
       const body = route.request().postDataJSON();
-      for (const input of body.groups.flatMap((g) => g.inputs)) if (input.id === 5) input.value = '';
+      for (const input of body.groups.flatMap((g) => g.inputs))
+        if (input.id === 5) input.value = '';
       await route.continue({ postData: JSON.stringify(body) });
     });
     const form = await openForm(page);
@@ -122,7 +130,10 @@ test('a send the server refuses keeps every entry, shows the error, and can be s
     assert.equal(await form.locator(`ion-input${key(6)} input`).inputValue(), 'ada@example.test');
     assert.equal(await form.locator(`ion-input${key(1)} input`).inputValue(), '2027-03-05');
     assert.equal(await form.locator(`ion-checkbox${key(11)}`).evaluate((c) => c.checked), true);
-    assert.equal(await form.locator('[data-qa="forms-input-rating-star-4"]').getAttribute('aria-pressed'), 'true');
+    assert.equal(
+      await form.locator('[data-qa="forms-input-rating-star-4"]').getAttribute('aria-pressed'),
+      'true',
+    );
     assert.match(await form.locator('[data-qa="forms-input-files"]').innerText(), /cover\.png/);
     await expectAccessible(page);
 
@@ -140,18 +151,31 @@ test('the demo API checks a submission against the form record before it keeps i
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
-  const groups = (overrides = {}) => [
-    {
-      id: 1,
-      inputs: [
-        { id: 1, raw: '2027-03-05', value: '5 March 2027' },
-        { id: 2, raw: '18:30', value: '18:30' },
-        { id: 3, raw: '2', value: '2 people' },
-      ],
-    },
-    { id: 2, inputs: [{ id: 5, value: 'Ada' }, { id: 6, value: 'ada@example.test' }] },
-    { id: 3, inputs: [{ id: 9, value: 3 }, { id: 11, value: true }] },
-  ].map((g) => ({ ...g, inputs: g.inputs.map((i) => ({ ...i, ...(overrides[i.id] ?? {}) })) }));
+  const groups = (overrides = {}) =>
+    [
+      {
+        id: 1,
+        inputs: [
+          { id: 1, raw: '2027-03-05', value: '5 March 2027' },
+          { id: 2, raw: '18:30', value: '18:30' },
+          { id: 3, raw: '2', value: '2 people' },
+        ],
+      },
+      {
+        id: 2,
+        inputs: [
+          { id: 5, value: 'Ada' },
+          { id: 6, value: 'ada@example.test' },
+        ],
+      },
+      {
+        id: 3,
+        inputs: [
+          { id: 9, value: 3 },
+          { id: 11, value: true },
+        ],
+      },
+    ].map((g) => ({ ...g, inputs: g.inputs.map((i) => ({ ...i, ...(overrides[i.id] ?? {}) })) }));
 
   const ok = await post(20, { componentId: 20, language: 'en', groups: groups() });
   assert.equal(ok.status, 201);
@@ -159,7 +183,13 @@ test('the demo API checks a submission against the form record before it keeps i
 
   const bad = await post(20, {
     componentId: 20,
-    groups: groups({ 2: { raw: '25:99' }, 3: { raw: '99' }, 6: { value: 'nope' }, 9: { value: 7 }, 11: { value: false } }),
+    groups: groups({
+      2: { raw: '25:99' },
+      3: { raw: '99' },
+      6: { value: 'nope' },
+      9: { value: 7 },
+      11: { value: false },
+    }),
   });
   assert.equal(bad.status, 422);
   assert.deepEqual((await bad.json()).errors, [

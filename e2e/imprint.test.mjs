@@ -32,7 +32,10 @@ test('the imprint shows the legal details, the app version and the further texts
     await qa(page, 'imprint-disclaimer').waitFor({ state: 'visible' });
     assert.match(await qa(page, 'imprint-disclaimer').innerText(), /Disclaimer/);
     assert.equal(await qa(page, 'imprint-store-link').count(), 0, 'no store link in the browser');
-    assert.equal(await page.locator('[data-qa="imprint-page-back-btn"] lib-back-button').count(), 1);
+    assert.equal(
+      await page.locator('[data-qa="imprint-page-back-btn"] lib-back-button').count(),
+      1,
+    );
     assert.deepEqual(page.consoleErrors, []);
     await expectAccessible(page);
   }));
@@ -42,7 +45,10 @@ test('without an imprint record the page shows the app name and no list', () =>
     await withAppConfig(page, (config) => void delete config.imprint);
     await gotoApp(page, '/imprint');
     await qa(page, 'imprint-page').waitFor({ state: 'visible' });
-    assert.equal((await qa(page, 'imprint-page-title').innerText()).trim(), 'Lindenhof Café & Books');
+    assert.equal(
+      (await qa(page, 'imprint-page-title').innerText()).trim(),
+      'Lindenhof Café & Books',
+    );
     assert.equal(await qa(page, 'imprint-list').count(), 0);
     assert.deepEqual(page.pageErrors, []);
     await expectAccessible(page);
@@ -52,8 +58,14 @@ test('the privacy page shows the consent card and the policy text', () =>
   withPage(async (page) => {
     await gotoApp(page, '/privacy-policy');
     await qa(page, 'privacy-policy-page').waitFor({ state: 'visible' });
-    assert.equal((await qa(page, 'privacy-policy-page-title').innerText()).trim(), 'Privacy policy');
-    assert.match(await qa(page, 'privacy-policy-consents').innerText(), /Your consents[\s\S]*Google Maps/);
+    assert.equal(
+      (await qa(page, 'privacy-policy-page-title').innerText()).trim(),
+      'Privacy policy',
+    );
+    assert.match(
+      await qa(page, 'privacy-policy-consents').innerText(),
+      /Your consents[\s\S]*Google Maps/,
+    );
     const policy = page.locator('app-html.zq-component.zq-component-html');
     await policy.getByText('What we process').waitFor({ state: 'visible' });
     assert.equal(await policy.locator('script').count(), 0);

@@ -21,7 +21,11 @@ async function sampleWithLayout(page, layout, change = () => {}) {
     Object.assign(config.layout, layout);
     change(config);
     // Key order of the id set must not matter: reverse it.
-    config.rootModules = Object.fromEntries(Object.keys(config.rootModules).reverse().map((id) => [id, true]));
+    config.rootModules = Object.fromEntries(
+      Object.keys(config.rootModules)
+        .reverse()
+        .map((id) => [id, true]),
+    );
     expected = Object.keys(config.rootModules)
       .map((id) => config.modules[id])
       .filter((m) => !m.hidden)
@@ -30,7 +34,8 @@ async function sampleWithLayout(page, layout, change = () => {}) {
   return () => expected;
 }
 
-const titles = async (page, selector) => (await page.locator(selector).allInnerTexts()).map((t) => t.trim());
+const titles = async (page, selector) =>
+  (await page.locator(selector).allInnerTexts()).map((t) => t.trim());
 
 for (const kind of ['tile', 'list', 'visual', 'tabbar']) {
   test(`${kind} layout: lists the root modules in sequence order and opens one`, () =>
@@ -42,9 +47,20 @@ for (const kind of ['tile', 'list', 'visual', 'tabbar']) {
       const modules = expected();
       assert.ok(modules.length > 5, 'the sample has many root modules');
       const sequences = modules.map((m) => m.sequence);
-      assert.ok(sequences.some((s, i) => i > 0 && s - sequences[i - 1] > 1), 'the sample leaves gaps in the sequence');
-      const selector = kind === 'list' ? `${items} .list-module-name` : kind === 'tabbar' ? `${items} .tab-title` : items;
-      assert.deepEqual(await titles(page, selector), modules.map((m) => m.title));
+      assert.ok(
+        sequences.some((s, i) => i > 0 && s - sequences[i - 1] > 1),
+        'the sample leaves gaps in the sequence',
+      );
+      const selector =
+        kind === 'list'
+          ? `${items} .list-module-name`
+          : kind === 'tabbar'
+            ? `${items} .tab-title`
+            : items;
+      assert.deepEqual(
+        await titles(page, selector),
+        modules.map((m) => m.title),
+      );
       assert.deepEqual(
         await page.locator(items).evaluateAll((els) => els.map((e) => e.getAttribute('data-qa'))),
         modules.map((_, i) => `layout-${kind}-item-${i}`),
@@ -61,14 +77,25 @@ for (const kind of ['tile', 'list', 'visual', 'tabbar']) {
 
 test('tile layout: colNumber columns, the tile colours of the record', () =>
   withPage(async (page) => {
-    await sampleWithLayout(page, { type: 'tile', colNumber: 2, textColor: '#ffffff', defaultItemBackgroundColorRGB: '10,20,30', defaultItemBackgroundColorOpacity: '1.00' });
+    await sampleWithLayout(page, {
+      type: 'tile',
+      colNumber: 2,
+      textColor: '#ffffff',
+      defaultItemBackgroundColorRGB: '10,20,30',
+      defaultItemBackgroundColorOpacity: '1.00',
+    });
     await gotoApp(page, '/');
     const first = page.locator('[data-qa="layout-tile-item-0"]');
     await first.waitFor();
-    const [a, b, c] = await Promise.all([0, 1, 2].map((i) => page.locator(`[data-qa="layout-tile-item-${i}"]`).boundingBox()));
+    const [a, b, c] = await Promise.all(
+      [0, 1, 2].map((i) => page.locator(`[data-qa="layout-tile-item-${i}"]`).boundingBox()),
+    );
     assert.equal(Math.round(a.y), Math.round(b.y), 'two tiles share the first row');
     assert.ok(c.y > a.y, 'the third tile starts the second row');
-    const style = await first.evaluate((el) => ({ bg: getComputedStyle(el).backgroundColor, color: getComputedStyle(el).color }));
+    const style = await first.evaluate((el) => ({
+      bg: getComputedStyle(el).backgroundColor,
+      color: getComputedStyle(el).color,
+    }));
     assert.deepEqual(style, { bg: 'rgb(10, 20, 30)', color: 'rgb(255, 255, 255)' });
   }));
 
@@ -84,15 +111,24 @@ test('list layout: the title is the app name as written, entries keep their own 
   withPage(async (page) => {
     let colouredIndex;
     // a name that looks like a translation key is still shown as written
-    const expected = await sampleWithLayout(page, { type: 'list', logoInHeader: false }, (config) => void (config.name = 'app.layouts.menu'));
+    const expected = await sampleWithLayout(
+      page,
+      { type: 'list', logoInHeader: false },
+      (config) => void (config.name = 'app.layouts.menu'),
+    );
     await gotoApp(page, '/');
     await page.locator('[data-qa="layout-list-item-0"]').waitFor();
     const modules = expected();
     colouredIndex = modules.findIndex((m) => m.navigationTextColor);
     assert.ok(colouredIndex >= 0, 'the sample has a module with its own list colour');
-    assert.equal((await page.locator('[data-qa="layout-title"]').innerText()).trim(), 'app.layouts.menu');
+    assert.equal(
+      (await page.locator('[data-qa="layout-title"]').innerText()).trim(),
+      'app.layouts.menu',
+    );
     const colour = await page
-      .locator(`[data-qa="layout-list-item-${colouredIndex}"] ion-label.list-item-normal span.list-module-name`)
+      .locator(
+        `[data-qa="layout-list-item-${colouredIndex}"] ion-label.list-item-normal span.list-module-name`,
+      )
       .evaluate((el) => getComputedStyle(el).color);
     assert.equal(colour, 'rgb(255, 244, 214)');
   }));
@@ -103,14 +139,26 @@ test('tab bar layout: the first module shows with the bar, and the bar stays und
     await gotoApp(page, '/');
     const modules = expected();
     await page.locator(`app-layout-tabbar main[data-module-id="${modules[0].id}"]`).waitFor();
-    assert.equal(await page.locator('[data-qa="layout-tabbar-item-0"]').getAttribute('aria-current'), 'page');
+    assert.equal(
+      await page.locator('[data-qa="layout-tabbar-item-0"]').getAttribute('aria-current'),
+      'page',
+    );
     await page.locator('[data-qa="layout-tabbar-item-2"]').click();
     await page.waitForURL(`**/tab/${modules[2].id}`);
-    const bar = page.locator(`app-generic-module-page:has(main[data-module-id="${modules[2].id}"]) [data-qa="layout-tabbar-item-2"]`);
+    const bar = page.locator(
+      `app-generic-module-page:has(main[data-module-id="${modules[2].id}"]) [data-qa="layout-tabbar-item-2"]`,
+    );
     await bar.waitFor();
     assert.equal(await bar.getAttribute('aria-current'), 'page');
     // tabs are siblings: no way back from one to another
-    assert.equal(await page.locator(`app-generic-module-page:has(main[data-module-id="${modules[2].id}"]) [data-qa="back-button"]`).count(), 0);
+    assert.equal(
+      await page
+        .locator(
+          `app-generic-module-page:has(main[data-module-id="${modules[2].id}"]) [data-qa="back-button"]`,
+        )
+        .count(),
+      0,
+    );
     await expectAccessible(page, { include: 'app-generic-module-page:not(.ion-page-hidden)' });
   }));
 
@@ -120,11 +168,17 @@ test('disabled layout: the app opens on its first module, the side menu leads to
     await gotoApp(page, '/');
     const modules = expected();
     await page.locator(`app-layout-disabled main[data-module-id="${modules[0].id}"]`).waitFor();
-    assert.equal(await page.locator('[data-qa^="layout-tile-item-"], [data-qa^="layout-list-item-"]').count(), 0);
+    assert.equal(
+      await page.locator('[data-qa^="layout-tile-item-"], [data-qa^="layout-list-item-"]').count(),
+      0,
+    );
     await page.locator('ion-menu[menu-id="sidemenu"]').waitFor({ state: 'attached' });
     await page.locator('[data-qa="module-header-menu-btn"]').click();
     await page.locator('ion-menu.show-menu').waitFor();
-    assert.deepEqual(await titles(page, '.modern-list ion-label'), modules.map((m) => m.title));
+    assert.deepEqual(
+      await titles(page, '.modern-list ion-label'),
+      modules.map((m) => m.title),
+    );
   }));
 
 test('landing drawer: holds the landing module’s components and moves between its positions', () =>
@@ -143,14 +197,25 @@ test('landing drawer: holds the landing module’s components and moves between 
     const handle = page.locator('[data-qa="landing-drawer-handle"]');
     assert.equal(await handle.getAttribute('aria-expanded'), 'false');
     await handle.click();
-    await page.waitForFunction(() => document.querySelector('[data-qa="landing-drawer"]').getAttribute('data-state') === 'half');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-qa="landing-drawer"]').getAttribute('data-state') === 'half',
+    );
     assert.equal(await drawer.evaluate((el) => getComputedStyle(el).transitionDuration), '0.3s');
     await handle.focus();
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.querySelector('[data-qa="landing-drawer"]').getAttribute('data-state') === 'expanded');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-qa="landing-drawer"]').getAttribute('data-state') ===
+        'expanded',
+    );
     // the tiles stay reachable above the collapsed drawer
     await handle.click();
-    await page.waitForFunction(() => document.querySelector('[data-qa="landing-drawer"]').getAttribute('data-state') === 'collapsed');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-qa="landing-drawer"]').getAttribute('data-state') ===
+        'collapsed',
+    );
     await expectAccessible(page);
   }));
 

@@ -2,7 +2,14 @@
 // Every test runs in a fresh browser context, so each starts without accounts and signed out.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, gotoApp, expectAccessible, withAppConfig, baseUrl, withPageOf } from './support.mjs';
+import {
+  launchBrowser,
+  gotoApp,
+  expectAccessible,
+  withAppConfig,
+  baseUrl,
+  withPageOf,
+} from './support.mjs';
 
 let browser;
 before(async () => {
@@ -177,7 +184,9 @@ test('the password reminder goes to the typed address and is confirmed', () =>
     await login.email(page).fill(email);
     await page.locator('app-new-login .forgot-password').click();
     await page.locator('ion-toast').getByText(email).waitFor();
-    const outbox = await (await fetch(`${baseUrl}/api/demo/outbox?to=${encodeURIComponent(email)}`)).json();
+    const outbox = await (
+      await fetch(`${baseUrl}/api/demo/outbox?to=${encodeURIComponent(email)}`)
+    ).json();
     assert.equal(outbox.mails.length, 1);
     assert.equal(outbox.mails[0].kind, 'passwordReminder');
   }));
@@ -191,7 +200,9 @@ test('the password reminder asks for an address when none is typed', () =>
     await alert.locator('input').fill(email);
     await alert.locator('button', { hasText: 'Send reminder' }).click();
     await page.locator('ion-toast').getByText(email).waitFor();
-    const outbox = await (await fetch(`${baseUrl}/api/demo/outbox?to=${encodeURIComponent(email)}`)).json();
+    const outbox = await (
+      await fetch(`${baseUrl}/api/demo/outbox?to=${encodeURIComponent(email)}`)
+    ).json();
     assert.equal(outbox.mails.length, 1);
   }));
 
@@ -199,7 +210,11 @@ test('where the address must be confirmed, registering leads to the confirmation
   withPage(async (page) => {
     const email = address('hana');
     await withAppConfig(page, (config) => {
-      config.customRegistration = { ...config.customRegistration, emailVerificationRequired: true, termsConsentCheckboxVisible: false };
+      config.customRegistration = {
+        ...config.customRegistration,
+        emailVerificationRequired: true,
+        termsConsentCheckboxVisible: false,
+      };
     });
     await openLogin(page);
     await login.footerLink(page).click();
@@ -211,8 +226,13 @@ test('where the address must be confirmed, registering leads to the confirmation
     await expectAccessible(page);
     await page.locator('app-verification .verification-resend').click();
     await page.locator('app-verification .verification-status').waitFor();
-    const outbox = await (await fetch(`${baseUrl}/api/demo/outbox?to=${encodeURIComponent(email)}`)).json();
-    assert.deepEqual(outbox.mails.map((m) => m.kind), ['emailVerification', 'emailVerification']);
+    const outbox = await (
+      await fetch(`${baseUrl}/api/demo/outbox?to=${encodeURIComponent(email)}`)
+    ).json();
+    assert.deepEqual(
+      outbox.mails.map((m) => m.kind),
+      ['emailVerification', 'emailVerification'],
+    );
     await page.locator('app-verification .verification-continue').click();
     await page.waitForURL(afterRegistration);
   }));
@@ -267,8 +287,10 @@ test('classic login: Facebook signs in where the provider script is there', () =
     // Stands in for the provider's script, which a test may not fetch.
     await page.addInitScript(() => {
       window.FB = {
-        login: (cb) => cb({ status: 'connected', authResponse: { accessToken: 'demo-token', userID: '1001' } }),
-        api: (_path, _params, cb) => cb({ id: '1001', name: 'Fay Demo', email: 'fay@example.test' }),
+        login: (cb) =>
+          cb({ status: 'connected', authResponse: { accessToken: 'demo-token', userID: '1001' } }),
+        api: (_path, _params, cb) =>
+          cb({ id: '1001', name: 'Fay Demo', email: 'fay@example.test' }),
       };
     });
     await gotoApp(page, '/classic-login');

@@ -25,9 +25,14 @@ async function swipeLeft(page, locator) {
   const box = await locator.boundingBox();
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
   await touch('touchStart', box.x + box.width * 0.85);
-  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width * (0.85 - step * 0.09));
+  for (let step = 1; step <= 8; step++)
+    await touch('touchMove', box.x + box.width * (0.85 - step * 0.09));
   await touch('touchEnd');
   await cdp.detach();
 }
@@ -43,7 +48,14 @@ test('header image: the slides turn by the record interval and a tap performs th
     await page.locator('app-header-image .swiper-initialized').waitFor();
     assert.equal(await activeSlide(page, 'app-header-image'), '0');
     // the second image turns in by itself, and its record opens module 20 on a tap
-    await page.waitForFunction(() => document.querySelector('app-header-image .swiper-slide-active')?.getAttribute('data-slide-index') === '1', null, { timeout: 8000 });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('app-header-image .swiper-slide-active')
+          ?.getAttribute('data-slide-index') === '1',
+      null,
+      { timeout: 8000 },
+    );
     await expectAccessible(page, { include: 'app-header-image' });
     await header.locator('[data-qa="slider-component-slide-1"] button').tap();
     await page.waitForURL('**/tab/20');
@@ -59,14 +71,26 @@ test('slider: a swipe shows the next slide; a slide without a click action stays
     const slider = page.locator('app-slider').first();
     await slider.locator('.swiper-initialized, .swiper.swiper-initialized').first().waitFor();
     assert.deepEqual(
-      await slider.locator('[data-qa^="slider-component-slide-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-qa'))),
+      await slider
+        .locator('[data-qa^="slider-component-slide-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-qa'))),
       ['slider-component-slide-0', 'slider-component-slide-1', 'slider-component-slide-2'],
     );
     assert.equal(await activeSlide(page, 'app-slider'), '0');
     await swipeLeft(page, slider);
-    await page.waitForFunction(() => document.querySelector('app-slider .swiper-slide-active')?.getAttribute('data-slide-index') === '1');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('app-slider .swiper-slide-active')
+          ?.getAttribute('data-slide-index') === '1',
+    );
     await swipeLeft(page, slider);
-    await page.waitForFunction(() => document.querySelector('app-slider .swiper-slide-active')?.getAttribute('data-slide-index') === '2');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('app-slider .swiper-slide-active')
+          ?.getAttribute('data-slide-index') === '2',
+    );
     await slider.locator('[data-qa="slider-component-slide-2"] img').tap();
     await page.waitForTimeout(300);
     assert.match(page.url(), /\/tab\/200$/);
@@ -111,7 +135,11 @@ test('video list: pages through the video host, plays a video, and a failed page
     });
     // the players are outside this machine: answer them with a page of our own
     await page.route('https://www.youtube-nocookie.com/embed/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>player</title><p>playing</p>' }),
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><title>player</title><p>playing</p>',
+      }),
     );
     await gotoApp(page, '/tab/90');
     const video = page.locator('app-video');
@@ -121,7 +149,10 @@ test('video list: pages through the video host, plays a video, and a failed page
     const error = video.locator('[data-qa="video-component-error-1"]');
     await error.waitFor();
     assert.match(await error.innerText(), /could not be loaded/i);
-    assert.match(await video.locator('[data-qa="video-component-reload-1"]').innerText(), /^RELOAD$/);
+    assert.match(
+      await video.locator('[data-qa="video-component-reload-1"]').innerText(),
+      /^RELOAD$/,
+    );
     await expectAccessible(page, { include: 'app-video' });
     await video.locator('[data-qa="video-component-reload-1"]').tap();
     await video.locator('[data-qa="video-component-item-1-7"]').waitFor();
@@ -135,12 +166,21 @@ test('video list: pages through the video host, plays a video, and a failed page
     await video.locator('[data-qa="video-component-item-0-2"]').tap();
     const player = video.locator('[data-qa="video-component-player"] iframe');
     await player.waitFor();
-    assert.match(await player.getAttribute('src'), /^https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]+$/);
+    assert.match(
+      await player.getAttribute('src'),
+      /^https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]+$/,
+    );
     assert.equal(await player.getAttribute('title'), 'A morning in the reading room');
-    await page.frameLocator('[data-qa="video-component-player"] iframe').locator('text=playing').waitFor();
+    await page
+      .frameLocator('[data-qa="video-component-player"] iframe')
+      .locator('text=playing')
+      .waitFor();
     await video.locator('[data-qa="video-component-player-close"]').tap();
     await player.waitFor({ state: 'detached' });
-    assert.deepEqual(page.consoleErrors.filter((e) => !/status of 503/.test(e)), []);
+    assert.deepEqual(
+      page.consoleErrors.filter((e) => !/status of 503/.test(e)),
+      [],
+    );
   }));
 
 test('web frames: a local page shows in the sandboxed frame, on a module page and on the web-frame page', () =>
@@ -149,13 +189,22 @@ test('web frames: a local page shows in the sandboxed frame, on a module page an
     const frame = page.locator('app-iframe [data-qa="iframe-component-frame"]');
     await frame.waitFor();
     // a page of the app's own origin gets no same-origin rights
-    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation');
+    assert.equal(
+      await frame.getAttribute('sandbox'),
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation',
+    );
     assert.equal(await frame.getAttribute('title'), 'Reading night poster');
-    await page.frameLocator('app-iframe [data-qa="iframe-component-frame"]').locator('svg').waitFor();
+    await page
+      .frameLocator('app-iframe [data-qa="iframe-component-frame"]')
+      .locator('svg')
+      .waitFor();
 
     await gotoApp(page, '/iframe/61');
     await page.locator('[data-qa="iframe-page-title"]').filter({ hasText: 'Book club' }).waitFor();
-    await page.frameLocator('app-iframe-page [data-qa="iframe-component-frame"]').locator('svg').waitFor();
+    await page
+      .frameLocator('app-iframe-page [data-qa="iframe-component-frame"]')
+      .locator('svg')
+      .waitFor();
     await expectAccessible(page);
     assert.deepEqual(page.consoleErrors, []);
   }));
@@ -173,11 +222,25 @@ test('business hours: open or closed by the clock, with today marked', async () 
         const hours = page.locator('business-hours-component');
         await hours.locator('[data-qa="business-hours-header"]').waitFor();
         const header = hours.locator('[data-qa="business-hours-header"]');
-        assert.equal(await header.evaluate((e, cls) => e.classList.contains(cls), open ? 'poi-open' : 'poi-closed'), true);
-        assert.equal((await hours.locator('[data-qa="business-hours-state"]').innerText()).trim(), open ? 'Open now' : 'Closed now');
-        const line = hours.locator(open ? '[data-qa="business-hours-current"]' : '[data-qa="business-hours-next"]');
+        assert.equal(
+          await header.evaluate(
+            (e, cls) => e.classList.contains(cls),
+            open ? 'poi-open' : 'poi-closed',
+          ),
+          true,
+        );
+        assert.equal(
+          (await hours.locator('[data-qa="business-hours-state"]').innerText()).trim(),
+          open ? 'Open now' : 'Closed now',
+        );
+        const line = hours.locator(
+          open ? '[data-qa="business-hours-current"]' : '[data-qa="business-hours-next"]',
+        );
         assert.match((await line.innerText()).trim(), subtitle);
-        assert.equal(await hours.locator('[data-qa="business-hours-progress"]').count(), open ? 1 : 0);
+        assert.equal(
+          await hours.locator('[data-qa="business-hours-progress"]').count(),
+          open ? 1 : 0,
+        );
         assert.equal((await hours.locator('ion-item.today h3').innerText()).trim(), today);
         await expectAccessible(page, { include: 'business-hours-component' });
         assert.deepEqual(page.consoleErrors, []);
@@ -187,16 +250,28 @@ test('business hours: open or closed by the clock, with today marked', async () 
   }
 });
 
-test("document scanner: a tile scans with the camera and sends to its list; a new list joins the tiles", () =>
+test('document scanner: a tile scans with the camera and sends to its list; a new list joins the tiles', () =>
   withPage(
     async (page) => {
       await gotoApp(page, '/tab/110');
       const tiles = page.locator('[data-qa^="document-scanner-home-scan-document-for-list-"]');
       await tiles.first().waitFor();
-      assert.deepEqual((await tiles.allInnerTexts()).map((t) => t.trim()), ['Book orders', 'Invoices', 'Event sign-up']);
       assert.deepEqual(
-        await tiles.evaluateAll((els) => els.map((e) => [e.classList.contains('right-card') ? 'right' : 'left', !!e.querySelector('.lock-icon')])),
-        [['right', false], ['left', true], ['right', true]],
+        (await tiles.allInnerTexts()).map((t) => t.trim()),
+        ['Book orders', 'Invoices', 'Event sign-up'],
+      );
+      assert.deepEqual(
+        await tiles.evaluateAll((els) =>
+          els.map((e) => [
+            e.classList.contains('right-card') ? 'right' : 'left',
+            !!e.querySelector('.lock-icon'),
+          ]),
+        ),
+        [
+          ['right', false],
+          ['left', true],
+          ['right', true],
+        ],
       );
       await expectAccessible(page, { include: 'app-document-scanner' });
 
@@ -240,16 +315,22 @@ test("document scanner: a tile scans with the camera and sends to its list; a ne
       await expectAccessible(page, { include: 'app-document-scanner' });
       await form.locator('[data-qa="document-scanner-new-list-save"]').tap();
       await page.waitForURL(/\/scanner\/111$/);
-      const pageTiles = page.locator('app-document-scanner-page [data-qa^="document-scanner-home-scan-document-for-list-"]');
+      const pageTiles = page.locator(
+        'app-document-scanner-page [data-qa^="document-scanner-home-scan-document-for-list-"]',
+      );
       await pageTiles.nth(3).waitFor();
       assert.equal((await pageTiles.nth(3).innerText()).trim(), 'Kitchen');
       // own lists are encrypted in this app: the lock shows, and the send asks for encryption
       assert.equal(await pageTiles.nth(3).locator('.lock-icon').count(), 1);
       await pageTiles.nth(3).tap();
       await page.locator('[data-qa="document-scanner-capture"][data-state="preview"]').waitFor();
-      await page.waitForFunction(() => document.querySelector('[data-qa="document-scanner-capture-video"]')?.videoWidth > 0);
+      await page.waitForFunction(
+        () => document.querySelector('[data-qa="document-scanner-capture-video"]')?.videoWidth > 0,
+      );
       await page.locator('[data-qa="document-scanner-capture-shutter"]').tap();
-      const second = page.waitForRequest((r) => r.url().endsWith('/api/backend/documentScannerSend'));
+      const second = page.waitForRequest((r) =>
+        r.url().endsWith('/api/backend/documentScannerSend'),
+      );
       await page.locator('[data-qa="document-scanner-capture-send"]').tap();
       const kitchen = (await second).postDataJSON();
       assert.deepEqual(kitchen.recipients, ['events@lindenhof-cafe.example']);

@@ -4,7 +4,14 @@
 // page that says how they ended.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, gotoApp, expectAccessible, withAppConfig, baseUrl, withPageOf } from './support.mjs';
+import {
+  launchBrowser,
+  gotoApp,
+  expectAccessible,
+  withAppConfig,
+  baseUrl,
+  withPageOf,
+} from './support.mjs';
 import {
   closeProfileMenu,
   hasLoginPage,
@@ -29,7 +36,9 @@ const modal = (page) => page.locator('ion-modal.show-modal');
 
 /** Closes the dialog with its own control: a placeholder's close button, a page's back button, else Escape. */
 async function closeDialog(page) {
-  const own = modal(page).locator('[data-qa="placeholder-page-close-btn"], [data-qa$="-back-btn"] ion-button').first();
+  const own = modal(page)
+    .locator('[data-qa="placeholder-page-close-btn"], [data-qa$="-back-btn"] ion-button')
+    .first();
   if (await own.count()) await own.click();
   else await page.keyboard.press('Escape');
   await modal(page).waitFor({ state: 'detached' });
@@ -43,11 +52,18 @@ test('signed out: each entry opens its page as a dialog and closes back to the m
     assert.equal(await hook(page, 'profile-page-loggout-btn').count(), 0);
     await expectAccessible(page, { include: 'ion-menu[menu-id="userprofile"]' });
 
-    const entries = ['profile-page-show-chat-modal', 'profile-page-show-cart-modal', 'profile-page-show-shop-btns-modal', 'profile-page-show-imprint-modal', 'profile-page-show-privacy-modal'];
+    const entries = [
+      'profile-page-show-chat-modal',
+      'profile-page-show-cart-modal',
+      'profile-page-show-shop-btns-modal',
+      'profile-page-show-imprint-modal',
+      'profile-page-show-privacy-modal',
+    ];
     for (const entry of entries) {
       await hook(page, entry).click();
       await modal(page).waitFor();
-      if (await modal(page).locator('[data-qa="placeholder-page"]').count()) await expectAccessible(page, { include: 'ion-modal.show-modal' });
+      if (await modal(page).locator('[data-qa="placeholder-page"]').count())
+        await expectAccessible(page, { include: 'ion-modal.show-modal' });
       await closeDialog(page);
       await page.locator('ion-menu[menu-id="userprofile"].show-menu').waitFor();
     }
@@ -90,12 +106,19 @@ test('a newer build shows the update notice; restart reloads the app', () =>
     await openProfileMenu(page);
     await hook(page, 'profile-page-restart-app-btn').waitFor();
     // the notice stands above the features
-    const order = await page.$$eval('.user-profile-page > *', (els) => els.map((e) => e.getAttribute('data-qa')));
-    assert.ok(order.indexOf('profile-page-update-block') < order.indexOf('profile-page-features-list'));
+    const order = await page.$$eval('.user-profile-page > *', (els) =>
+      els.map((e) => e.getAttribute('data-qa')),
+    );
+    assert.ok(
+      order.indexOf('profile-page-update-block') < order.indexOf('profile-page-features-list'),
+    );
     await expectAccessible(page, { include: 'ion-menu[menu-id="userprofile"]' });
     await page.unroute('**/index.html');
     await page.evaluate(() => (window.beforeRestart = true));
-    await Promise.all([page.waitForEvent('load'), hook(page, 'profile-page-restart-app-btn').click()]);
+    await Promise.all([
+      page.waitForEvent('load'),
+      hook(page, 'profile-page-restart-app-btn').click(),
+    ]);
     assert.equal(await page.evaluate(() => window.beforeRestart), undefined);
     assert.deepEqual(page.consoleErrors, []);
   }));
@@ -126,7 +149,10 @@ test('share hands the app on through the share sheet, or copies its link where t
       await openProfileMenu(page);
       await hook(page, 'profile-page-share-btn').click();
       await page.locator('ion-toast').filter({ hasText: 'copied' }).waitFor();
-      assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^Have a look at the .+ app: http/);
+      assert.match(
+        await page.evaluate(() => navigator.clipboard.readText()),
+        /^Have a look at the .+ app: http/,
+      );
       assert.deepEqual(page.consoleErrors, []);
     },
     { permissions: ['clipboard-read', 'clipboard-write'] },
@@ -137,14 +163,20 @@ test('an account action by address needs the user it is meant for and says how i
   withPage(async (page) => {
     await gotoApp(page, '/user-action?action=profile');
     await hook(page, 'action-result-page').waitFor();
-    assert.equal(await hook(page, 'action-result-page').getAttribute('data-outcome'), 'signInFirst');
+    assert.equal(
+      await hook(page, 'action-result-page').getAttribute('data-outcome'),
+      'signInFirst',
+    );
     assert.ok(page.url().startsWith(`${baseUrl}/action-result`));
     await expectAccessible(page);
     await hook(page, 'action-result-home-btn').click();
     await page.waitForURL(`${baseUrl}/`);
 
     await gotoApp(page, '/user-action?action=format-the-disk');
-    assert.equal(await hook(page, 'action-result-page').getAttribute('data-outcome'), 'unknownAction');
+    assert.equal(
+      await hook(page, 'action-result-page').getAttribute('data-outcome'),
+      'unknownAction',
+    );
     assert.deepEqual(page.consoleErrors, []);
   }));
 
@@ -166,7 +198,10 @@ test('signed in: the profile header shows the user, logout hides the logout entr
     await hook(page, 'activities-page-empty').waitFor();
     await openProfileMenu(page);
     await hook(page, 'profile-page-profile-block').waitFor();
-    assert.match(await hook(page, 'profile-component-text-edit-action').innerText(), new RegExp(email.replace(/\./g, '\\.')));
+    assert.match(
+      await hook(page, 'profile-component-text-edit-action').innerText(),
+      new RegExp(email.replace(/\./g, '\\.')),
+    );
     await hook(page, 'profile-page-show-activities-modal').waitFor();
     await expectAccessible(page, { include: 'ion-menu[menu-id="userprofile"]' });
 
@@ -176,7 +211,10 @@ test('signed in: the profile header shows the user, logout hides the logout entr
     assert.equal(await hook(page, 'profile-page-show-activities-modal').count(), 0);
     await closeProfileMenu(page);
     // the page beneath follows the same session
-    await page.locator('[data-qa="activities-page-empty"]').filter({ hasText: /sign in/i }).waitFor();
+    await page
+      .locator('[data-qa="activities-page-empty"]')
+      .filter({ hasText: /sign in/i })
+      .waitFor();
     await page.reload();
     await openProfileMenu(page);
     assert.equal(await hook(page, 'profile-page-loggout-btn').count(), 0);

@@ -30,7 +30,10 @@ test('modern frame: the side menu lists the root modules in sequence order and o
     await page.evaluate(() => document.querySelector('ion-menu[menu-id="sidemenu"]').open());
     await page.locator('ion-menu.show-menu').waitFor();
     const titles = await page.locator('.modern-list ion-label').allInnerTexts();
-    assert.deepEqual(titles.map((t) => t.trim()), expected.map((m) => m.title));
+    assert.deepEqual(
+      titles.map((t) => t.trim()),
+      expected.map((m) => m.title),
+    );
     await expectAccessible(page, { include: 'ion-menu[menu-id="sidemenu"]' });
 
     await page.locator('[data-qa="side-menu-item-1"]').click();

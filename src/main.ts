@@ -18,7 +18,9 @@ function start(): void {
   }
   bootstrapApplication(AppRootComponent, appConfig).catch((error: unknown) => {
     console.error(error);
-    showStartupError(error instanceof ConfigError ? error : new ConfigError('', 'the app could not start'));
+    showStartupError(
+      error instanceof ConfigError ? error : new ConfigError('', 'the app could not start'),
+    );
   });
 }
 

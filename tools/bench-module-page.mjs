@@ -23,7 +23,18 @@ import { DIST, run } from './start.mjs';
 const BENCH_MODULE = 1990;
 const FIRST_COMPONENT = 1980;
 /** Component types whose records the sample holds, in the order the page shows them (--types). */
-let TYPES = ['header', 'text', 'separator', 'html', 'button', 'card', 'avatar', 'profile', 'list', 'thumbnails'];
+let TYPES = [
+  'header',
+  'text',
+  'separator',
+  'html',
+  'button',
+  'card',
+  'avatar',
+  'profile',
+  'list',
+  'thumbnails',
+];
 /** How many components a module page draws in its first pass. */
 const FIRST_COMPONENTS = 4;
 
@@ -37,11 +48,17 @@ function parseArgs(argv) {
     else if (flag === '--budget') opts.budget = value();
     else if (flag === '--skip-build') opts.skipBuild = true;
     else if (flag === '--check') opts.check = true;
-    else if (flag === '--types') TYPES = String(inline ?? argv[++i]).split(',').map((t) => t.trim()).filter(Boolean);
-    else if (flag === '--dist') (opts.dist = path.resolve(inline ?? argv[++i])), (opts.skipBuild = true);
+    else if (flag === '--types')
+      TYPES = String(inline ?? argv[++i])
+        .split(',')
+        .map((t) => t.trim())
+        .filter(Boolean);
+    else if (flag === '--dist')
+      ((opts.dist = path.resolve(inline ?? argv[++i])), (opts.skipBuild = true));
     else throw new Error(`unknown argument ${argv[i]}`);
   }
-  if (!(opts.runs >= 1) || !(opts.cpu >= 1) || !(opts.budget > 0)) throw new Error('--runs, --cpu and --budget must be positive');
+  if (!(opts.runs >= 1) || !(opts.cpu >= 1) || !(opts.budget > 0))
+    throw new Error('--runs, --cpu and --budget must be positive');
   return opts;
 }
 
@@ -51,7 +68,8 @@ function benchRecords(config) {
   const records = TYPES.map((type, i) => {
     const sample = all.find((c) => c.type === type && c.dataSource !== 'api' && !c.customType);
     const record = { ...(sample ?? {}), type, id: FIRST_COMPONENT + i, sequence: i * 10 };
-    if (type === 'html' && !sample) Object.assign(record, { dataSource: 'local', html: '<p>Benchmark text</p>' });
+    if (type === 'html' && !sample)
+      Object.assign(record, { dataSource: 'local', html: '<p>Benchmark text</p>' });
     return record;
   });
   // Key order of the id map must not decide the order on the page.
@@ -85,17 +103,25 @@ function watchForPage({ moduleId, count, FIRST_COMPONENTS }) {
   return new Promise((resolve) => {
     let tapAt = null;
     const times = {};
-    window.addEventListener('pointerdown', (e) => (tapAt ??= e.timeStamp), { capture: true, once: true });
+    window.addEventListener('pointerdown', (e) => (tapAt ??= e.timeStamp), {
+      capture: true,
+      once: true,
+    });
     const shown = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     const state = () => {
-      const page = document.querySelector(`app-generic-module-page main[data-module-id="${moduleId}"]`);
+      const page = document.querySelector(
+        `app-generic-module-page main[data-module-id="${moduleId}"]`,
+      );
       if (!page || !shown(page) || page.querySelector('[data-qa="module-spinner"]')) return {};
       const parts = [...page.querySelectorAll(':scope > .zq-component')];
       const bottom = window.innerHeight;
       const inView = parts.filter((p) => p.getBoundingClientRect().top < bottom);
-      const filled = parts.length > 0 && parts[parts.length - 1].getBoundingClientRect().bottom >= bottom;
+      const filled =
+        parts.length > 0 && parts[parts.length - 1].getBoundingClientRect().bottom >= bottom;
       return {
-        first: parts.length >= Math.min(count, FIRST_COMPONENTS) && parts.slice(0, FIRST_COMPONENTS).every(shown),
+        first:
+          parts.length >= Math.min(count, FIRST_COMPONENTS) &&
+          parts.slice(0, FIRST_COMPONENTS).every(shown),
         screen: inView.every(shown) && (parts.length === count || filled),
         all: parts.length === count && parts.every(shown),
       };
@@ -103,14 +129,15 @@ function watchForPage({ moduleId, count, FIRST_COMPONENTS }) {
     // Checked at the start of every frame: the state seen is what this frame paints.
     const mark = (name) => {
       times[name] = performance.now() - tapAt;
-      if (times.first !== undefined && times.screen !== undefined && times.all !== undefined) resolve(times);
+      if (times.first !== undefined && times.screen !== undefined && times.all !== undefined)
+        resolve(times);
     };
     const poll = () => {
       if (tapAt !== null) {
         const now = state();
-        if (now.first && !('firstSeen' in times)) (times.firstSeen = true), mark('first');
-        if (now.screen && !('screenSeen' in times)) (times.screenSeen = true), mark('screen');
-        if (now.all && !('allSeen' in times)) (times.allSeen = true), mark('all');
+        if (now.first && !('firstSeen' in times)) ((times.firstSeen = true), mark('first'));
+        if (now.screen && !('screenSeen' in times)) ((times.screenSeen = true), mark('screen'));
+        if (now.all && !('allSeen' in times)) ((times.allSeen = true), mark('all'));
       }
       if (!('allSeen' in times)) requestAnimationFrame(poll);
     };
@@ -125,7 +152,11 @@ export async function oneRun(browser, baseUrl, cpu) {
     await page.route('**/appconfig.js', async (route) => {
       const served = await route.fetch();
       const config = withBenchModule(parseAppConfig(await served.text()));
-      await route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: `APPCONFIG = ${JSON.stringify(config)};\n` });
+      await route.fulfill({
+        status: 200,
+        contentType: 'text/javascript; charset=utf-8',
+        body: `APPCONFIG = ${JSON.stringify(config)};\n`,
+      });
     });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -135,13 +166,27 @@ export async function oneRun(browser, baseUrl, cpu) {
     // A user looks at the menu for a moment before tapping.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
-    const measured = page.evaluate(watchForPage, { moduleId: BENCH_MODULE, count: TYPES.length, FIRST_COMPONENTS });
+    const measured = page.evaluate(watchForPage, {
+      moduleId: BENCH_MODULE,
+      count: TYPES.length,
+      FIRST_COMPONENTS,
+    });
     await tile.tap();
-    const ms = await Promise.race([measured, page.waitForTimeout(15_000).then(() => ({ first: NaN, screen: NaN, all: NaN }))]);
+    const ms = await Promise.race([
+      measured,
+      page.waitForTimeout(15_000).then(() => ({ first: NaN, screen: NaN, all: NaN })),
+    ]);
     const order = await page
       .locator(`main[data-module-id="${BENCH_MODULE}"] > .zq-component`)
-      .evaluateAll((els) => els.map((e) => [...e.classList].find((c) => c.startsWith('zq-component-'))?.slice('zq-component-'.length)));
-    if (order.join() !== TYPES.join()) throw new Error(`components drawn out of order: ${order.join(', ')}`);
+      .evaluateAll((els) =>
+        els.map((e) =>
+          [...e.classList]
+            .find((c) => c.startsWith('zq-component-'))
+            ?.slice('zq-component-'.length),
+        ),
+      );
+    if (order.join() !== TYPES.join())
+      throw new Error(`components drawn out of order: ${order.join(', ')}`);
     if (page.pageErrors.length) throw new Error(`page errors: ${page.pageErrors.join('; ')}`);
     return ms;
   } finally {
@@ -176,7 +221,9 @@ async function main() {
       first.push(ms.first);
       screen.push(ms.screen);
       all.push(ms.all);
-      console.log(`run ${i + 1}: first components ${fmt(ms.first)}, first screen ${fmt(ms.screen)}, all ${TYPES.length} components ${fmt(ms.all)}`);
+      console.log(
+        `run ${i + 1}: first components ${fmt(ms.first)}, first screen ${fmt(ms.screen)}, all ${TYPES.length} components ${fmt(ms.all)}`,
+      );
     }
   } finally {
     await browser.close();
@@ -189,7 +236,11 @@ async function main() {
   console.log(
     `module page with ${TYPES.length} components (${TYPES.join(', ')}), tap to visible, ` +
       `median of ${all.length}, ${opts.cpu}x CPU slowdown, budget ${opts.budget} ms:\n` +
-      [line('first components', first), line('first screen', screen), line('last component', all)].join('\n'),
+      [
+        line('first components', first),
+        line('first screen', screen),
+        line('last component', all),
+      ].join('\n'),
   );
   const midAll = median(all);
   if (opts.check && !(midAll <= opts.budget)) process.exit(1);

@@ -63,7 +63,8 @@ export class SampleConfigError extends Error {
   }
 }
 
-const isPlainObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isPlainObject = (value) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Merges the app record with the module fragments.
@@ -72,7 +73,8 @@ const isPlainObject = (value) => value !== null && typeof value === 'object' && 
  * @returns {{ config: object, warnings: string[] }}
  */
 export function mergeSampleConfig(app, fragments) {
-  if (!isPlainObject(app?.data)) throw new SampleConfigError(`${app?.file ?? 'app.json'}: must hold one JSON object`);
+  if (!isPlainObject(app?.data))
+    throw new SampleConfigError(`${app?.file ?? 'app.json'}: must hold one JSON object`);
   const merged = { rootModules: {}, modules: {}, components: {} };
   /** Which file defined each id, per map, for the duplicate message. */
   const owner = { rootModules: {}, modules: {}, components: {} };
@@ -82,16 +84,24 @@ export function mergeSampleConfig(app, fragments) {
     if (file !== app.file) {
       const stray = Object.keys(data).filter((key) => !MAP_KEYS.includes(key));
       if (stray.length) {
-        throw new SampleConfigError(`${file}: a fragment holds only ${MAP_KEYS.join(', ')}; found ${stray.join(', ')} (app-level keys belong in ${app.file})`);
+        throw new SampleConfigError(
+          `${file}: a fragment holds only ${MAP_KEYS.join(', ')}; found ${stray.join(', ')} (app-level keys belong in ${app.file})`,
+        );
       }
     }
     for (const mapKey of MAP_KEYS) {
       if (data[mapKey] === undefined) continue;
-      if (!isPlainObject(data[mapKey])) throw new SampleConfigError(`${file}: "${mapKey}" must be an object keyed by id`);
+      if (!isPlainObject(data[mapKey]))
+        throw new SampleConfigError(`${file}: "${mapKey}" must be an object keyed by id`);
       for (const [id, value] of Object.entries(data[mapKey])) {
-        if (!/^[1-9][0-9]*$/.test(id)) throw new SampleConfigError(`${file}: ${mapKey} key "${id}" is not a positive whole number`);
+        if (!/^[1-9][0-9]*$/.test(id))
+          throw new SampleConfigError(
+            `${file}: ${mapKey} key "${id}" is not a positive whole number`,
+          );
         if (owner[mapKey][id]) {
-          throw new SampleConfigError(`${mapKey} id ${id} is defined in both ${owner[mapKey][id]} and ${file}`);
+          throw new SampleConfigError(
+            `${mapKey} id ${id} is defined in both ${owner[mapKey][id]} and ${file}`,
+          );
         }
         owner[mapKey][id] = file;
         merged[mapKey][id] = value;
@@ -100,31 +110,53 @@ export function mergeSampleConfig(app, fragments) {
   }
 
   const where = (mapKey, id) => owner[mapKey][id] ?? '?';
-  for (const [mapKey, map] of [['modules', merged.modules], ['components', merged.components]]) {
+  for (const [mapKey, map] of [
+    ['modules', merged.modules],
+    ['components', merged.components],
+  ]) {
     for (const [id, record] of Object.entries(map)) {
-      if (!isPlainObject(record)) throw new SampleConfigError(`${where(mapKey, id)}: ${mapKey}.${id} must be an object`);
-      if (record.id !== Number(id)) throw new SampleConfigError(`${where(mapKey, id)}: ${mapKey}.${id}.id must repeat its key ${id}, found ${JSON.stringify(record.id)}`);
-      if (typeof record.type !== 'string' || !record.type) throw new SampleConfigError(`${where(mapKey, id)}: ${mapKey}.${id}.type is missing`);
-      if (typeof record.sequence !== 'number') throw new SampleConfigError(`${where(mapKey, id)}: ${mapKey}.${id}.sequence must be a number`);
+      if (!isPlainObject(record))
+        throw new SampleConfigError(`${where(mapKey, id)}: ${mapKey}.${id} must be an object`);
+      if (record.id !== Number(id))
+        throw new SampleConfigError(
+          `${where(mapKey, id)}: ${mapKey}.${id}.id must repeat its key ${id}, found ${JSON.stringify(record.id)}`,
+        );
+      if (typeof record.type !== 'string' || !record.type)
+        throw new SampleConfigError(`${where(mapKey, id)}: ${mapKey}.${id}.type is missing`);
+      if (typeof record.sequence !== 'number')
+        throw new SampleConfigError(
+          `${where(mapKey, id)}: ${mapKey}.${id}.sequence must be a number`,
+        );
     }
   }
 
   for (const [id, value] of Object.entries(merged.rootModules)) {
-    if (value !== true) throw new SampleConfigError(`${where('rootModules', id)}: rootModules.${id} must be true`);
-    if (!merged.modules[id]) throw new SampleConfigError(`${where('rootModules', id)}: rootModules names module ${id}, which no fragment defines`);
+    if (value !== true)
+      throw new SampleConfigError(`${where('rootModules', id)}: rootModules.${id} must be true`);
+    if (!merged.modules[id])
+      throw new SampleConfigError(
+        `${where('rootModules', id)}: rootModules names module ${id}, which no fragment defines`,
+      );
   }
 
   // Each component belongs to exactly one module; each module is a root module or the child of one list.
   const componentOwner = {};
   for (const [moduleId, module] of Object.entries(merged.modules)) {
     const ids = module.components ?? {};
-    if (!isPlainObject(ids)) throw new SampleConfigError(`${where('modules', moduleId)}: modules.${moduleId}.components must be an id set`);
+    if (!isPlainObject(ids))
+      throw new SampleConfigError(
+        `${where('modules', moduleId)}: modules.${moduleId}.components must be an id set`,
+      );
     for (const componentId of Object.keys(ids)) {
       if (!merged.components[componentId]) {
-        throw new SampleConfigError(`${where('modules', moduleId)}: module ${moduleId} names component ${componentId}, which no fragment defines`);
+        throw new SampleConfigError(
+          `${where('modules', moduleId)}: module ${moduleId} names component ${componentId}, which no fragment defines`,
+        );
       }
       if (componentOwner[componentId]) {
-        throw new SampleConfigError(`component ${componentId} belongs to both module ${componentOwner[componentId]} and module ${moduleId}`);
+        throw new SampleConfigError(
+          `component ${componentId} belongs to both module ${componentOwner[componentId]} and module ${moduleId}`,
+        );
       }
       componentOwner[componentId] = moduleId;
     }
@@ -134,11 +166,15 @@ export function mergeSampleConfig(app, fragments) {
     if (component.type !== 'list' || component.content !== 'modules') continue;
     for (const childId of Object.keys(component.modules ?? {})) {
       if (!merged.modules[childId]) {
-        throw new SampleConfigError(`${where('components', componentId)}: list ${componentId} names module ${childId}, which no fragment defines`);
+        throw new SampleConfigError(
+          `${where('components', componentId)}: list ${componentId} names module ${childId}, which no fragment defines`,
+        );
       }
       if (merged.rootModules[childId] || moduleParent[childId]) {
         const other = merged.rootModules[childId] ? 'rootModules' : `list ${moduleParent[childId]}`;
-        throw new SampleConfigError(`module ${childId} is reached from both ${other} and list ${componentId}`);
+        throw new SampleConfigError(
+          `module ${childId} is reached from both ${other} and list ${componentId}`,
+        );
       }
       moduleParent[childId] = componentId;
     }
@@ -146,10 +182,14 @@ export function mergeSampleConfig(app, fragments) {
 
   const warnings = [];
   for (const id of Object.keys(merged.components)) {
-    if (!componentOwner[id]) warnings.push(`component ${id} (${where('components', id)}) belongs to no module`);
+    if (!componentOwner[id])
+      warnings.push(`component ${id} (${where('components', id)}) belongs to no module`);
   }
   for (const id of Object.keys(merged.modules)) {
-    if (!merged.rootModules[id] && !moduleParent[id]) warnings.push(`module ${id} (${where('modules', id)}) is neither a root module nor listed by any list`);
+    if (!merged.rootModules[id] && !moduleParent[id])
+      warnings.push(
+        `module ${id} (${where('modules', id)}) is neither a root module nor listed by any list`,
+      );
   }
 
   const config = {};
@@ -167,7 +207,7 @@ export function mergeSampleConfig(app, fragments) {
 /** The encoded text cut into pieces that may not be split: escape sequences stay whole. */
 function encodedUnits(encoded) {
   const units = [];
-  for (let i = 0; i < encoded.length; ) {
+  for (let i = 0; i < encoded.length;) {
     if (encoded[i] === '\\') {
       const length = encoded[i + 1] === 'u' ? 6 : 2;
       units.push(encoded.slice(i, i + length));
@@ -210,7 +250,8 @@ export function renderAppConfigScript(config) {
   const json = JSON.stringify(
     config,
     (_key, value) => {
-      if (typeof value === 'number' && !Number.isFinite(value)) throw new SampleConfigError(`a number that JSON cannot hold: ${value}`);
+      if (typeof value === 'number' && !Number.isFinite(value))
+        throw new SampleConfigError(`a number that JSON cannot hold: ${value}`);
       if (typeof value === 'string') {
         if (value.includes('\u0000')) throw new SampleConfigError('a text holds a NUL character');
         if (value.length > LONG_TEXT && looksLikeHtml(value)) {
@@ -222,7 +263,9 @@ export function renderAppConfigScript(config) {
     },
     2,
   );
-  const text = json.replace(/"\\u0000(\d+)\\u0000"/g, (_match, index) => breakLongText(JSON.stringify(long[Number(index)])));
+  const text = json.replace(/"\\u0000(\d+)\\u0000"/g, (_match, index) =>
+    breakLongText(JSON.stringify(long[Number(index)])),
+  );
   return `APPCONFIG = ${text};\n`;
 }
 
@@ -230,11 +273,16 @@ export function renderAppConfigScript(config) {
 export function verifyAppConfigScript(script, expected) {
   const joined = script.replace(/\\\r?\n/g, '');
   const parsed = JSON.parse(joined.slice(joined.indexOf('{'), joined.lastIndexOf('}') + 1));
-  if (!isDeepStrictEqual(parsed, expected)) throw new SampleConfigError('the written script does not read back as the merged record (JSON reading)');
+  if (!isDeepStrictEqual(parsed, expected))
+    throw new SampleConfigError(
+      'the written script does not read back as the merged record (JSON reading)',
+    );
   const sandbox = {};
   runInNewContext(script, sandbox);
   if (!isDeepStrictEqual(JSON.parse(JSON.stringify(sandbox.APPCONFIG)), expected)) {
-    throw new SampleConfigError('the written script does not read back as the merged record (script evaluation)');
+    throw new SampleConfigError(
+      'the written script does not read back as the merged record (script evaluation)',
+    );
   }
 }
 
@@ -279,7 +327,9 @@ function main(argv) {
     if (check) {
       const current = existsSync(OUTPUT_FILE) ? readFileSync(OUTPUT_FILE, 'utf8') : '';
       if (current !== script) {
-        console.error(`build-sample-config: ${target} is out of date; run node tools/build-sample-config.mjs`);
+        console.error(
+          `build-sample-config: ${target} is out of date; run node tools/build-sample-config.mjs`,
+        );
         return 1;
       }
       console.log(`build-sample-config: ${target} is up to date (${counts})`);
@@ -287,7 +337,9 @@ function main(argv) {
     }
     const current = existsSync(OUTPUT_FILE) ? readFileSync(OUTPUT_FILE, 'utf8') : '';
     if (current !== script) writeFileSync(OUTPUT_FILE, script);
-    console.log(`build-sample-config: ${current === script ? 'unchanged' : 'wrote'} ${target} (${counts})`);
+    console.log(
+      `build-sample-config: ${current === script ? 'unchanged' : 'wrote'} ${target} (${counts})`,
+    );
     return 0;
   } catch (error) {
     if (error instanceof SampleConfigError) {
@@ -301,4 +353,3 @@ function main(argv) {
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   process.exitCode = main(process.argv.slice(2));
 }
-

@@ -17,7 +17,11 @@ function walk(dir) {
 
 export function buildSeedIndex() {
   const paths = walk(root)
-    .map((file) => relative(root, file).replace(/\\/g, '/').replace(/\.json$/, ''))
+    .map((file) =>
+      relative(root, file)
+        .replace(/\\/g, '/')
+        .replace(/\.json$/, ''),
+    )
     .sort();
   const text = JSON.stringify(paths, null, 2) + '\n';
   const target = join(root, 'index.json');

@@ -79,7 +79,12 @@ export async function ensureDependencies() {
 /** The steps before the app can be served: translations, sample configuration, production build. */
 export const BUILD_STEPS = [
   { name: 'build-i18n', cmd: 'node', args: ['tools/build-i18n.mjs'], timeoutMs: 60_000 },
-  { name: 'build-seed-index', cmd: 'node', args: ['tools/build-seed-index.mjs'], timeoutMs: 60_000 },
+  {
+    name: 'build-seed-index',
+    cmd: 'node',
+    args: ['tools/build-seed-index.mjs'],
+    timeoutMs: 60_000,
+  },
   {
     name: 'build-sample-config',
     cmd: 'node',

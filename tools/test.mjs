@@ -240,6 +240,11 @@ async function main() {
   if ((await run('node', ['tools/build-sample-config.mjs'], { timeoutMs: MIN })) !== 0)
     stepFailed('build-sample-config');
 
+  banner('formatting (prettier --check)');
+  if ((await run('npm', ['run', '--silent', 'format:check'], { timeoutMs: 2 * MIN })) !== 0)
+    stepFailed('format', 'files differ from Prettier (npm run format)');
+  else summary.push(`  ${'format'.padEnd(20)} clean`);
+
   if (hasLintTarget()) {
     banner('lint (ng lint app)');
     const code = await run('npx', ['ng', 'lint', 'app'], { timeoutMs: 5 * MIN });

@@ -31,7 +31,8 @@ function outbox(state) {
 function post(kind) {
   return async ({ body, state }) => {
     const to = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
-    if (!to || to.length > 254 || !EMAIL.test(to)) return { status: 400, json: { error: 'email is not an address' } };
+    if (!to || to.length > 254 || !EMAIL.test(to))
+      return { status: 400, json: { error: 'email is not an address' } };
     const appId = typeof body?.appId === 'string' ? body.appId.slice(0, 64) : '';
     const mails = outbox(state);
     mails.push({ kind, to, appId, at: new Date().toISOString(), ...TEXTS[kind] });

@@ -50,7 +50,13 @@ function inputsOf(record) {
 
 function optionValues(options) {
   const raw = isObject(options) && (options.choices ?? options.values ?? options.items);
-  const list = Array.isArray(raw) ? raw : isObject(raw) ? Object.values(raw) : isObject(options) ? Object.entries(options) : [];
+  const list = Array.isArray(raw)
+    ? raw
+    : isObject(raw)
+      ? Object.values(raw)
+      : isObject(options)
+        ? Object.entries(options)
+        : [];
   return list.map((o) => {
     if (Array.isArray(o)) return String(o[0]);
     if (isObject(o)) return String(o.value ?? o.id ?? o.label ?? '');
@@ -175,7 +181,13 @@ function keptValues(record, body) {
         value: input.value ?? null,
         ...(input.raw !== undefined ? { raw: input.raw } : {}),
         ...(Array.isArray(input.files)
-          ? { files: input.files.map((f) => ({ name: f.name, type: f.type, size: Buffer.from(String(f.data), 'base64').length })) }
+          ? {
+              files: input.files.map((f) => ({
+                name: f.name,
+                type: f.type,
+                size: Buffer.from(String(f.data), 'base64').length,
+              })),
+            }
           : {}),
       });
     }

@@ -116,7 +116,11 @@ export default [
     handler: async (ctx) => {
       ctx.state.mapsScriptRequests = (ctx.state.mapsScriptRequests ?? 0) + 1;
       if (!ctx.query.get('key')) {
-        return { status: 403, body: '/* a key is required */', type: 'text/javascript; charset=utf-8' };
+        return {
+          status: 403,
+          body: '/* a key is required */',
+          type: 'text/javascript; charset=utf-8',
+        };
       }
       return {
         status: 200,

@@ -13,16 +13,53 @@ const NEWS_MODULES = new Set(['30']);
 const TOTAL = 32;
 const CATEGORIES = ['Café', 'Books', 'Events'];
 const TOPICS = [
-  ['New autumn blend on tap', 'Our roaster made a blend for the cold months: dark chocolate, plum and a little spice.'],
-  ['Reading night with Greta Lind', 'Greta reads from her new novel. Seats are free; please come ten minutes early.'],
-  ['Book club picks its next title', 'Members voted for a classic this time. Copies are on the shelf by the window.'],
-  ['Cake of the week: plum crumble', 'Baked every morning while the plums last, with or without cream.'],
-  ['Children\u2019s story hour', 'Every Saturday at ten: picture books, cocoa and a lot of questions.'],
-  ['Terrace opens again', 'The sun is back, and so are the chairs outside. Blankets are in the basket.'],
-  ['Second-hand shelf refilled', 'Two boxes of donated books are sorted and waiting for new readers.'],
-  ['Closed for inventory', 'We count every cup and every book on Monday; back on Tuesday at eight.'],
+  [
+    'New autumn blend on tap',
+    'Our roaster made a blend for the cold months: dark chocolate, plum and a little spice.',
+  ],
+  [
+    'Reading night with Greta Lind',
+    'Greta reads from her new novel. Seats are free; please come ten minutes early.',
+  ],
+  [
+    'Book club picks its next title',
+    'Members voted for a classic this time. Copies are on the shelf by the window.',
+  ],
+  [
+    'Cake of the week: plum crumble',
+    'Baked every morning while the plums last, with or without cream.',
+  ],
+  [
+    'Children\u2019s story hour',
+    'Every Saturday at ten: picture books, cocoa and a lot of questions.',
+  ],
+  [
+    'Terrace opens again',
+    'The sun is back, and so are the chairs outside. Blankets are in the basket.',
+  ],
+  [
+    'Second-hand shelf refilled',
+    'Two boxes of donated books are sorted and waiting for new readers.',
+  ],
+  [
+    'Closed for inventory',
+    'We count every cup and every book on Monday; back on Tuesday at eight.',
+  ],
 ];
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** The news of one module, newest first; the same every run. */
 function newsOf(moduleId) {
@@ -38,7 +75,9 @@ function newsOf(moduleId) {
       categoryName: CATEGORIES[i % CATEGORIES.length],
       groupName: `${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`,
       ...(i % 3 === 0 ? { imageUrl: `assets_dev/images/gallery-${(i % 7) + 1}.svg` } : {}),
-      ...(i % 4 === 1 ? { url: 'http://127.0.0.1:4200/assets_dev/images/website/reading-night.svg' } : {}),
+      ...(i % 4 === 1
+        ? { url: 'http://127.0.0.1:4200/assets_dev/images/website/reading-night.svg' }
+        : {}),
     };
   });
 }
@@ -55,7 +94,8 @@ export function newsPage(moduleId, page, limit) {
   const items = [];
   let previousGroup = page > 1 ? all[(page - 1) * limit - 1]?.groupName : undefined;
   for (const entry of slice) {
-    if (entry.groupName !== previousGroup) items.push({ isListHeader: true, title: entry.groupName });
+    if (entry.groupName !== previousGroup)
+      items.push({ isListHeader: true, title: entry.groupName });
     previousGroup = entry.groupName;
     items.push(entry);
   }
@@ -67,10 +107,17 @@ export default [
     method: 'GET',
     path: '/api/v3/newscenter/:moduleId',
     handler: async ({ params, query }) => {
-      if (!NEWS_MODULES.has(params.moduleId)) return { status: 404, json: { error: 'no news for this module' } };
+      if (!NEWS_MODULES.has(params.moduleId))
+        return { status: 404, json: { error: 'no news for this module' } };
       const page = positiveInt(query.get('page'), 1);
       const limit = positiveInt(query.get('limit'), 10);
-      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > 50) {
+      if (
+        !Number.isInteger(page) ||
+        page < 1 ||
+        !Number.isInteger(limit) ||
+        limit < 1 ||
+        limit > 50
+      ) {
         return { status: 400, json: { error: 'page must be 1 or more, limit 1 to 50' } };
       }
       return { status: 200, json: newsPage(params.moduleId, page, limit) };

@@ -14,15 +14,20 @@ export default [
     method: 'POST',
     path: '/api/backend/documentScannerSend',
     handler: async ({ body, state }) => {
-      if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return { status: 400, json: { error: 'expected a JSON object' } };
+      if (!body || typeof body !== 'object' || Buffer.isBuffer(body))
+        return { status: 400, json: { error: 'expected a JSON object' } };
       const recipients = Array.isArray(body.recipients) ? body.recipients : [];
       if (!recipients.length || !recipients.every((r) => typeof r === 'string' && EMAIL.test(r))) {
-        return { status: 400, json: { error: 'recipients must be a non-empty list of e-mail addresses' } };
+        return {
+          status: 400,
+          json: { error: 'recipients must be a non-empty list of e-mail addresses' },
+        };
       }
       if (typeof body.document !== 'string' || !DOCUMENT.test(body.document)) {
         return { status: 400, json: { error: 'document must be an image as a data address' } };
       }
-      if (typeof body.encrypt !== 'boolean') return { status: 400, json: { error: 'encrypt must be true or false' } };
+      if (typeof body.encrypt !== 'boolean')
+        return { status: 400, json: { error: 'encrypt must be true or false' } };
       state.scannerSent ??= [];
       state.scannerSent.push({
         componentId: body.componentId,

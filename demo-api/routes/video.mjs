@@ -28,10 +28,22 @@ const TITLES = [
   'Reading night highlights',
   'How we choose our teas',
 ];
-const COLOURS = ['#7a4b2a', '#3b2a1e', '#a86b3c', '#5b7f4a', '#2f5d7c', '#8c3b4a', '#6b5a8e', '#3d6e6e'];
+const COLOURS = [
+  '#7a4b2a',
+  '#3b2a1e',
+  '#a86b3c',
+  '#5b7f4a',
+  '#2f5d7c',
+  '#8c3b4a',
+  '#6b5a8e',
+  '#3d6e6e',
+];
 
 function escapeXml(text) {
-  return String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]);
+  return String(text).replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c],
+  );
 }
 
 function videosOf(listId) {
@@ -68,15 +80,20 @@ function thumbnail(origin, video) {
 function youtube(kind) {
   return async ({ query, state, origin }) => {
     if (!query.get('key')) {
-      return { status: 400, json: { error: { code: 400, message: 'API key not valid. Please pass a valid API key.' } } };
+      return {
+        status: 400,
+        json: { error: { code: 400, message: 'API key not valid. Please pass a valid API key.' } },
+      };
     }
     const listId = query.get(kind === 'playlist' ? 'playlistId' : 'channelId') ?? '';
     if (!listId) return { status: 400, json: { error: { code: 400, message: 'No list given' } } };
     const size = pageSize(query.get('maxResults'), 5);
     const token = query.get('pageToken') ?? '';
     const page = token ? Number.parseInt(token.replace(/^P/, ''), 10) : 1;
-    if (!Number.isInteger(page) || page < 1) return { status: 400, json: { error: { code: 400, message: 'Invalid page token' } } };
-    if (failing(state, listId, page)) return { status: 503, json: { error: { code: 503, message: 'Backend error' } } };
+    if (!Number.isInteger(page) || page < 1)
+      return { status: 400, json: { error: { code: 400, message: 'Invalid page token' } } };
+    if (failing(state, listId, page))
+      return { status: 503, json: { error: { code: 503, message: 'Backend error' } } };
     const all = videosOf(listId);
     const slice = all.slice((page - 1) * size, page * size);
     const items = slice.map((video) => {
@@ -85,10 +102,21 @@ function youtube(kind) {
         thumbnails: { medium: { url: thumbnail(origin, video), width: 320, height: 180 } },
       };
       return kind === 'playlist'
-        ? { kind: 'youtube#playlistItem', snippet: { ...snippet, resourceId: { kind: 'youtube#video', videoId: video.id } } }
-        : { kind: 'youtube#searchResult', id: { kind: 'youtube#video', videoId: video.id }, snippet };
+        ? {
+            kind: 'youtube#playlistItem',
+            snippet: { ...snippet, resourceId: { kind: 'youtube#video', videoId: video.id } },
+          }
+        : {
+            kind: 'youtube#searchResult',
+            id: { kind: 'youtube#video', videoId: video.id },
+            snippet,
+          };
     });
-    const reply = { kind: `youtube#${kind === 'playlist' ? 'playlistItem' : 'search'}ListResponse`, items, pageInfo: { totalResults: all.length, resultsPerPage: size } };
+    const reply = {
+      kind: `youtube#${kind === 'playlist' ? 'playlistItem' : 'search'}ListResponse`,
+      items,
+      pageInfo: { totalResults: all.length, resultsPerPage: size },
+    };
     if (page * size < all.length) reply.nextPageToken = `P${page + 1}`;
     return { json: reply };
   };
@@ -110,12 +138,25 @@ async function vimeo({ params, query, headers, state, origin }) {
       uri: `/videos/${id}`,
       name: video.title,
       player_embed_url: `https://player.vimeo.com/video/${id}`,
-      pictures: { sizes: [{ width: 100, link: thumbnail(origin, video) }, { width: 640, link: thumbnail(origin, { ...video, n: video.n + i }) }] },
+      pictures: {
+        sizes: [
+          { width: 100, link: thumbnail(origin, video) },
+          { width: 640, link: thumbnail(origin, { ...video, n: video.n + i }) },
+        ],
+      },
     };
   });
   const base = `/users/${params.user ?? 'me'}${params.album ? `/albums/${params.album}` : ''}/videos`;
   const next = page * size < all.length ? `${base}?page=${page + 1}&per_page=${size}` : null;
-  return { json: { total: all.length, page, per_page: size, paging: { next, previous: page > 1 ? `${base}?page=${page - 1}` : null }, data } };
+  return {
+    json: {
+      total: all.length,
+      page,
+      per_page: size,
+      paging: { next, previous: page > 1 ? `${base}?page=${page - 1}` : null },
+      data,
+    },
+  };
 }
 
 async function thumbnailSvg({ params }) {
@@ -128,7 +169,11 @@ async function thumbnailSvg({ params }) {
 <path d="M148 72 L178 90 L148 108 Z" fill="${colour}"/>
 <text x="12" y="168" font-family="sans-serif" font-size="14" fill="#fff">${escapeXml(match[1])}</text>
 </svg>`;
-  return { body, type: 'image/svg+xml; charset=utf-8', headers: { 'Cache-Control': 'public, max-age=3600' } };
+  return {
+    body,
+    type: 'image/svg+xml; charset=utf-8',
+    headers: { 'Cache-Control': 'public, max-age=3600' },
+  };
 }
 
 export default [

@@ -39,25 +39,34 @@ const ROWS: [string, string | undefined, string][] = [
 describe('component type table', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), ...providePlatformFakes(), { provide: APPCONFIG_SOURCE, useValue: minimalConfig() }],
+      providers: [
+        provideTranslateService(),
+        ...providePlatformFakes(),
+        { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
+      ],
     });
   });
 
   it('has a row for every type and nothing else', () => {
-    const types = ROWS.filter(([, custom]) => !custom).map(([type]) => type).sort();
+    const types = ROWS.filter(([, custom]) => !custom)
+      .map(([type]) => type)
+      .sort();
     expect(Object.keys(COMPONENT_UNITS).sort()).toEqual(types);
     expect(Object.keys(CUSTOM_TYPE_UNITS['image'])).toEqual(['headerImage']);
   });
 
-  it.each(ROWS)('type %s (custom type %s) loads the unit whose main component is <%s>', async (type, customType, selector) => {
-    const unit = unitFor({ type, customType });
-    expect(unit).toBeDefined();
-    const moduleType = await unit!();
-    const moduleRef = createNgModule(moduleType, TestBed.inject(EnvironmentInjector));
-    const main = moduleRef.injector.get(MODULE_MAIN_COMPONENT) as Type<unknown>;
-    expect(reflectComponentType(main)?.selector).toBe(selector);
-    moduleRef.destroy();
-  });
+  it.each(ROWS)(
+    'type %s (custom type %s) loads the unit whose main component is <%s>',
+    async (type, customType, selector) => {
+      const unit = unitFor({ type, customType });
+      expect(unit).toBeDefined();
+      const moduleType = await unit!();
+      const moduleRef = createNgModule(moduleType, TestBed.inject(EnvironmentInjector));
+      const main = moduleRef.injector.get(MODULE_MAIN_COMPONENT) as Type<unknown>;
+      expect(reflectComponentType(main)?.selector).toBe(selector);
+      moduleRef.destroy();
+    },
+  );
 
   it.each([
     // a type no unit draws, an image without the custom type, keys every object has

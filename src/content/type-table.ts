@@ -23,15 +23,25 @@ export const COMPONENT_UNITS: Readonly<Record<string, UnitImport>> = {
   profile: () => import('./profile/profile.module').then((m) => m.ProfileModuleNgFactory),
   header: () => import('./header/header.module').then((m) => m.HeaderModuleNgFactory),
   slider: () => import('./slider/slider.module').then((m) => m.SliderModuleNgFactory),
-  thumbnails: () => import('./thumbnails/thumbnails.module').then((m) => m.ThumbnailsModuleNgFactory),
+  thumbnails: () =>
+    import('./thumbnails/thumbnails.module').then((m) => m.ThumbnailsModuleNgFactory),
   video: () => import('./video/video.module').then((m) => m.VideoModuleNgFactory),
   iframe: () => import('./iframe/iframe.module').then((m) => m.IframeModuleNgFactory),
   external: () => import('./external/external.module').then((m) => m.ExternalModuleNgFactory),
-  businesshours: () => import('./businesshours/businesshours.module').then((m) => m.BusinesshoursModuleNgFactory),
-  documentscanner: () => import('./document-scanner/document-scanner.module').then((m) => m.DocumentScannerModuleNgFactory),
-  collection: () => import('../shop/collection/collection.module').then((m) => m.CollectionModuleNgFactory),
-  zq_membercard: () => import('../loyalty/membercard-zq/membercard-zq.module').then((m) => m.MembercardZqModuleNgFactory),
-  membercard: () => import('../loyalty/membercard/membercard.module').then((m) => m.MembercardModuleNgFactory),
+  businesshours: () =>
+    import('./businesshours/businesshours.module').then((m) => m.BusinesshoursModuleNgFactory),
+  documentscanner: () =>
+    import('./document-scanner/document-scanner.module').then(
+      (m) => m.DocumentScannerModuleNgFactory,
+    ),
+  collection: () =>
+    import('../shop/collection/collection.module').then((m) => m.CollectionModuleNgFactory),
+  zq_membercard: () =>
+    import('../loyalty/membercard-zq/membercard-zq.module').then(
+      (m) => m.MembercardZqModuleNgFactory,
+    ),
+  membercard: () =>
+    import('../loyalty/membercard/membercard.module').then((m) => m.MembercardModuleNgFactory),
   fancard: () => import('../loyalty/fancard/fancard.module').then((m) => m.FancardModuleNgFactory),
   stamps: () => import('../loyalty/stamps/stamps.module').then((m) => m.StampsModuleNgFactory),
   coupons: () => import('../loyalty/coupons/coupons.module').then((m) => m.CouponsModuleNgFactory),
@@ -40,17 +50,21 @@ export const COMPONENT_UNITS: Readonly<Record<string, UnitImport>> = {
 /** Variants of a type that a unit of their own draws, by `type` and then `customType`. */
 export const CUSTOM_TYPE_UNITS: Readonly<Record<string, Readonly<Record<string, UnitImport>>>> = {
   image: {
-    headerImage: () => import('./header-image/header-image.module').then((m) => m.HeaderImageModuleNgFactory),
+    headerImage: () =>
+      import('./header-image/header-image.module').then((m) => m.HeaderImageModuleNgFactory),
   },
 };
 
-const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+const own = (table: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(table, key);
 
 /**
  * The unit that draws a record, or nothing for a type no unit draws. A `customType` that no unit
  * of its own draws falls back to the record's plain `type`.
  */
-export function unitFor(record: Pick<ComponentConfig, 'type' | 'customType'>): UnitImport | undefined {
+export function unitFor(
+  record: Pick<ComponentConfig, 'type' | 'customType'>,
+): UnitImport | undefined {
   const type = typeof record.type === 'string' ? record.type : '';
   const customType = typeof record.customType === 'string' ? record.customType : '';
   if (customType && own(CUSTOM_TYPE_UNITS, type) && own(CUSTOM_TYPE_UNITS[type], customType)) {

@@ -16,7 +16,9 @@ import { MODULE_MAIN_COMPONENT } from '../core/tokens';
 import { UnitImport, unitFor } from './type-table';
 
 /** How a record finds its unit; tests swap in units that load when they say so. */
-export const UNIT_RESOLVER = new InjectionToken<(record: ComponentConfig) => UnitImport | undefined>('UNIT_RESOLVER', {
+export const UNIT_RESOLVER = new InjectionToken<
+  (record: ComponentConfig) => UnitImport | undefined
+>('UNIT_RESOLVER', {
   providedIn: 'root',
   factory: () => unitFor,
 });
@@ -42,7 +44,9 @@ export class UnitLoader {
       const key = `${record.type}/${record.customType ?? ''}`;
       if (!this.warned.has(key)) {
         this.warned.add(key);
-        console.warn(`No unit draws components of type "${record.type}"${record.customType ? ` ("${record.customType}")` : ''}; they are left out.`);
+        console.warn(
+          `No unit draws components of type "${record.type}"${record.customType ? ` ("${record.customType}")` : ''}; they are left out.`,
+        );
       }
     }
     return unit;
@@ -53,7 +57,12 @@ export class UnitLoader {
    * `null` when the unit still has to be loaded (then `create` does it) and nothing for a type
    * that no unit draws.
    */
-  createNow(record: ComponentConfig, slot: ViewContainerRef, parent: EnvironmentInjector, apiItems?: unknown[]): ComponentRef<unknown> | null | undefined {
+  createNow(
+    record: ComponentConfig,
+    slot: ViewContainerRef,
+    parent: EnvironmentInjector,
+    apiItems?: unknown[],
+  ): ComponentRef<unknown> | null | undefined {
     const unit = this.unitOf(record);
     if (!unit) return undefined;
     const moduleType = this.loaded.get(unit);
@@ -95,7 +104,12 @@ export class UnitLoader {
   }
 
   /** Builds a loaded unit and creates its main component; the unit goes when the component goes. */
-  private build(moduleType: Type<unknown>, slot: ViewContainerRef, parent: EnvironmentInjector, inputs: Record<string, unknown>): ComponentRef<unknown> {
+  private build(
+    moduleType: Type<unknown>,
+    slot: ViewContainerRef,
+    parent: EnvironmentInjector,
+    inputs: Record<string, unknown>,
+  ): ComponentRef<unknown> {
     const moduleRef = createNgModule(moduleType, parent);
     const main = moduleRef.injector.get(MODULE_MAIN_COMPONENT, null) as Type<unknown> | null;
     if (!main) {
@@ -120,7 +134,10 @@ export class UnitLoader {
    * which shows them later needs no network and no script start-up of its own. Failures are
    * ignored: the page loads a unit again when it needs it.
    */
-  async preload(records: Iterable<Pick<ComponentConfig, 'type' | 'customType'>>, pause = () => Promise.resolve()): Promise<number> {
+  async preload(
+    records: Iterable<Pick<ComponentConfig, 'type' | 'customType'>>,
+    pause = () => Promise.resolve(),
+  ): Promise<number> {
     const units = new Set<UnitImport>();
     for (const record of records) {
       const unit = this.resolve(record as ComponentConfig);
@@ -150,11 +167,19 @@ export class UnitLoader {
   }
 
   /** Creates a component of a built unit in `slot`, with the inputs it declares. */
-  createIn(moduleRef: NgModuleRef<unknown>, type: Type<unknown>, slot: ViewContainerRef, inputs: Record<string, unknown>): ComponentRef<unknown> {
-    const ref = slot.createComponent(type, { environmentInjector: moduleRef.injector as EnvironmentInjector });
+  createIn(
+    moduleRef: NgModuleRef<unknown>,
+    type: Type<unknown>,
+    slot: ViewContainerRef,
+    inputs: Record<string, unknown>,
+  ): ComponentRef<unknown> {
+    const ref = slot.createComponent(type, {
+      environmentInjector: moduleRef.injector as EnvironmentInjector,
+    });
     const accepted = inputsOf(type);
     for (const [name, value] of Object.entries(inputs)) {
-      if (accepted.has(name) && (value !== undefined || name === 'component')) ref.setInput(name, value);
+      if (accepted.has(name) && (value !== undefined || name === 'component'))
+        ref.setInput(name, value);
     }
     return ref;
   }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, NgModule, Type, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  NgModule,
+  Type,
+  input,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ComponentConfig } from '../core/config/appconfig.types';
 import { MODULE_MAIN_COMPONENT } from '../core/tokens';
@@ -9,15 +17,25 @@ import { UnitOutletDirective } from './unit-outlet.directive';
 class FakeA {
   readonly component = input.required<ComponentConfig>();
 }
-@NgModule({ declarations: [FakeA], providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: FakeA }] })
+@NgModule({
+  declarations: [FakeA],
+  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: FakeA }],
+})
 class FakeAModule {}
 
-@Component({ selector: 'fake-b', standalone: false, template: 'B{{ component.id }}:{{ apiItems?.length ?? "none" }}' })
+@Component({
+  selector: 'fake-b',
+  standalone: false,
+  template: 'B{{ component.id }}:{{ apiItems?.length ?? "none" }}',
+})
 class FakeB {
   @Input({ required: true }) component!: ComponentConfig;
   @Input() apiItems?: unknown[];
 }
-@NgModule({ declarations: [FakeB], providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: FakeB }] })
+@NgModule({
+  declarations: [FakeB],
+  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: FakeB }],
+})
 class FakeBModule {}
 
 /** A unit whose bundle arrives when the test says so. */
@@ -32,7 +50,11 @@ function deferredUnit(unit: Type<unknown>) {
   imports: [UnitOutletDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@for (record of records(); track record.id) {
-    <ng-container [appUnitOutlet]="record" [apiItems]="items()" (drawn)="drawn.set(drawn() + 1)"></ng-container>
+    <ng-container
+      [appUnitOutlet]="record"
+      [apiItems]="items()"
+      (drawn)="drawn.set(drawn() + 1)"
+    ></ng-container>
   }`,
 })
 class Host {
@@ -66,7 +88,9 @@ describe('UnitOutletDirective', () => {
     expect(el.textContent?.replace(/\s/g, '')).toBe('B2:none');
     slow.release();
     await fixture.whenStable();
-    const drawn = [...el.querySelectorAll('.zq-component')].map((e) => `${e.tagName.toLowerCase()}:${e.className.match(/zq-component-(\w+)/)?.[1]}`);
+    const drawn = [...el.querySelectorAll('.zq-component')].map(
+      (e) => `${e.tagName.toLowerCase()}:${e.className.match(/zq-component-(\w+)/)?.[1]}`,
+    );
     expect(drawn).toEqual(['fake-a:slow', 'fake-b:fast', 'fake-a:slow']);
     expect(el.textContent?.replace(/\s/g, '')).toBe('A1B2:noneA3');
     expect(host.drawn()).toBe(3);
@@ -122,7 +146,9 @@ describe('UnitOutletDirective', () => {
   it('creates components of units already loaded in the same change detection as their page', async () => {
     const load = vi.fn(() => Promise.resolve(FakeAModule as Type<unknown>));
     const { fixture, host, el } = setUp({ a: load });
-    expect(await TestBed.inject(UnitLoader).preload([{ type: 'a' }, { type: 'a' }, { type: 'nope' }])).toBe(1);
+    expect(
+      await TestBed.inject(UnitLoader).preload([{ type: 'a' }, { type: 'a' }, { type: 'nope' }]),
+    ).toBe(1);
     expect(load).toHaveBeenCalledTimes(1);
     host.records.set([
       { id: 1, type: 'a', sequence: 0 },

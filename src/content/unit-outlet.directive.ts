@@ -60,7 +60,10 @@ export class UnitOutletDirective implements OnDestroy {
     try {
       // A unit that is already loaded is created right here, so the page is drawn in one go.
       const now = this.loader.createNow(record, this.slot, this.injector, untracked(this.apiItems));
-      ref = now === null ? await this.loader.create(record, this.slot, this.injector, untracked(this.apiItems)) : now;
+      ref =
+        now === null
+          ? await this.loader.create(record, this.slot, this.injector, untracked(this.apiItems))
+          : now;
     } catch (error) {
       console.error(`Component ${record.id} of type "${record.type}" could not be drawn.`, error);
     }
@@ -75,7 +78,11 @@ export class UnitOutletDirective implements OnDestroy {
       // Entries that arrived while the unit was loading.
       this.passApiItems(untracked(this.apiItems));
       const element = ref.location.nativeElement as HTMLElement;
-      element.classList.add('zq-component', `zq-component-${record.type}`, ...untracked(this.hostClasses));
+      element.classList.add(
+        'zq-component',
+        `zq-component-${record.type}`,
+        ...untracked(this.hostClasses),
+      );
     }
     if (!this.destroyed) this.drawn.emit(ref);
   }

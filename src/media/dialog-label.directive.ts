@@ -11,6 +11,9 @@ export class DialogLabelDirective {
   constructor() {
     const key = inject(new HostAttributeToken('appDialogLabel'));
     const text = inject(TranslateService).instant(key);
-    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.setAttribute('aria-label', typeof text === 'string' ? text : key);
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.setAttribute(
+      'aria-label',
+      typeof text === 'string' ? text : key,
+    );
   }
 }

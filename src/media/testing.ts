@@ -60,12 +60,18 @@ export async function renderUnit<T>(
     root,
     settle,
     q: <E extends Element = HTMLElement>(selector: string) => root.querySelector<E>(selector),
-    qa: <E extends Element = HTMLElement>(selector: string) => [...root.querySelectorAll<E>(selector)],
+    qa: <E extends Element = HTMLElement>(selector: string) => [
+      ...root.querySelectorAll<E>(selector),
+    ],
   };
 }
 
 /** A promise with its resolve and reject at hand. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (reason: unknown) => void } {
+export function deferred<T>(): {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (reason: unknown) => void;
+} {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;
   const promise = new Promise<T>((res, rej) => {

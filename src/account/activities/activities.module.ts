@@ -45,7 +45,12 @@ import { ActivityDetailsPage } from './activity-details.page';
     TranslatePipe,
     LibComponentsModule,
   ],
-  providers: [UserService, ModalController, PopoverController, { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage }],
+  providers: [
+    UserService,
+    ModalController,
+    PopoverController,
+    { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage },
+  ],
 })
 export class ActivitiesPageModule {}
 

@@ -10,7 +10,10 @@ import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { providePlatformFakes } from '../../core/platform/testing';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
-import { MemoryBackend, provideMemoryBackend } from '../../shell/profile-menu/testing/memory-backend';
+import {
+  MemoryBackend,
+  provideMemoryBackend,
+} from '../../shell/profile-menu/testing/memory-backend';
 import { ActivitiesPage } from './activities.page';
 import { ActivitiesPageModule } from './activities.module';
 import { ActivitiesStore, SAMPLE_ACTIVITIES_PATH, activitiesPath } from './activities.store';
@@ -23,14 +26,20 @@ const ann = { uid: 'u1', email: 'ann@example.test' };
 async function setUp({ signedIn = true, extra = [] as unknown[] } = {}) {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([
-        { path: '', component: HomePage },
-        { path: 'activities', loadChildren: () => Promise.resolve(ActivitiesPageModule) },
-      ], withComponentInputBinding()),
+      provideRouter(
+        [
+          { path: '', component: HomePage },
+          { path: 'activities', loadChildren: () => Promise.resolve(ActivitiesPageModule) },
+        ],
+        withComponentInputBinding(),
+      ),
       provideIonicAngular(),
       provideTranslateService(),
       ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig({ activities: { acceptedColor: '#00aa00' } }) },
+      {
+        provide: APPCONFIG_SOURCE,
+        useValue: minimalConfig({ activities: { acceptedColor: '#00aa00' } }),
+      },
       ...provideMemoryBackend(),
       ...(extra as []),
     ],
@@ -41,14 +50,20 @@ async function setUp({ signedIn = true, extra = [] as unknown[] } = {}) {
 }
 
 async function seed(backend: MemoryBackend, uid: string, records: Record<string, unknown>) {
-  for (const [id, record] of Object.entries(records)) await backend.write(`${activitiesPath(uid)}/${id}`, record);
+  for (const [id, record] of Object.entries(records))
+    await backend.write(`${activitiesPath(uid)}/${id}`, record);
 }
 
 async function open(path = '/activities') {
   const harness = await RouterTestingHarness.create(path);
   await harness.fixture.whenStable();
   const root = harness.routeNativeElement as HTMLElement;
-  return { harness, root, qa: (hook: string) => harness.routeNativeElement!.querySelector(`[data-qa="${hook}"]`) as HTMLElement | null };
+  return {
+    harness,
+    root,
+    qa: (hook: string) =>
+      harness.routeNativeElement!.querySelector(`[data-qa="${hook}"]`) as HTMLElement | null,
+  };
 }
 
 describe('ActivitiesPage', () => {
@@ -67,14 +82,28 @@ describe('ActivitiesPage', () => {
     });
     const { root, qa } = await open();
     expect(qa('activities-page-empty')).toBeNull();
-    expect([...root.querySelectorAll('.activities-list h2')].map((h) => h.textContent!.trim())).toEqual(['Newer', 'Older']);
-    expect(qa('activities-page-item-status-0')!.textContent!.trim()).toBe('app.pages.ActivitiesPage.STATUS.ACCEPTED');
-    expect((root.querySelector('[data-qa="activities-page-item-0"] .status-dot') as HTMLElement).style.backgroundColor).toBe('rgb(0, 170, 0)');
+    expect(
+      [...root.querySelectorAll('.activities-list h2')].map((h) => h.textContent!.trim()),
+    ).toEqual(['Newer', 'Older']);
+    expect(qa('activities-page-item-status-0')!.textContent!.trim()).toBe(
+      'app.pages.ActivitiesPage.STATUS.ACCEPTED',
+    );
+    expect(
+      (root.querySelector('[data-qa="activities-page-item-0"] .status-dot') as HTMLElement).style
+        .backgroundColor,
+    ).toBe('rgb(0, 170, 0)');
   });
 
   it('opens an activity by its route and shows it', async () => {
     const { backend } = await setUp();
-    await seed(backend, 'u1', { t1: { title: 'Table for 4', status: 'accepted', description: 'By the window', details: [{ label: 'Guests', value: '4' }] } });
+    await seed(backend, 'u1', {
+      t1: {
+        title: 'Table for 4',
+        status: 'accepted',
+        description: 'By the window',
+        details: [{ label: 'Guests', value: '4' }],
+      },
+    });
     const { harness, qa } = await open();
     qa('activities-page-item-0')!.click();
     await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/activities/t1'));
@@ -103,7 +132,11 @@ describe('ActivitiesPage', () => {
   it('goes to "/" from the back button without history', async () => {
     await setUp();
     const { harness } = await open();
-    (harness.routeNativeElement!.querySelector('[data-qa="activities-page-back-btn"] ion-button') as HTMLElement).click();
+    (
+      harness.routeNativeElement!.querySelector(
+        '[data-qa="activities-page-back-btn"] ion-button',
+      ) as HTMLElement
+    ).click();
     await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/'));
   });
 
@@ -111,7 +144,9 @@ describe('ActivitiesPage', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { backend } = await setUp();
     const { harness, qa } = await open();
-    const page = harness.fixture.debugElement.query((d) => d.componentInstance instanceof ActivitiesPage).componentInstance as ActivitiesPage;
+    const page = harness.fixture.debugElement.query(
+      (d) => d.componentInstance instanceof ActivitiesPage,
+    ).componentInstance as ActivitiesPage;
     backend.failReads = true;
     vi.spyOn(backend, 'list').mockRejectedValue(new Error('offline'));
     const complete = vi.fn();
@@ -137,12 +172,20 @@ describe('ActivitiesPage', () => {
   });
 
   it('in a dialog opens an activity over the list', async () => {
-    const create = vi.spyOn(ModalController.prototype, 'create').mockResolvedValue({ present: async () => undefined } as unknown as HTMLIonModalElement);
-    const { backend } = await setUp({ extra: [{ provide: IonModalToken, useValue: { dismiss: vi.fn() } }] });
+    const create = vi
+      .spyOn(ModalController.prototype, 'create')
+      .mockResolvedValue({ present: async () => undefined } as unknown as HTMLIonModalElement);
+    const { backend } = await setUp({
+      extra: [{ provide: IonModalToken, useValue: { dismiss: vi.fn() } }],
+    });
     await seed(backend, 'u1', { t9: { title: 'Nine' } });
     const { qa } = await open();
     qa('activities-page-item-0')!.click();
-    await vi.waitFor(() => expect(create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { id: 't9' } })));
+    await vi.waitFor(() =>
+      expect(create).toHaveBeenCalledWith(
+        expect.objectContaining({ componentProps: { id: 't9' } }),
+      ),
+    );
     expect(TestBed.inject(Router).url).toBe('/activities');
     create.mockRestore();
   });
@@ -160,13 +203,17 @@ describe('ActivitiesPage', () => {
 });
 
 describe('ActivitiesStore', () => {
-  it("gives a sample user the sample activities of their address once, as their own", async () => {
+  it('gives a sample user the sample activities of their address once, as their own', async () => {
     const { backend } = await setUp({ signedIn: false });
-    await backend.write(SAMPLE_ACTIVITIES_PATH, { 'greta@lindenhof.test': { s1: { title: 'Sample', status: 'pending' } } });
+    await backend.write(SAMPLE_ACTIVITIES_PATH, {
+      'greta@lindenhof.test': { s1: { title: 'Sample', status: 'pending' } },
+    });
     const store = TestBed.inject(ActivitiesStore);
     const greta = { uid: 'g-1', email: 'Greta@Lindenhof.test' };
     expect((await store.load(greta)).map((a) => a.title)).toEqual(['Sample']);
-    expect(await backend.list(activitiesPath('g-1'))).toEqual({ s1: { title: 'Sample', status: 'pending' } });
+    expect(await backend.list(activitiesPath('g-1'))).toEqual({
+      s1: { title: 'Sample', status: 'pending' },
+    });
     expect(await store.load({ uid: 'someone', email: 'other@example.test' })).toEqual([]);
   });
 });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, PendingTasks, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  PendingTasks,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -93,7 +103,9 @@ export class ActivitiesPage extends BasePage {
       const details = await this.modals.create({
         component: ActivityDetailsPage,
         componentProps: { id: activity.id },
-        htmlAttributes: { 'aria-label': this.translate.instant('app.pages.ActivityDetailsPage.NAVBAR.TITLE') },
+        htmlAttributes: {
+          'aria-label': this.translate.instant('app.pages.ActivityDetailsPage.NAVBAR.TITLE'),
+        },
       });
       await details.present();
       return;
@@ -126,7 +138,10 @@ export class ActivitiesPage extends BasePage {
       this.state.set('ready');
     } catch (error) {
       if (run !== this.generation || this.destroyed) return;
-      console.warn('The activities could not be loaded:', error instanceof Error ? error.message : error);
+      console.warn(
+        'The activities could not be loaded:',
+        error instanceof Error ? error.message : error,
+      );
       this.state.set('failed');
     }
   }

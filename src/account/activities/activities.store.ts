@@ -41,7 +41,9 @@ export class ActivitiesStore {
   private async adoptSamples(owner: Owner, path: string): Promise<Record<string, unknown>> {
     const email = owner.email?.trim().toLowerCase();
     if (!email) return {};
-    const samples = await this.backend.read<Record<string, unknown>>(SAMPLE_ACTIVITIES_PATH).catch(() => undefined);
+    const samples = await this.backend
+      .read<Record<string, unknown>>(SAMPLE_ACTIVITIES_PATH)
+      .catch(() => undefined);
     const mine = samples && typeof samples === 'object' ? samples[email] : undefined;
     if (!mine || typeof mine !== 'object') return {};
     const adopted: Record<string, unknown> = {};

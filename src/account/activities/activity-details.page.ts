@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, Input, PendingTasks, effect, inject, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  PendingTasks,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { ConfigService } from '../../core/config/config.service';
 import { UserService } from '../../core/session/user.service';
 import { ActivitiesStore } from './activities.store';
@@ -66,7 +75,10 @@ export class ActivityDetailsPage {
       this.state.set(found ? 'ready' : 'missing');
     } catch (error) {
       if (run !== this.generation) return;
-      console.warn('The activity could not be loaded:', error instanceof Error ? error.message : error);
+      console.warn(
+        'The activity could not be loaded:',
+        error instanceof Error ? error.message : error,
+      );
       this.state.set('failed');
     }
   }

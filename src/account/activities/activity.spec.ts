@@ -2,12 +2,60 @@ import { DEFAULT_STATUS_COLOURS, parseActivities, parseActivity, statusColour } 
 
 describe('parseActivity', () => {
   it.each<[string, unknown, ReturnType<typeof parseActivity>]>([
-    ['a full record', { title: ' Table for 2 ', status: 'Accepted', createdAt: 1000, description: 'See you', details: [{ label: 'Guests', value: 2 }] },
-      { id: 'k', title: 'Table for 2', status: 'accepted', createdAt: 1000, description: 'See you', details: [{ label: 'Guests', value: '2' }] }],
-    ['details given as a map', { title: 'T', details: { Guests: '3', Empty: '' } }, { id: 'k', title: 'T', status: undefined, createdAt: undefined, description: undefined, details: [{ label: 'Guests', value: '3' }] }],
-    ['an unknown status', { title: 'T', status: 'archived' }, { id: 'k', title: 'T', status: undefined, createdAt: undefined, description: undefined, details: [] }],
-    ['a time as text and an id of its own', { id: 'own', title: 'T', timestamp: '2026-12-30T10:00:00Z' },
-      { id: 'own', title: 'T', status: undefined, createdAt: Date.parse('2026-12-30T10:00:00Z'), description: undefined, details: [] }],
+    [
+      'a full record',
+      {
+        title: ' Table for 2 ',
+        status: 'Accepted',
+        createdAt: 1000,
+        description: 'See you',
+        details: [{ label: 'Guests', value: 2 }],
+      },
+      {
+        id: 'k',
+        title: 'Table for 2',
+        status: 'accepted',
+        createdAt: 1000,
+        description: 'See you',
+        details: [{ label: 'Guests', value: '2' }],
+      },
+    ],
+    [
+      'details given as a map',
+      { title: 'T', details: { Guests: '3', Empty: '' } },
+      {
+        id: 'k',
+        title: 'T',
+        status: undefined,
+        createdAt: undefined,
+        description: undefined,
+        details: [{ label: 'Guests', value: '3' }],
+      },
+    ],
+    [
+      'an unknown status',
+      { title: 'T', status: 'archived' },
+      {
+        id: 'k',
+        title: 'T',
+        status: undefined,
+        createdAt: undefined,
+        description: undefined,
+        details: [],
+      },
+    ],
+    [
+      'a time as text and an id of its own',
+      { id: 'own', title: 'T', timestamp: '2026-12-30T10:00:00Z' },
+      {
+        id: 'own',
+        title: 'T',
+        status: undefined,
+        createdAt: Date.parse('2026-12-30T10:00:00Z'),
+        description: undefined,
+        details: [],
+      },
+    ],
     ['no title', { status: 'pending' }, undefined],
     ['not a record', 'pending', undefined],
     ['a list', [{ title: 'T' }], undefined],
@@ -29,15 +77,28 @@ describe('parseActivities', () => {
   });
 
   it.each<[string, unknown, string[]]>([
-    ['a list', [{ title: 'A', createdAt: 1 }, { title: 'B', createdAt: 2 }], ['1', '0']],
-    ['two records with one id: the first wins', { a: { id: 'same', title: 'First' }, b: { id: 'same', title: 'Second' } }, ['same']],
+    [
+      'a list',
+      [
+        { title: 'A', createdAt: 1 },
+        { title: 'B', createdAt: 2 },
+      ],
+      ['1', '0'],
+    ],
+    [
+      'two records with one id: the first wins',
+      { a: { id: 'same', title: 'First' }, b: { id: 'same', title: 'Second' } },
+      ['same'],
+    ],
     ['nothing', undefined, []],
     ['a text', 'activities', []],
   ])('%s', (_name, raw, ids) => expect(parseActivities(raw).map((a) => a.id)).toEqual(ids));
 });
 
 describe('statusColour', () => {
-  it.each<[Parameters<typeof statusColour>[0], Parameters<typeof statusColour>[1], string | undefined]>([
+  it.each<
+    [Parameters<typeof statusColour>[0], Parameters<typeof statusColour>[1], string | undefined]
+  >([
     ['accepted', { acceptedColor: '#112233' }, '#112233'],
     ['pending', { pendingColor: ' #AbCdEf ' }, '#AbCdEf'],
     ['rejected', { rejectedColor: 'red' }, DEFAULT_STATUS_COLOURS.rejected],
@@ -45,5 +106,7 @@ describe('statusColour', () => {
     ['accepted', { acceptedColor: 'url(javascript:x)' }, DEFAULT_STATUS_COLOURS.accepted],
     ['pending', undefined, DEFAULT_STATUS_COLOURS.pending],
     [undefined, { acceptedColor: '#112233' }, undefined],
-  ])('%s with %j', (status, colours, expected) => expect(statusColour(status, colours)).toBe(expected));
+  ])('%s with %j', (status, colours, expected) =>
+    expect(statusColour(status, colours)).toBe(expected),
+  );
 });

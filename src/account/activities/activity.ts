@@ -39,7 +39,11 @@ function text(value: unknown): string | undefined {
 
 function details(value: unknown): ActivityDetail[] {
   const entries = Array.isArray(value)
-    ? value.map((d) => (d && typeof d === 'object' ? [(d as Record<string, unknown>)['label'], (d as Record<string, unknown>)['value']] : []))
+    ? value.map((d) =>
+        d && typeof d === 'object'
+          ? [(d as Record<string, unknown>)['label'], (d as Record<string, unknown>)['value']]
+          : [],
+      )
     : value && typeof value === 'object'
       ? Object.entries(value as Record<string, unknown>)
       : [];
@@ -80,17 +84,23 @@ export function parseActivities(raw: unknown): Activity[] {
   for (const [id, record] of entries) {
     const activity = parseActivity(id, record);
     // Ids end up in addresses (":id"), so only plain names are taken; the first of two alike wins.
-    if (activity && /^[A-Za-z0-9_.@+-]+$/.test(activity.id) && !byId.has(activity.id)) byId.set(activity.id, activity);
+    if (activity && /^[A-Za-z0-9_.@+-]+$/.test(activity.id) && !byId.has(activity.id))
+      byId.set(activity.id, activity);
   }
   // Undated records go last.
   return [...byId.values()].sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0));
 }
 
 /** The colour of a status: the record's when it is a colour text ("#" and six hex digits). */
-export function statusColour(status: ActivityStatus | undefined, colours: ActivitiesConfig | undefined): string | undefined {
+export function statusColour(
+  status: ActivityStatus | undefined,
+  colours: ActivitiesConfig | undefined,
+): string | undefined {
   if (!status) return undefined;
   const configured = colours?.[`${status}Color`];
-  return typeof configured === 'string' && COLOUR.test(configured.trim()) ? configured.trim() : DEFAULT_STATUS_COLOURS[status];
+  return typeof configured === 'string' && COLOUR.test(configured.trim())
+    ? configured.trim()
+    : DEFAULT_STATUS_COLOURS[status];
 }
 
 /** Translation key of a status's name. */

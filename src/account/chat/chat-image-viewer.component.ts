@@ -10,19 +10,35 @@ import { ModalController } from '@ionic/angular/modal-controller';
     <ion-header>
       <ion-toolbar color="dark">
         <ion-buttons slot="end">
-          <ion-button data-qa="chat-image-viewer-close-btn" [attr.aria-label]="'app.general.close' | translate" (click)="close()">
+          <ion-button
+            data-qa="chat-image-viewer-close-btn"
+            [attr.aria-label]="'app.general.close' | translate"
+            (click)="close()"
+          >
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="chat-image-viewer" [forceOverscroll]="false">
-      <img libImageAsset [src]="src" data-qa="chat-image-viewer-img" [alt]="'app.pages.ChatPage.imageAlt' | translate" />
+      <img
+        libImageAsset
+        [src]="src"
+        data-qa="chat-image-viewer-img"
+        [alt]="'app.pages.ChatPage.imageAlt' | translate"
+      />
     </ion-content>
   `,
   styles: `
-    ion-content { --background: #000; }
-    img { display: block; width: 100%; height: 100%; object-fit: contain; }
+    ion-content {
+      --background: #000;
+    }
+    img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: contain;
+    }
   `,
 })
 export class ChatImageViewerComponent {

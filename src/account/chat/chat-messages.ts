@@ -35,9 +35,19 @@ export interface ChatMessage {
   pending?: boolean;
 }
 
-const SENDER_TYPES: Readonly<Record<string, ChatMessageType>> = { user: 'user', owner: 'appOwner', auto: 'autoReply' };
+const SENDER_TYPES: Readonly<Record<string, ChatMessageType>> = {
+  user: 'user',
+  owner: 'appOwner',
+  auto: 'autoReply',
+};
 
-const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** Typed text as HTML that shows exactly what was typed, line breaks included. */
 export function escapeHtml(text: string): string {
@@ -48,7 +58,13 @@ export function escapeHtml(text: string): string {
 export function toChatMessage(record: unknown): ChatMessage | null {
   if (!record || typeof record !== 'object') return null;
   const r = record as Partial<ChatRecord>;
-  if (typeof r.id !== 'string' || !r.id || typeof r.timestamp !== 'number' || !Number.isFinite(r.timestamp)) return null;
+  if (
+    typeof r.id !== 'string' ||
+    !r.id ||
+    typeof r.timestamp !== 'number' ||
+    !Number.isFinite(r.timestamp)
+  )
+    return null;
   const sender = typeof r.sender === 'string' ? r.sender : '';
   const type = SENDER_TYPES[sender] ?? sender;
   const isImage = typeof r.imageUrl === 'string' && !!r.imageUrl;
@@ -60,16 +76,23 @@ export function toChatMessage(record: unknown): ChatMessage | null {
     isImage,
     // The user's own words are never read as markup; the business's HTML goes through the sanitising pipe.
     message: isImage ? r.imageUrl! : type === 'user' ? escapeHtml(text) : text,
-    actions: Array.isArray(r.actions) ? r.actions.filter((a): a is string => typeof a === 'string') : [],
+    actions: Array.isArray(r.actions)
+      ? r.actions.filter((a): a is string => typeof a === 'string')
+      : [],
   };
 }
 
 /** Records in time order, each id once (a later copy replaces an earlier one). */
-export function mergeRecords(current: readonly ChatRecord[], incoming: readonly ChatRecord[]): ChatRecord[] {
+export function mergeRecords(
+  current: readonly ChatRecord[],
+  incoming: readonly ChatRecord[],
+): ChatRecord[] {
   const byId = new Map<string, ChatRecord>();
   for (const r of current) byId.set(r.id, r);
   for (const r of incoming) byId.set(r.id, r);
-  return [...byId.values()].sort((a, b) => a.timestamp - b.timestamp || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  return [...byId.values()].sort(
+    (a, b) => a.timestamp - b.timestamp || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0),
+  );
 }
 
 function dayKey(timestamp: number): string {
@@ -78,14 +101,24 @@ function dayKey(timestamp: number): string {
 }
 
 /** The entries to draw: the messages in order, with a date divider before the first of each day. */
-export function withDateDividers(messages: readonly ChatMessage[], labelFor: (timestamp: number) => string): ChatMessage[] {
+export function withDateDividers(
+  messages: readonly ChatMessage[],
+  labelFor: (timestamp: number) => string,
+): ChatMessage[] {
   const result: ChatMessage[] = [];
   let lastDay = '';
   for (const m of messages) {
     const day = dayKey(m.timestamp);
     if (day !== lastDay) {
       lastDay = day;
-      result.push({ id: `date-${day}`, type: 'date', message: labelFor(m.timestamp), timestamp: m.timestamp, isImage: false, actions: [] });
+      result.push({
+        id: `date-${day}`,
+        type: 'date',
+        message: labelFor(m.timestamp),
+        timestamp: m.timestamp,
+        isImage: false,
+        actions: [],
+      });
     }
     result.push(m);
   }
@@ -124,15 +157,23 @@ export function showAutoReplyButtons(message: ChatMessage): boolean {
   return message.type === 'autoReply' && message.actions.length > 0;
 }
 
-export function showAutoReplyFacebookButton(message: ChatMessage, context: AutoReplyContext): boolean {
-  return offers(message, AUTO_REPLY_ACTIONS.facebook) && !context.signedIn && context.facebookAvailable;
+export function showAutoReplyFacebookButton(
+  message: ChatMessage,
+  context: AutoReplyContext,
+): boolean {
+  return (
+    offers(message, AUTO_REPLY_ACTIONS.facebook) && !context.signedIn && context.facebookAvailable
+  );
 }
 
 export function showAutoReplyEmailButton(message: ChatMessage, context: AutoReplyContext): boolean {
   return offers(message, AUTO_REPLY_ACTIONS.email) && !context.signedIn && context.emailAvailable;
 }
 
-export function showAutoReplyNotificationButton(message: ChatMessage, context: AutoReplyContext): boolean {
+export function showAutoReplyNotificationButton(
+  message: ChatMessage,
+  context: AutoReplyContext,
+): boolean {
   return offers(message, AUTO_REPLY_ACTIONS.notifications) && !context.notificationsSettled;
 }
 
@@ -145,6 +186,8 @@ export function chatName(typed: string | null | undefined): string {
 export function isSafeColour(value: unknown): value is string {
   return (
     typeof value === 'string' &&
-    (/^#[0-9a-f]{3,8}$/i.test(value.trim()) || /^[a-z]{3,30}$/i.test(value.trim()) || /^(rgb|hsl)a?\(\s*[\d.%\s,/]+\)$/i.test(value.trim()))
+    (/^#[0-9a-f]{3,8}$/i.test(value.trim()) ||
+      /^[a-z]{3,30}$/i.test(value.trim()) ||
+      /^(rgb|hsl)a?\(\s*[\d.%\s,/]+\)$/i.test(value.trim()))
   );
 }

@@ -6,7 +6,9 @@ import { ChatTransport, ChatTransportError } from './chat-transport.service';
 const CONNECT = 'http://127.0.0.1:4200/api/apps/a1/push/connect/chat';
 
 function setup() {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ChatTransport] });
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), ChatTransport],
+  });
   return { transport: TestBed.inject(ChatTransport), http: TestBed.inject(HttpTestingController) };
 }
 
@@ -15,7 +17,9 @@ describe('ChatTransport', () => {
     const { transport } = setup();
     expect(transport.configure('javascript:alert(1)', 'ftp://x')).toBe(false);
     expect(transport.canUploadImages).toBe(false);
-    expect(transport.configure(CONNECT + '/', 'http://127.0.0.1:4200/api/images/base64')).toBe(true);
+    expect(transport.configure(CONNECT + '/', 'http://127.0.0.1:4200/api/images/base64')).toBe(
+      true,
+    );
     expect(transport.canUploadImages).toBe(true);
   });
 
@@ -26,10 +30,17 @@ describe('ChatTransport', () => {
     const req = http.expectOne(CONNECT);
     expect(req.request.body).toEqual({ clientId: 'device-1', registered: false });
     req.flush({ conversationId: 'c/1', name: 'Ann', messages: [], hasMore: true });
-    expect(await connected).toEqual({ conversationId: 'c/1', name: 'Ann', messages: [], hasMore: true });
+    expect(await connected).toEqual({
+      conversationId: 'c/1',
+      name: 'Ann',
+      messages: [],
+      hasMore: true,
+    });
 
     const older = transport.older('c/1', 'm5');
-    http.expectOne(`${CONNECT}/c%2F1/messages?before=m5&limit=20`).flush({ messages: [], hasMore: false });
+    http
+      .expectOne(`${CONNECT}/c%2F1/messages?before=m5&limit=20`)
+      .flush({ messages: [], hasMore: false });
     expect(await older).toEqual({ messages: [], hasMore: false });
     http.verify();
   });

@@ -33,7 +33,8 @@ function isWebAddress(url: string | undefined): url is string {
 }
 
 function records(value: unknown): ChatRecord[] {
-  if (!Array.isArray(value)) throw new ChatTransportError('The chat service answered without a message list.');
+  if (!Array.isArray(value))
+    throw new ChatTransportError('The chat service answered without a message list.');
   return value as ChatRecord[];
 }
 
@@ -65,7 +66,9 @@ export class ChatTransport {
 
   async connect(clientId: string, registered: boolean): Promise<ChatConnection> {
     if (!this.connectEndpoint) throw new ChatTransportError('The chat has no address.');
-    const reply = await firstValueFrom(this.http.post<Partial<ChatConnection>>(this.connectEndpoint, { clientId, registered }));
+    const reply = await firstValueFrom(
+      this.http.post<Partial<ChatConnection>>(this.connectEndpoint, { clientId, registered }),
+    );
     if (!reply || typeof reply.conversationId !== 'string' || !reply.conversationId) {
       throw new ChatTransportError('The chat service did not open a conversation.');
     }
@@ -79,35 +82,51 @@ export class ChatTransport {
 
   async older(conversationId: string, beforeId: string): Promise<ChatPage> {
     const query = `before=${encodeURIComponent(beforeId)}&limit=${CHAT_PAGE_SIZE}`;
-    const reply = await firstValueFrom(this.http.get<Partial<ChatPage>>(`${this.conversation(conversationId)}/messages?${query}`));
+    const reply = await firstValueFrom(
+      this.http.get<Partial<ChatPage>>(`${this.conversation(conversationId)}/messages?${query}`),
+    );
     return { messages: records(reply?.messages), hasMore: reply?.hasMore === true };
   }
 
   async newer(conversationId: string, afterId: string): Promise<ChatRecord[]> {
     const reply = await firstValueFrom(
-      this.http.get<Partial<ChatPage>>(`${this.conversation(conversationId)}/messages?after=${encodeURIComponent(afterId)}`),
+      this.http.get<Partial<ChatPage>>(
+        `${this.conversation(conversationId)}/messages?after=${encodeURIComponent(afterId)}`,
+      ),
     );
     return records(reply?.messages);
   }
 
   /** Sends a text or a picture; answers the stored message and any automatic reply. */
-  async send(conversationId: string, content: { text: string } | { imageUrl: string }, registered: boolean): Promise<ChatRecord[]> {
+  async send(
+    conversationId: string,
+    content: { text: string } | { imageUrl: string },
+    registered: boolean,
+  ): Promise<ChatRecord[]> {
     const reply = await firstValueFrom(
-      this.http.post<Partial<ChatPage>>(`${this.conversation(conversationId)}/messages`, { ...content, registered }),
+      this.http.post<Partial<ChatPage>>(`${this.conversation(conversationId)}/messages`, {
+        ...content,
+        registered,
+      }),
     );
     return records(reply?.messages);
   }
 
   async setName(conversationId: string, name: string): Promise<string> {
-    const reply = await firstValueFrom(this.http.post<{ name?: unknown }>(`${this.conversation(conversationId)}/name`, { name }));
+    const reply = await firstValueFrom(
+      this.http.post<{ name?: unknown }>(`${this.conversation(conversationId)}/name`, { name }),
+    );
     return typeof reply?.name === 'string' ? reply.name : name;
   }
 
   /** Uploads a picture given as Base64 text and answers the address it is shown from. */
   async uploadImage(base64: string, contentType: string): Promise<string> {
     if (!this.uploadEndpoint) throw new ChatTransportError('The chat cannot take pictures.');
-    const reply = await firstValueFrom(this.http.post<{ url?: unknown }>(this.uploadEndpoint, { image: base64, contentType }));
-    if (typeof reply?.url !== 'string' || !isWebAddress(reply.url)) throw new ChatTransportError('The picture was not stored.');
+    const reply = await firstValueFrom(
+      this.http.post<{ url?: unknown }>(this.uploadEndpoint, { image: base64, contentType }),
+    );
+    if (typeof reply?.url !== 'string' || !isWebAddress(reply.url))
+      throw new ChatTransportError('The picture was not stored.');
     return reply.url;
   }
 }

@@ -7,7 +7,11 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { ChatConfig } from '../../core/config/appconfig.types';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { FakeNotificationPermission, FakePhotoPicker, providePlatformFakes } from '../../core/platform/testing';
+import {
+  FakeNotificationPermission,
+  FakePhotoPicker,
+  providePlatformFakes,
+} from '../../core/platform/testing';
 import { NotificationPermissionSeam } from '../../core/platform/notification-permission';
 import { PhotoPickerSeam } from '../../core/platform/photo-picker';
 import { UserService } from '../../core/session/user.service';
@@ -20,7 +24,12 @@ import { ChatTransport, type ChatConnection } from './chat-transport.service';
 import { ImageResizer } from '../../core/lib/image-upload/image-resize';
 
 class FakeTransport {
-  connection: ChatConnection | Promise<ChatConnection> = { conversationId: 'c1', name: 'Ann', messages: [], hasMore: false };
+  connection: ChatConnection | Promise<ChatConnection> = {
+    conversationId: 'c1',
+    name: 'Ann',
+    messages: [],
+    hasMore: false,
+  };
   olderPage: { messages: ChatRecord[]; hasMore: boolean } = { messages: [], hasMore: false };
   sent: unknown[] = [];
   names: string[] = [];
@@ -49,20 +58,39 @@ const overlays = () => ({
   created: [] as unknown[],
   async create(options: unknown) {
     this.created.push(options);
-    return { present: async () => undefined, dismiss: async () => true, onDidDismiss: async () => ({}) };
+    return {
+      present: async () => undefined,
+      dismiss: async () => true,
+      onDidDismiss: async () => ({}),
+    };
   },
   dismiss: async () => true,
 });
 
 const DAY = 24 * 60 * 60 * 1000;
 const now = Date.now();
-const rec = (id: string, sender: string, patch: Partial<ChatRecord> = {}): ChatRecord => ({ id, sender, text: id, timestamp: now, ...patch });
+const rec = (id: string, sender: string, patch: Partial<ChatRecord> = {}): ChatRecord => ({
+  id,
+  sender,
+  text: id,
+  timestamp: now,
+  ...patch,
+});
 
 async function render(
-  options: { chat?: ChatConfig; theme?: string; transport?: FakeTransport; translations?: Record<string, string>; signedIn?: boolean } = {},
+  options: {
+    chat?: ChatConfig;
+    theme?: string;
+    transport?: FakeTransport;
+    translations?: Record<string, string>;
+    signedIn?: boolean;
+  } = {},
 ) {
   const transport = options.transport ?? new FakeTransport();
-  const backend = { written: new Map<string, unknown>(), write: async (path: string, value: unknown) => void backend.written.set(path, value) };
+  const backend = {
+    written: new Map<string, unknown>(),
+    write: async (path: string, value: unknown) => void backend.written.set(path, value),
+  };
   const toasts = overlays();
   const modals = overlays();
   TestBed.configureTestingModule({
@@ -76,7 +104,12 @@ async function render(
         useValue: minimalConfig({
           layout: { type: 'tile', theme: options.theme },
           provider: { ...minimalConfig().provider, facebookApiVersion: 'v10.0' },
-          chat: { connectEndpoint: 'http://127.0.0.1:4200/api/apps/a/push/connect/chat', uploadImageEndpoint: 'http://127.0.0.1:4200/api/images/base64', displayName: true, ...options.chat },
+          chat: {
+            connectEndpoint: 'http://127.0.0.1:4200/api/apps/a/push/connect/chat',
+            uploadImageEndpoint: 'http://127.0.0.1:4200/api/images/base64',
+            displayName: true,
+            ...options.chat,
+          },
         }),
       },
     ],
@@ -108,7 +141,9 @@ async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
 }
 
 function typeMessage(root: HTMLElement, text: string): void {
-  const field = root.querySelector('[data-qa="chat-page-message-input"]') as HTMLElement & { value: string };
+  const field = root.querySelector('[data-qa="chat-page-message-input"]') as HTMLElement & {
+    value: string;
+  };
   field.value = text;
   field.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
 }
@@ -154,7 +189,9 @@ describe('ChatPage', () => {
     const transport = new FakeTransport();
     transport.connection = { conversationId: 'c1', name: '', messages: [], hasMore: false };
     const { qa } = await render({ transport });
-    expect((qa('chat-page-save-chat-name-input') as HTMLElement & { maxlength: number }).maxlength).toBe(50);
+    expect(
+      (qa('chat-page-save-chat-name-input') as HTMLElement & { maxlength: number }).maxlength,
+    ).toBe(50);
   });
 
   it('says so when the chat cannot connect, and tries again on request', async () => {
@@ -173,20 +210,41 @@ describe('ChatPage', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('with hideAvatar %s owner rows have the avatar and "no-avatar": %s', async (hideAvatar, shown) => {
-    const transport = new FakeTransport();
-    transport.connection = { conversationId: 'c1', name: 'Ann', messages: [rec('o1', 'owner')], hasMore: false };
-    const { root } = await render({ transport, chat: { hideAvatar, ownerAvatar: 'assets_dev/images/icon.svg' } });
-    expect(!!root.querySelector('.chat-avatar')).toBe(shown);
-    expect(root.querySelector('.chat-owner-message-column')!.classList.contains('no-avatar')).toBe(shown);
-  });
+  ])(
+    'with hideAvatar %s owner rows have the avatar and "no-avatar": %s',
+    async (hideAvatar, shown) => {
+      const transport = new FakeTransport();
+      transport.connection = {
+        conversationId: 'c1',
+        name: 'Ann',
+        messages: [rec('o1', 'owner')],
+        hasMore: false,
+      };
+      const { root } = await render({
+        transport,
+        chat: { hideAvatar, ownerAvatar: 'assets_dev/images/icon.svg' },
+      });
+      expect(!!root.querySelector('.chat-avatar')).toBe(shown);
+      expect(
+        root.querySelector('.chat-owner-message-column')!.classList.contains('no-avatar'),
+      ).toBe(shown);
+    },
+  );
 
   it('draws nothing for an unknown kind and keeps every other index at its position', async () => {
     const transport = new FakeTransport();
     transport.connection = {
       conversationId: 'c1',
       name: 'Ann',
-      messages: [rec('o1', 'owner'), rec('x1', 'system', { timestamp: now + 1 }), rec('u1', 'user', { text: undefined, imageUrl: 'https://img.test/1.jpg', timestamp: now + 2 })],
+      messages: [
+        rec('o1', 'owner'),
+        rec('x1', 'system', { timestamp: now + 1 }),
+        rec('u1', 'user', {
+          text: undefined,
+          imageUrl: 'https://img.test/1.jpg',
+          timestamp: now + 2,
+        }),
+      ],
       hasMore: false,
     };
     const { qa, modals } = await render({ transport });
@@ -199,23 +257,33 @@ describe('ChatPage', () => {
     expect(modals.created).toHaveLength(1);
   });
 
-  it('shows a date label as text, the user\'s markup as text, and the business\'s HTML without scripts', async () => {
+  it("shows a date label as text, the user's markup as text, and the business's HTML without scripts", async () => {
     const transport = new FakeTransport();
     transport.connection = {
       conversationId: 'c1',
       name: 'Ann',
-      messages: [rec('o1', 'owner', { text: '<b>Hi</b><img src="x" onerror="window.__hit = 1">' }), rec('u1', 'user', { text: '<img src=x onerror="window.__hit = 2">', timestamp: now + 1 })],
+      messages: [
+        rec('o1', 'owner', { text: '<b>Hi</b><img src="x" onerror="window.__hit = 1">' }),
+        rec('u1', 'user', { text: '<img src=x onerror="window.__hit = 2">', timestamp: now + 1 }),
+      ],
       hasMore: false,
     };
-    const { qa } = await render({ transport, translations: { 'app.pages.ChatPage.today': '<i>Today</i>' } });
-    expect(qa('chat-page-message-0')!.querySelector('.messages-divider')!.textContent).toBe('<i>Today</i>');
+    const { qa } = await render({
+      transport,
+      translations: { 'app.pages.ChatPage.today': '<i>Today</i>' },
+    });
+    expect(qa('chat-page-message-0')!.querySelector('.messages-divider')!.textContent).toBe(
+      '<i>Today</i>',
+    );
     expect(qa('chat-page-message-0')!.querySelector('i')).toBeNull();
     const owner = qa('chat-page-message-1')!;
     expect(owner.querySelector('b')!.textContent).toBe('Hi');
     expect(owner.querySelector('img:not(.chat-avatar)')!.getAttribute('onerror')).toBeNull();
     const user = qa('chat-page-message-2')!;
     expect(user.querySelector('.chat-message-content img')).toBeNull();
-    expect(user.querySelector('.chat-message-content')!.textContent).toContain('<img src=x onerror="window.__hit = 2">');
+    expect(user.querySelector('.chat-message-content')!.textContent).toContain(
+      '<img src=x onerror="window.__hit = 2">',
+    );
   });
 
   it.each([
@@ -223,11 +291,18 @@ describe('ChatPage', () => {
     [false, 0],
   ])('displayName %s: %s sender lines', async (displayName, lines) => {
     const transport = new FakeTransport();
-    transport.connection = { conversationId: 'c1', name: 'Ann', messages: [rec('a1', 'auto'), rec('u1', 'user'), rec('o1', 'owner')], hasMore: false };
+    transport.connection = {
+      conversationId: 'c1',
+      name: 'Ann',
+      messages: [rec('a1', 'auto'), rec('u1', 'user'), rec('o1', 'owner')],
+      hasMore: false,
+    };
     const { root } = await render({ transport, chat: { displayName, bubbleStyle: 'classic' } });
     expect(root.querySelectorAll('.chat-message-name')).toHaveLength(lines);
     // the bubble style joins the bubble's own classes
-    expect(root.querySelector('.chat-user-message-column > div')!.className).toContain('chat-message user ion-text-left classic');
+    expect(root.querySelector('.chat-user-message-column > div')!.className).toContain(
+      'chat-message user ion-text-left classic',
+    );
   });
 
   it.each([
@@ -235,7 +310,12 @@ describe('ChatPage', () => {
     ['bright', false],
   ])('theme %s marks times, dividers and the footer dark: %s', async (theme, dark) => {
     const transport = new FakeTransport();
-    transport.connection = { conversationId: 'c1', name: 'Ann', messages: [rec('a1', 'auto'), rec('u1', 'user')], hasMore: false };
+    transport.connection = {
+      conversationId: 'c1',
+      name: 'Ann',
+      messages: [rec('a1', 'auto'), rec('u1', 'user')],
+      hasMore: false,
+    };
     const { root } = await render({ transport, theme });
     const marked = [...root.querySelectorAll('.chat-time, .messages-divider, .chat-page-footer')];
     expect(marked).toHaveLength(4);
@@ -247,7 +327,12 @@ describe('ChatPage', () => {
     transport.connection = {
       conversationId: 'c1',
       name: 'Ann',
-      messages: [rec('a1', 'auto', { actions: ['loginWithFacebook', 'loginWithEmail', 'enableNotifications'] }), rec('a2', 'auto', { actions: ['callUs'] })],
+      messages: [
+        rec('a1', 'auto', {
+          actions: ['loginWithFacebook', 'loginWithEmail', 'enableNotifications'],
+        }),
+        rec('a2', 'auto', { actions: ['callUs'] }),
+      ],
       hasMore: false,
     };
     const { qa, fixture } = await render({ transport });
@@ -269,7 +354,12 @@ describe('ChatPage', () => {
 
   it('hides the login buttons from someone signed in', async () => {
     const transport = new FakeTransport();
-    transport.connection = { conversationId: 'c1', name: 'Ann', messages: [rec('a1', 'auto', { actions: ['loginWithFacebook', 'loginWithEmail'] })], hasMore: false };
+    transport.connection = {
+      conversationId: 'c1',
+      name: 'Ann',
+      messages: [rec('a1', 'auto', { actions: ['loginWithFacebook', 'loginWithEmail'] })],
+      hasMore: false,
+    };
     const { qa, backend } = await render({ transport, signedIn: true });
     // open here, the messages count as read
     expect(backend.written.get('counters/u1/unreadMessages')).toBe(0);
@@ -280,8 +370,19 @@ describe('ChatPage', () => {
 
   it('puts older messages in front, completes the scroll event and stops once none remain', async () => {
     const transport = new FakeTransport();
-    transport.connection = { conversationId: 'c1', name: 'Ann', messages: [rec('m3', 'user')], hasMore: true };
-    transport.olderPage = { messages: [rec('m1', 'owner', { timestamp: now - 2 * DAY }), rec('m2', 'user', { timestamp: now - 2 * DAY + 1 })], hasMore: false };
+    transport.connection = {
+      conversationId: 'c1',
+      name: 'Ann',
+      messages: [rec('m3', 'user')],
+      hasMore: true,
+    };
+    transport.olderPage = {
+      messages: [
+        rec('m1', 'owner', { timestamp: now - 2 * DAY }),
+        rec('m2', 'user', { timestamp: now - 2 * DAY + 1 }),
+      ],
+      hasMore: false,
+    };
     const { page, qa, fixture } = await render({ transport });
     const scroll = qa('chat-page-infinite-scroll') as HTMLElement & { disabled: boolean };
     expect(scroll.disabled).toBe(false);
@@ -289,7 +390,13 @@ describe('ChatPage', () => {
     await page.loadMore({ target: { complete } } as unknown as CustomEvent);
     await settle(fixture);
     expect(transport.older).toHaveBeenCalledWith('c1', 'm3');
-    expect(page.messages().map((m) => m.id)).toEqual([expect.stringMatching(/^date-/), 'm1', 'm2', expect.stringMatching(/^date-/), 'm3']);
+    expect(page.messages().map((m) => m.id)).toEqual([
+      expect.stringMatching(/^date-/),
+      'm1',
+      'm2',
+      expect.stringMatching(/^date-/),
+      'm3',
+    ]);
     expect(complete).toHaveBeenCalledOnce();
     expect(scroll.disabled).toBe(true);
   });
@@ -299,10 +406,14 @@ describe('ChatPage', () => {
     page.chatInit.set(false);
     page.hasMoreMessages.set(true);
     await settle(fixture);
-    expect((qa('chat-page-infinite-scroll') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    expect((qa('chat-page-infinite-scroll') as HTMLElement & { disabled: boolean }).disabled).toBe(
+      true,
+    );
     page.chatInit.set(true);
     await settle(fixture);
-    expect((qa('chat-page-infinite-scroll') as HTMLElement & { disabled: boolean }).disabled).toBe(false);
+    expect((qa('chat-page-infinite-scroll') as HTMLElement & { disabled: boolean }).disabled).toBe(
+      false,
+    );
   });
 
   it('sends on the button and on Enter, gives the field the focus back, and keeps the text when sending fails', async () => {
@@ -320,9 +431,13 @@ describe('ChatPage', () => {
     expect(page.message()).toBe('');
 
     typeMessage(root, 'Line');
-    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', shiftKey: true, bubbles: true }));
+    field.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', shiftKey: true, bubbles: true }),
+    );
     expect(transport.sent).toHaveLength(1);
-    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    field.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+    );
     await settle(fixture);
     expect(transport.sent).toEqual([{ text: 'Hello' }, { text: 'Line' }]);
 
@@ -342,7 +457,9 @@ describe('ChatPage', () => {
     const button = qa('chat-page-upload-image-btn')!;
     button.click();
     expect(picker.asked).toEqual([]);
-    const resize = vi.spyOn(TestBed.inject(ImageResizer), 'resize').mockImplementation(async (url) => url);
+    const resize = vi
+      .spyOn(TestBed.inject(ImageResizer), 'resize')
+      .mockImplementation(async (url) => url);
     button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }));
     await settle(fixture);
     expect(picker.asked).toEqual(['library']);
@@ -358,11 +475,15 @@ describe('ChatPage', () => {
     expect(root.querySelector('[data-qa="input-text-counter"]')).toBeNull();
     typeMessage(root, 'x'.repeat(page.messageInputCountFrom));
     await settle(fixture);
-    expect(root.querySelector('[data-qa="input-text-counter"]')!.textContent!.trim()).toBe(String(page.messageInputMaxLength - page.messageInputCountFrom));
+    expect(root.querySelector('[data-qa="input-text-counter"]')!.textContent!.trim()).toBe(
+      String(page.messageInputMaxLength - page.messageInputCountFrom),
+    );
   });
 
-  it('turns the record\'s colours into style rules and leaves out what is no colour', async () => {
-    await render({ chat: { customerBubbleColor: '#7a4b2a', ownerTextColor: 'red; } body { display: none' } });
+  it("turns the record's colours into style rules and leaves out what is no colour", async () => {
+    await render({
+      chat: { customerBubbleColor: '#7a4b2a', ownerTextColor: 'red; } body { display: none' },
+    });
     const style = document.getElementById('chat-page-colours')!;
     expect(style.textContent).toContain('#7a4b2a');
     expect(style.textContent).not.toContain('display: none');
@@ -371,7 +492,15 @@ describe('ChatPage', () => {
 
   it('a tap on a row shows its time; a tap on its controls does not', async () => {
     const transport = new FakeTransport();
-    transport.connection = { conversationId: 'c1', name: 'Ann', messages: [rec('u1', 'user'), rec('a1', 'auto', { actions: ['loginWithEmail'], timestamp: now + 1 })], hasMore: false };
+    transport.connection = {
+      conversationId: 'c1',
+      name: 'Ann',
+      messages: [
+        rec('u1', 'user'),
+        rec('a1', 'auto', { actions: ['loginWithEmail'], timestamp: now + 1 }),
+      ],
+      hasMore: false,
+    };
     const { qa, fixture } = await render({ transport });
     const row = qa('chat-page-message-1')!;
     row.querySelector<HTMLElement>('.chat-message')!.click();

@@ -25,7 +25,10 @@ import { BasePage } from '../../core/base-page';
 import type { ChatConfig, LayoutConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
 import { EventService } from '../../core/events/event.service';
-import type { ImageUploadFailure, UploadedImage } from '../../core/lib/image-upload/image-upload.component';
+import type {
+  ImageUploadFailure,
+  UploadedImage,
+} from '../../core/lib/image-upload/image-upload.component';
 import { DeviceIdSeam } from '../../core/platform/device-id';
 import { NotificationPermissionSeam } from '../../core/platform/notification-permission';
 import { BackendPort } from '../../core/backend/backend.port';
@@ -244,7 +247,10 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   }
 
   async openImage(message: ChatMessage): Promise<void> {
-    const modal = await this.modals.create({ component: ChatImageViewerComponent, componentProps: { src: message.message } });
+    const modal = await this.modals.create({
+      component: ChatImageViewerComponent,
+      componentProps: { src: message.message },
+    });
     await modal.present();
   }
 
@@ -262,7 +268,9 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
       this.records.update((current) => mergeRecords(page.messages, current));
       this.hasMoreMessages.set(page.hasMore && page.messages.length > 0);
       // Let the older messages be drawn before the control keeps the reading position.
-      await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+      await new Promise<void>((resolve) =>
+        afterNextRender(() => resolve(), { injector: this.injector }),
+      );
     } catch (error) {
       console.warn('Older messages could not be loaded.', error);
       void this.toast('app.pages.ChatPage.loadFailed', 'danger');
@@ -317,7 +325,12 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   }
 
   onUploadFailed(reason: ImageUploadFailure): void {
-    void this.toast(reason === 'not-an-image' || reason === 'too-large' ? `app.components.imageUpload.${reason}` : 'app.pages.ChatPage.sendFailed', 'danger');
+    void this.toast(
+      reason === 'not-an-image' || reason === 'too-large'
+        ? `app.components.imageUpload.${reason}`
+        : 'app.pages.ChatPage.sendFailed',
+      'danger',
+    );
   }
 
   private async sendImage(image: UploadedImage): Promise<void> {
@@ -334,12 +347,24 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
     }
   }
 
-  private async deliver(content: { text: string } | { imageUrl: string }, onFailure?: () => void): Promise<void> {
-    const pending: ChatRecord = { id: `pending-${Date.now()}-${Math.random().toString(36).slice(2)}`, sender: 'user', timestamp: Date.now(), ...content };
+  private async deliver(
+    content: { text: string } | { imageUrl: string },
+    onFailure?: () => void,
+  ): Promise<void> {
+    const pending: ChatRecord = {
+      id: `pending-${Date.now()}-${Math.random().toString(36).slice(2)}`,
+      sender: 'user',
+      timestamp: Date.now(),
+      ...content,
+    };
     this.pendingRecords.update((list) => [...list, pending]);
     this.scrollToBottom();
     try {
-      const stored = await this.transport.send(this.conversationId, content, this.userService.isLoggedIn());
+      const stored = await this.transport.send(
+        this.conversationId,
+        content,
+        this.userService.isLoggedIn(),
+      );
       if (this.destroyed) return;
       this.records.update((current) => mergeRecords(current, stored));
     } catch (error) {
@@ -354,7 +379,9 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
 
   /** What the user has open here is read: the profile menu's badge goes. */
   private markRead(): void {
-    this.backend.write(counterPath(this.userService.currentUser()?.uid, 'unreadMessages'), 0).catch(() => undefined);
+    this.backend
+      .write(counterPath(this.userService.currentUser()?.uid, 'unreadMessages'), 0)
+      .catch(() => undefined);
   }
 
   private startPolling(): void {
@@ -382,12 +409,17 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   }
 
   private scrollToBottom(duration = 300): void {
-    afterNextRender(() => void this.content()?.scrollToBottom(duration), { injector: this.injector });
+    afterNextRender(() => void this.content()?.scrollToBottom(duration), {
+      injector: this.injector,
+    });
   }
 
   private suggestedName(): string {
     const fromProfile = this.userService.profile()?.['field_name'];
-    const name = typeof fromProfile === 'string' && fromProfile.trim() ? fromProfile : (this.userService.user()?.displayName ?? '');
+    const name =
+      typeof fromProfile === 'string' && fromProfile.trim()
+        ? fromProfile
+        : (this.userService.user()?.displayName ?? '');
     return name.slice(0, CHAT_NAME_MAX_LENGTH);
   }
 
@@ -399,16 +431,26 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
       if (isSafeColour(value)) rules.push(`${selector} { ${property}: ${value.trim()}; }`);
     };
     // Selectors weigh more than the page's own rules, which the record's colours replace.
-    add('body app-chat .chat-messages .chat-message.user', 'background-color', c.customerBubbleColor);
+    add(
+      'body app-chat .chat-messages .chat-message.user',
+      'background-color',
+      c.customerBubbleColor,
+    );
     add('body app-chat .chat-messages .chat-message.user', 'color', c.customerTextColor);
     add('body app-chat .chat-messages .chat-message.owner', 'background-color', c.ownerBubbleColor);
     add('body app-chat .chat-messages .chat-message.owner', 'color', c.ownerTextColor);
     add('body app-chat .chat-page-footer .chat-page-send-message-btn', '--color', c.chatColor);
-    if (rules.length) this.customCssService.appendStyleElement(rules.join('\n'), 'chat-page-colours');
+    if (rules.length)
+      this.customCssService.appendStyleElement(rules.join('\n'), 'chat-page-colours');
   }
 
   private async toast(key: string, color: string): Promise<void> {
-    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 2500, color, position: 'top' });
+    const toast = await this.toasts.create({
+      message: this.translate.instant(key),
+      duration: 2500,
+      color,
+      position: 'top',
+    });
     await toast.present();
   }
 

@@ -16,11 +16,26 @@ import { LOGIN_CONTROLS } from '../login/new-login-page.module';
 import { LoginPage } from './login.page';
 
 /** What the classic login page needs, without a route of its own. */
-export const CLASSIC_LOGIN_PROVIDERS = [RegistrationService, UserService, ModalController, PopoverController, { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage }];
+export const CLASSIC_LOGIN_PROVIDERS = [
+  RegistrationService,
+  UserService,
+  ModalController,
+  PopoverController,
+  { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage },
+];
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [RouterModule.forChild([]), ReactiveFormsModule, TranslatePipe, LibComponentsModule, LibKeyboardAttachDirective, SeparatorModule, IonFooter, ...LOGIN_CONTROLS],
+  imports: [
+    RouterModule.forChild([]),
+    ReactiveFormsModule,
+    TranslatePipe,
+    LibComponentsModule,
+    LibKeyboardAttachDirective,
+    SeparatorModule,
+    IonFooter,
+    ...LOGIN_CONTROLS,
+  ],
   exports: [LoginPage],
   providers: CLASSIC_LOGIN_PROVIDERS,
 })

@@ -35,10 +35,24 @@ async function render() {
     await new Promise((r) => setTimeout(r));
     await fixture.whenStable();
   };
-  const qa = (id: string) => root.querySelector(`[data-qa="${id}"]`) as HTMLElement & { disabled?: boolean; placeholder?: string; type?: string };
+  const qa = (id: string) =>
+    root.querySelector(`[data-qa="${id}"]`) as HTMLElement & {
+      disabled?: boolean;
+      placeholder?: string;
+      type?: string;
+    };
   const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim();
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  return { fixture, root, page: fixture.componentInstance, settle, qa, text, navigate, social: TestBed.inject(SocialSignInSeam) as FakeSocialSignIn };
+  return {
+    fixture,
+    root,
+    page: fixture.componentInstance,
+    settle,
+    qa,
+    text,
+    navigate,
+    social: TestBed.inject(SocialSignInSeam) as FakeSocialSignIn,
+  };
 }
 
 describe('LoginPage (classic)', () => {
@@ -50,23 +64,31 @@ describe('LoginPage (classic)', () => {
   it.each([
     // variant: button, password placeholder, footer text with its join
     [true, 'app.pages.LoginPage.BUTTON.LOGIN', 'app.general.password', '\n'],
-    [false, 'app.pages.LoginPage.BUTTON.REGISTER', 'app.pages.LoginPage.INPUT.NEWPASSWORD', '\u00a0'],
-  ])('login variant %s: button, placeholders and footer follow the variant', async (login, title, placeholder, join) => {
-    const { root, page, settle, qa, text } = await render();
-    if (!login) {
-      (root.querySelector('.connect-footer') as HTMLElement).click();
-      await settle();
-    }
-    expect(page.isLoginPage).toBe(login);
-    expect(text(qa('login-page-connect-new-account-btn'))).toBe(title);
-    expect(qa('login-page-email-input').placeholder).toBe('app.general.email');
-    expect(qa('login-page-password-input').placeholder).toBe(placeholder);
-    expect(!!root.querySelector('[data-qa="login-page-forgot-password-btn"]')).toBe(login);
-    expect(!!root.querySelector('.connect-footer br')).toBe(login);
-    const footer = root.querySelector('.connect-footer')!.textContent!;
-    expect(footer.includes('\u00a0')).toBe(join === '\u00a0');
-    expect(text(qa('login-page-switch-login-type'))).toBe(page.footerButtonText);
-  });
+    [
+      false,
+      'app.pages.LoginPage.BUTTON.REGISTER',
+      'app.pages.LoginPage.INPUT.NEWPASSWORD',
+      '\u00a0',
+    ],
+  ])(
+    'login variant %s: button, placeholders and footer follow the variant',
+    async (login, title, placeholder, join) => {
+      const { root, page, settle, qa, text } = await render();
+      if (!login) {
+        (root.querySelector('.connect-footer') as HTMLElement).click();
+        await settle();
+      }
+      expect(page.isLoginPage).toBe(login);
+      expect(text(qa('login-page-connect-new-account-btn'))).toBe(title);
+      expect(qa('login-page-email-input').placeholder).toBe('app.general.email');
+      expect(qa('login-page-password-input').placeholder).toBe(placeholder);
+      expect(!!root.querySelector('[data-qa="login-page-forgot-password-btn"]')).toBe(login);
+      expect(!!root.querySelector('.connect-footer br')).toBe(login);
+      const footer = root.querySelector('.connect-footer')!.textContent!;
+      expect(footer.includes('\u00a0')).toBe(join === '\u00a0');
+      expect(text(qa('login-page-switch-login-type'))).toBe(page.footerButtonText);
+    },
+  );
 
   it('switches the variant from a tap on the footer text outside the bold switch', async () => {
     const { root, page, settle } = await render();
@@ -86,8 +108,12 @@ describe('LoginPage (classic)', () => {
     (root.querySelector('.password-toggle') as HTMLElement).click();
     await settle();
     expect([page.eyeIcon, qa('login-page-password-input').type]).toEqual(['ios-eye-off', 'text']);
-    expect((root.querySelector('.password-toggle ion-icon') as HTMLElement & { name: string }).name).toBe('eye-off');
-    expect((qa('login-page-password-input') as HTMLElement & { clearOnEdit: boolean }).clearOnEdit).toBe(false);
+    expect(
+      (root.querySelector('.password-toggle ion-icon') as HTMLElement & { name: string }).name,
+    ).toBe('eye-off');
+    expect(
+      (qa('login-page-password-input') as HTMLElement & { clearOnEdit: boolean }).clearOnEdit,
+    ).toBe(false);
     expect(page.loginForm.controls.password.value).toBe('typed-secret');
   });
 
@@ -112,7 +138,9 @@ describe('LoginPage (classic)', () => {
     page.loginForm.setValue({ email: 'ann@example.test', password: 'wrong-one' });
     await page.submit();
     await settle();
-    expect(text(root.querySelector('.connect-new-account-parent .error-paragraph'))).toBe('app.profile.login.error');
+    expect(text(root.querySelector('.connect-new-account-parent .error-paragraph'))).toBe(
+      'app.profile.login.error',
+    );
 
     page.loginForm.controls.password.setValue('secret1');
     const next = page.submit();
@@ -129,10 +157,17 @@ describe('LoginPage (classic)', () => {
     await page.facebookSignIn();
     await settle();
     expect(root.querySelector('.connect-new-account-parent .error-paragraph')).not.toBeNull();
-    expect(root.querySelector('.connect-buttons .error-paragraph')?.textContent?.trim()).toBe('app.errors.generic.text');
+    expect(root.querySelector('.connect-buttons .error-paragraph')?.textContent?.trim()).toBe(
+      'app.errors.generic.text',
+    );
     expect(social.attempts).toBe(1);
 
-    social.answer = { provider: 'facebook', userId: 'fb-1', accessToken: 'tok', email: 'fb@example.test' };
+    social.answer = {
+      provider: 'facebook',
+      userId: 'fb-1',
+      accessToken: 'tok',
+      email: 'fb@example.test',
+    };
     await page.facebookSignIn();
     await settle();
     expect(root.querySelector('.connect-buttons .error-paragraph')).toBeNull();
@@ -150,10 +185,15 @@ describe('LoginPage (classic)', () => {
   it('draws the separator and the Facebook button', async () => {
     const { root, page, qa } = await render();
     expect(root.querySelector('app-separator')).not.toBeNull();
-    expect(page.separatorComponent).toMatchObject({ type: 'separator', text: 'app.pages.LoginPage.SEPARATOR' });
+    expect(page.separatorComponent).toMatchObject({
+      type: 'separator',
+      text: 'app.pages.LoginPage.SEPARATOR',
+    });
     const fb = qa('login-page-fb-login-btn');
     expect(fb.id).toBe('facebook-login-button');
     expect(fb.classList).toContain('btn-facebook');
-    expect((fb.querySelector('ion-icon') as HTMLElement & { name: string }).name).toBe('logo-facebook');
+    expect((fb.querySelector('ion-icon') as HTMLElement & { name: string }).name).toBe(
+      'logo-facebook',
+    );
   });
 });

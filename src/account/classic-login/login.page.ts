@@ -1,11 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormBuilder, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormBuilder,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { isAuthError } from '../../core/auth/auth.types';
-import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../core/auth/embedded-auth';
+import {
+  EMAIL_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+} from '../../core/auth/embedded-auth';
 import { RegistrationService } from '../../core/auth/registration.service';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
@@ -52,11 +63,24 @@ export class LoginPage {
   readonly EMAIL_MAX_LENGTH = EMAIL_MAX_LENGTH;
   readonly PASSWORD_MAX_LENGTH = PASSWORD_MAX_LENGTH;
 
-  readonly loginForm: FormGroup<{ email: FormControl<string>; password: FormControl<string> }> = inject(FormBuilder).nonNullable.group({
-    email: ['', [Validators.required, Validators.maxLength(EMAIL_MAX_LENGTH), invalidEmailAddress]],
-    password: ['', [Validators.required, Validators.maxLength(PASSWORD_MAX_LENGTH), (c: AbstractControl) => this.newPasswordLongEnough(String(c.value ?? ''))]],
+  readonly loginForm: FormGroup<{ email: FormControl<string>; password: FormControl<string> }> =
+    inject(FormBuilder).nonNullable.group({
+      email: [
+        '',
+        [Validators.required, Validators.maxLength(EMAIL_MAX_LENGTH), invalidEmailAddress],
+      ],
+      password: [
+        '',
+        [
+          Validators.required,
+          Validators.maxLength(PASSWORD_MAX_LENGTH),
+          (c: AbstractControl) => this.newPasswordLongEnough(String(c.value ?? '')),
+        ],
+      ],
+    });
+  readonly formValid = toSignal(this.loginForm.events.pipe(map(() => this.loginForm.valid)), {
+    initialValue: false,
   });
-  readonly formValid = toSignal(this.loginForm.events.pipe(map(() => this.loginForm.valid)), { initialValue: false });
 
   private readonly passwordHiddenSignal = signal(true);
   get passwordHidden(): boolean {
@@ -161,6 +185,8 @@ export class LoginPage {
   }
 
   private newPasswordLongEnough(value: string): ValidationErrors | null {
-    return !this.isLoginPage && value.length < PASSWORD_MIN_LENGTH ? { minlength: { requiredLength: PASSWORD_MIN_LENGTH, actualLength: value.length } } : null;
+    return !this.isLoginPage && value.length < PASSWORD_MIN_LENGTH
+      ? { minlength: { requiredLength: PASSWORD_MIN_LENGTH, actualLength: value.length } }
+      : null;
   }
 }

@@ -20,8 +20,18 @@ function withImprint(): AppConfig {
         type: 'list',
         modules: {},
         items: {
-          '10': { title: 'Sample Shop GmbH', wrapText: true, hideArrow: true, avatarUrl: '/images/logo.png' },
-          '11': { title: 'info@example.test', label: 'app.general.email', url: 'mailto:info@example.test', wrapText: true },
+          '10': {
+            title: 'Sample Shop GmbH',
+            wrapText: true,
+            hideArrow: true,
+            avatarUrl: '/images/logo.png',
+          },
+          '11': {
+            title: 'info@example.test',
+            label: 'app.general.email',
+            url: 'mailto:info@example.test',
+            wrapText: true,
+          },
         },
       },
       moreInformation: '<p>More <b>info</b><script>steal()</script></p>',
@@ -36,7 +46,12 @@ describe('ImprintPage', () => {
   function open(config: AppConfig, platform?: Partial<FakeDevicePlatform>) {
     TestBed.configureTestingModule({
       imports: [ImprintPageModule],
-      providers: [providePlatformFakes(), provideRouter([]), provideTranslateService(), { provide: APPCONFIG_SOURCE, useValue: config }],
+      providers: [
+        providePlatformFakes(),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: APPCONFIG_SOURCE, useValue: config },
+      ],
     });
     Object.assign(TestBed.inject(DevicePlatform), platform ?? {});
     const fixture = TestBed.createComponent(ImprintPage);
@@ -54,7 +69,12 @@ describe('ImprintPage', () => {
     }
     const items = config.imprint!.imprintList!.items!;
     expect(Object.keys(items)).toEqual(['10', '11', 'version']);
-    expect(items['version']).toEqual({ hideArrow: true, disabled: true, label: 'App Version', title: `${CORE_VERSION}_42` });
+    expect(items['version']).toEqual({
+      hideArrow: true,
+      disabled: true,
+      label: 'App Version',
+      title: `${CORE_VERSION}_42`,
+    });
     expect(config.imprint!.imprintList!.listStyle).toBe('list');
   });
 
@@ -91,7 +111,10 @@ describe('ImprintPage', () => {
   it.each([
     [{ native: false, platformName: 'ios' as const }, undefined],
     [{ native: true, platformName: 'ios' as const }, 'https://apps.apple.com/app/id1'],
-    [{ native: true, platformName: 'android' as const }, 'https://play.google.com/store/apps/details?id=com.example.app'],
+    [
+      { native: true, platformName: 'android' as const },
+      'https://play.google.com/store/apps/details?id=com.example.app',
+    ],
   ])('store link on %j', (platform, url) => {
     const fixture = open(withImprint(), platform);
     expect(fixture.componentInstance.storeLink?.click.url).toBe(url);
@@ -101,6 +124,8 @@ describe('ImprintPage', () => {
   it('gives no store link for an app id that is no app id', () => {
     const config = withImprint();
     config.imprint!.googlePlayUrl = 'javascript:alert(1)';
-    expect(open(config, { native: true, platformName: 'android' }).componentInstance.storeLink).toBeUndefined();
+    expect(
+      open(config, { native: true, platformName: 'android' }).componentInstance.storeLink,
+    ).toBeUndefined();
   });
 });

@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ClickConfig } from '../../core/click/click-config';
-import type { ImprintConfig, ImprintListConfig, ImprintListItem } from '../../core/config/appconfig.types';
+import type {
+  ImprintConfig,
+  ImprintListConfig,
+  ImprintListItem,
+} from '../../core/config/appconfig.types';
 import type { ListConfig } from '../../content/list/list.types';
 import { ConfigService } from '../../core/config/config.service';
 import { BasePage } from '../../core/base-page';
@@ -17,7 +21,8 @@ export const VERSION_ENTRY_KEY = 'version';
 
 /** The entry that tells the app's version: the runtime's version and the configuration's revision. */
 export function versionEntry(configVersion: number | undefined): ImprintListItem {
-  const revision = configVersion === undefined || configVersion === null ? '' : String(configVersion);
+  const revision =
+    configVersion === undefined || configVersion === null ? '' : String(configVersion);
   return {
     hideArrow: true,
     disabled: true,
@@ -30,7 +35,10 @@ export function versionEntry(configVersion: number | undefined): ImprintListItem
  * Prepares the imprint list for drawing: the plain list style and the version entry. The entry
  * goes under one fixed key, so however often the page opens, the list holds it once.
  */
-export function prepareImprintList(list: ImprintListConfig, configVersion: number | undefined): void {
+export function prepareImprintList(
+  list: ImprintListConfig,
+  configVersion: number | undefined,
+): void {
   list.listStyle = ListStyle.LIST;
   if (!list.items || typeof list.items !== 'object' || Array.isArray(list.items)) list.items = {};
   list.items[VERSION_ENTRY_KEY] = versionEntry(configVersion);
@@ -100,7 +108,9 @@ export class ImprintPage extends BasePage implements OnInit {
     if (this.utilService.isAndroid && appId && ANDROID_APP_ID.test(appId)) {
       return {
         label: 'app.pages.ImprintPage.STORE.GOOGLEPLAY',
-        click: new ClickConfig(`https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`),
+        click: new ClickConfig(
+          `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`,
+        ),
       };
     }
     return undefined;

@@ -13,20 +13,23 @@ describe('continueAfterRegistration', () => {
     [true, true, '/profile-form', true],
     [true, false, '/', false],
     [false, true, '/', false],
-  ])('with profile %s and form route %s leads to %s (register mode %s)', async (enabled, hasRoute, target, registerMode) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(hasRoute ? [{ path: 'profile-form', children: [] }] : []),
-        providePlatformFakes(),
-        provideAuthFakes(),
-        { provide: APPCONFIG_SOURCE, useValue: minimalConfig({ profile: { enabled } }) },
-      ],
-    });
-    const router = TestBed.inject(Router);
-    const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-    const registration = TestBed.inject(RegistrationService);
-    await continueAfterRegistration(router, TestBed.inject(ConfigService), registration);
-    expect(navigate).toHaveBeenCalledWith(target, { replaceUrl: true });
-    expect(registration.registerMode).toBe(registerMode);
-  });
+  ])(
+    'with profile %s and form route %s leads to %s (register mode %s)',
+    async (enabled, hasRoute, target, registerMode) => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(hasRoute ? [{ path: 'profile-form', children: [] }] : []),
+          providePlatformFakes(),
+          provideAuthFakes(),
+          { provide: APPCONFIG_SOURCE, useValue: minimalConfig({ profile: { enabled } }) },
+        ],
+      });
+      const router = TestBed.inject(Router);
+      const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      const registration = TestBed.inject(RegistrationService);
+      await continueAfterRegistration(router, TestBed.inject(ConfigService), registration);
+      expect(navigate).toHaveBeenCalledWith(target, { replaceUrl: true });
+      expect(registration.registerMode).toBe(registerMode);
+    },
+  );
 });

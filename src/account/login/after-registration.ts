@@ -9,7 +9,11 @@ export const PROFILE_FORM_PATH = 'profile-form';
  * Where a new account goes on: into the profile form as a registration step when the app keeps a
  * profile and the form is there, home otherwise.
  */
-export function continueAfterRegistration(router: Router, config: ConfigService, registration: RegistrationService): Promise<boolean> {
+export function continueAfterRegistration(
+  router: Router,
+  config: ConfigService,
+  registration: RegistrationService,
+): Promise<boolean> {
   const hasProfileForm = router.config.some((route) => route.path === PROFILE_FORM_PATH);
   if (config.config.profile?.enabled === true && hasProfileForm) {
     registration.registerMode = true;

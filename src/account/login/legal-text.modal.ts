@@ -11,7 +11,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
       <ion-toolbar>
         <ion-title>{{ titleKey | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="legal-close" [attr.aria-label]="'app.general.close' | translate" (click)="close()">
+          <ion-button
+            class="legal-close"
+            [attr.aria-label]="'app.general.close' | translate"
+            (click)="close()"
+          >
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>

@@ -14,7 +14,10 @@ const { LOGIN, REGISTRATION } = LoginPageMode;
 
 describe('login page rules', () => {
   it.each([
-    [{ invalidEmailAddress: true, containsUmlautChars: true, emailInUse: true }, 'app.registration.invalidEmail'],
+    [
+      { invalidEmailAddress: true, containsUmlautChars: true, emailInUse: true },
+      'app.registration.invalidEmail',
+    ],
     [{ invalidEmailAddress: true, emailInUse: true }, 'app.registration.invalidEmail'],
     [{ containsUmlautChars: true, emailInUse: true }, 'app.registration.umlautsInEmail'],
     [{ emailInUse: true }, 'app.registration.emailInUseError'],
@@ -39,7 +42,10 @@ describe('login page rules', () => {
     const control = new FormControl(address, [
       invalidEmailAddress,
       containsUmlautChars,
-      emailNotInUse(new Set(taken ? ['ann@example.test', 'jörg@example.test'] : []), () => mode === REGISTRATION),
+      emailNotInUse(
+        new Set(taken ? ['ann@example.test', 'jörg@example.test'] : []),
+        () => mode === REGISTRATION,
+      ),
     ]);
     expect(emailErrorMessage(control.errors)).toBe(message);
   });
@@ -64,9 +70,17 @@ describe('login page rules', () => {
     [REGISTRATION, undefined, true, 'none'],
     [LOGIN, true, true, 'none'],
     [LOGIN, true, false, 'none'],
-  ])('asks for consent in %s (required %s, checkbox %s) by %s', (mode, required, checkbox, form) => {
-    expect(consentForm(mode, { userTermsConsentRequired: required, termsConsentCheckboxVisible: checkbox })).toBe(form);
-  });
+  ])(
+    'asks for consent in %s (required %s, checkbox %s) by %s',
+    (mode, required, checkbox, form) => {
+      expect(
+        consentForm(mode, {
+          userTermsConsentRequired: required,
+          termsConsentCheckboxVisible: checkbox,
+        }),
+      ).toBe(form);
+    },
+  );
 
   it('asks for no consent without a record', () => {
     expect(consentForm(REGISTRATION, undefined)).toBe('none');

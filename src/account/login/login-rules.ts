@@ -22,13 +22,17 @@ export function emailErrorMessage(errors: ValidationErrors | null | undefined): 
 }
 
 /** An address must have the shape local@domain.tld; umlauts are reported by their own rule. */
-export const invalidEmailAddress: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
+export const invalidEmailAddress: ValidatorFn = (
+  control: AbstractControl,
+): ValidationErrors | null => {
   const value = String(control.value ?? '').trim();
   return value && !looksLikeEmail(value) ? { invalidEmailAddress: true } : null;
 };
 
 /** Umlauts and ß are refused: many mail systems cannot deliver to such addresses. */
-export const containsUmlautChars: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
+export const containsUmlautChars: ValidatorFn = (
+  control: AbstractControl,
+): ValidationErrors | null =>
   /[äöüÄÖÜß]/.test(String(control.value ?? '')) ? { containsUmlautChars: true } : null;
 
 /**
@@ -37,7 +41,14 @@ export const containsUmlautChars: ValidatorFn = (control: AbstractControl): Vali
  */
 export function emailNotInUse(taken: ReadonlySet<string>, active: () => boolean): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null =>
-    active() && taken.has(String(control.value ?? '').trim().toLowerCase()) ? { emailInUse: true } : null;
+    active() &&
+    taken.has(
+      String(control.value ?? '')
+        .trim()
+        .toLowerCase(),
+    )
+      ? { emailInUse: true }
+      : null;
 }
 
 /** Label of the main button: login always reads the same; registration takes the record's text. */
@@ -49,8 +60,12 @@ export function mainButtonLabel(mode: LoginPageMode, loginButtonText: string | u
 /** How the terms consent is asked for: a checkbox to tick, a notice without one, or not at all. */
 export type ConsentForm = 'checkbox' | 'notice' | 'none';
 
-export function consentForm(mode: LoginPageMode, record: CustomRegistrationConfig | undefined): ConsentForm {
-  if (mode !== LoginPageMode.REGISTRATION || record?.userTermsConsentRequired !== true) return 'none';
+export function consentForm(
+  mode: LoginPageMode,
+  record: CustomRegistrationConfig | undefined,
+): ConsentForm {
+  if (mode !== LoginPageMode.REGISTRATION || record?.userTermsConsentRequired !== true)
+    return 'none';
   return record.termsConsentCheckboxVisible === true ? 'checkbox' : 'notice';
 }
 

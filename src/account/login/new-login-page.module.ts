@@ -27,7 +27,20 @@ import { NewLoginPage } from './new-login.page';
 import { VerificationPage } from './verification.page';
 
 /** The Ionic parts the login pages draw with. */
-export const LOGIN_CONTROLS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonItem, IonInput, IonIcon, IonText, IonCheckbox, IonSpinner];
+export const LOGIN_CONTROLS = [
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonButton,
+  IonContent,
+  IonItem,
+  IonInput,
+  IonIcon,
+  IonText,
+  IonCheckbox,
+  IonSpinner,
+];
 
 /** Login and registration in the app's own design, and the step that confirms the address. */
 @NgModule({
@@ -44,7 +57,13 @@ export const LOGIN_CONTROLS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonB
     LibComponentsModule,
     ...LOGIN_CONTROLS,
   ],
-  providers: [RegistrationService, UserService, ModalController, PopoverController, { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage }],
+  providers: [
+    RegistrationService,
+    UserService,
+    ModalController,
+    PopoverController,
+    { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage },
+  ],
 })
 export class NewLoginPageModule {}
 

@@ -16,9 +16,18 @@ import { minimalConfig } from '../../core/testing/config-fixtures';
 import { NewLoginPageModule } from './new-login-page.module';
 import { NewLoginPage } from './new-login.page';
 
-const WITH_CHECKBOX: CustomRegistrationConfig = { userTermsConsentRequired: true, termsConsentCheckboxVisible: true, loginLogoAvailable: true, loginLogoPosition: 'LEFT', loginButtonText: 'Join us' };
+const WITH_CHECKBOX: CustomRegistrationConfig = {
+  userTermsConsentRequired: true,
+  termsConsentCheckboxVisible: true,
+  loginLogoAvailable: true,
+  loginLogoPosition: 'LEFT',
+  loginButtonText: 'Join us',
+};
 
-async function render(customRegistration: CustomRegistrationConfig = WITH_CHECKBOX, platform: 'web' | 'ios' = 'web') {
+async function render(
+  customRegistration: CustomRegistrationConfig = WITH_CHECKBOX,
+  platform: 'web' | 'ios' = 'web',
+) {
   const toasts: string[] = [];
   TestBed.configureTestingModule({
     imports: [NewLoginPageModule],
@@ -28,9 +37,22 @@ async function render(customRegistration: CustomRegistrationConfig = WITH_CHECKB
       provideTranslateService(),
       providePlatformFakes(),
       provideAuthFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig({ customRegistration, layout: { type: 'tile', logoUrl: 'assets_dev/images/logo.svg' } }) },
+      {
+        provide: APPCONFIG_SOURCE,
+        useValue: minimalConfig({
+          customRegistration,
+          layout: { type: 'tile', logoUrl: 'assets_dev/images/logo.svg' },
+        }),
+      },
       { provide: BackendPort, useValue: { call: async () => ({}) } },
-      { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async (o: { message: string }) => ({
+            present: async () => void toasts.push(o.message),
+          }),
+        },
+      },
     ],
   });
   (TestBed.inject(DevicePlatform) as FakeDevicePlatform).platformName = platform;
@@ -47,7 +69,8 @@ async function render(customRegistration: CustomRegistrationConfig = WITH_CHECKB
     page.registerForm.markAllAsTouched();
     await settle();
   };
-  const text = (selector: string) => root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  const text = (selector: string) =>
+    root.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   return { fixture, root, page, settle, fill, text, toasts, navigate };
 }
@@ -87,11 +110,16 @@ describe('NewLoginPage', () => {
   });
 
   it('shows the notice outside the form, without closing text, where no checkbox is asked for', async () => {
-    const { root, page, settle, text } = await render({ userTermsConsentRequired: true, termsConsentCheckboxVisible: false });
+    const { root, page, settle, text } = await render({
+      userTermsConsentRequired: true,
+      termsConsentCheckboxVisible: false,
+    });
     page.setRegisterMode();
     await settle();
     expect(root.querySelector('form .consent')).toBeNull();
-    expect(text('.consent-notice')).toBe('app.registration.notRequireExplicit.beforeTermOfUse app.registration.termOfUse app.registration.afterTermsOfUse app.registration.privacyPolicy');
+    expect(text('.consent-notice')).toBe(
+      'app.registration.notRequireExplicit.beforeTermOfUse app.registration.termOfUse app.registration.afterTermsOfUse app.registration.privacyPolicy',
+    );
   });
 
   it('requires the ticked checkbox to register where it is shown', async () => {
@@ -117,7 +145,10 @@ describe('NewLoginPage', () => {
     await settle();
     expect(page.registerForm.controls.email.hasError('emailInUse')).toBe(true);
     expect(text('.email-error')).toBe('app.registration.emailInUseError');
-    expect(root.querySelector('.main-button')!.hasAttribute('disabled') || (root.querySelector('.main-button') as HTMLButtonElement & { disabled: boolean }).disabled).toBe(true);
+    expect(
+      root.querySelector('.main-button')!.hasAttribute('disabled') ||
+        (root.querySelector('.main-button') as HTMLButtonElement & { disabled: boolean }).disabled,
+    ).toBe(true);
 
     page.registerForm.controls.email.setValue('bob@example.test');
     await settle();
@@ -150,7 +181,8 @@ describe('NewLoginPage', () => {
 
   it('starts both fields read-only on phones; each turns writable on its own focus', async () => {
     const { root, page, settle } = await render(WITH_CHECKBOX, 'ios');
-    const inputs = () => [...root.querySelectorAll('ion-input')] as Array<HTMLElement & { readonly: boolean }>;
+    const inputs = () =>
+      [...root.querySelectorAll('ion-input')] as Array<HTMLElement & { readonly: boolean }>;
     expect(page.autocompleteDisabled()).toBe(true);
     expect(inputs().map((i) => i.readonly)).toEqual([true, true]);
     inputs()[0].dispatchEvent(new CustomEvent('ionFocus'));
@@ -160,13 +192,19 @@ describe('NewLoginPage', () => {
 
   it('leaves the fields writable in a browser', async () => {
     const { root } = await render();
-    expect(([...root.querySelectorAll('ion-input')] as Array<HTMLElement & { readonly: boolean }>).map((i) => i.readonly)).toEqual([false, false]);
+    expect(
+      ([...root.querySelectorAll('ion-input')] as Array<HTMLElement & { readonly: boolean }>).map(
+        (i) => i.readonly,
+      ),
+    ).toEqual([false, false]);
   });
 
   it('switches the eye icon with the password type', async () => {
     const { root, settle } = await render();
-    const icon = () => (root.querySelector('.password-toggle ion-icon') as HTMLElement & { name: string }).name;
-    const input = () => (root.querySelectorAll('ion-input')[1] as HTMLElement & { type: string }).type;
+    const icon = () =>
+      (root.querySelector('.password-toggle ion-icon') as HTMLElement & { name: string }).name;
+    const input = () =>
+      (root.querySelectorAll('ion-input')[1] as HTMLElement & { type: string }).type;
     expect([icon(), input()]).toEqual(['eye', 'password']);
     (root.querySelector('.password-toggle') as HTMLElement).click();
     await settle();
@@ -197,7 +235,12 @@ describe('NewLoginPage', () => {
     expect(styled.page.getLoginTextStyle()).toEqual({ color: '#112233' });
     expect(styled.page.getLoginAsGuestTextStyle()).toEqual({ color: '#445566' });
     TestBed.resetTestingModule();
-    const plain = await render({ loginTextColor: '#112233', defaultLoginTextColorEnabled: true, defaultLoginAsGuestTextColorEnabled: true, loginAsGuestTextColor: '#445566' });
+    const plain = await render({
+      loginTextColor: '#112233',
+      defaultLoginTextColorEnabled: true,
+      defaultLoginAsGuestTextColorEnabled: true,
+      loginAsGuestTextColor: '#445566',
+    });
     expect(plain.page.getLoginTextStyle()).toEqual({});
     expect(plain.page.getLoginAsGuestTextStyle()).toEqual({});
   });

@@ -1,12 +1,31 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormBuilder, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormBuilder,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { isAuthError } from '../../core/auth/auth.types';
-import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '../../core/auth/embedded-auth';
+import {
+  EMAIL_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+} from '../../core/auth/embedded-auth';
 import { RegistrationService } from '../../core/auth/registration.service';
 import { BasePage } from '../../core/base-page';
 import type { CustomRegistrationConfig } from '../../core/config/appconfig.types';
@@ -56,7 +75,8 @@ export class NewLoginPage extends BasePage implements OnInit {
   private readonly reminder = inject(PasswordReminderFlow);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly customRegistration: CustomRegistrationConfig = this.configService.config.customRegistration ?? {};
+  readonly customRegistration: CustomRegistrationConfig =
+    this.configService.config.customRegistration ?? {};
   readonly loginPageMode = LoginPageMode;
   private readonly mode = signal(LoginPageMode.LOGIN);
   get loginMode(): LoginPageMode {
@@ -67,13 +87,18 @@ export class NewLoginPage extends BasePage implements OnInit {
   readonly showHeader = this.customRegistration.userAccessRestricted !== true;
   /** The page leads home itself rather than back into a page that needed the sign-in. */
   readonly customBackButtonAction = true;
-  readonly backgroundSrc: string = this.configService.get<string>('customRegistration.loginBackgroundImage') ?? '';
+  readonly backgroundSrc: string =
+    this.configService.get<string>('customRegistration.loginBackgroundImage') ?? '';
   readonly loginBackgroundColor: string = this.customRegistration.loginBackgroundColor || '#f5f5f5';
   readonly logoSrc: string = this.configService.config.layout?.logoUrl ?? '';
   readonly logoPositionClass = logoPositionClass(this.customRegistration.loginLogoPosition);
   readonly appName = this.configService.config.name;
 
-  readonly registerFormFieldNames = { email: 'email', password: 'password', consent: 'consent' } as const;
+  readonly registerFormFieldNames = {
+    email: 'email',
+    password: 'password',
+    consent: 'consent',
+  } as const;
   readonly EMAIL_MAX_LENGTH = EMAIL_MAX_LENGTH;
   readonly PASSWORD_MAX_LENGTH = PASSWORD_MAX_LENGTH;
 
@@ -93,34 +118,68 @@ export class NewLoginPage extends BasePage implements OnInit {
   /** Addresses the backend refused as registered already, in lower case. */
   private readonly takenAddresses = new Set<string>();
 
-  readonly registerForm: FormGroup<{ email: FormControl<string>; password: FormControl<string>; consent: FormControl<boolean> }> =
-    this.formBuilder.nonNullable.group({
-      email: [
-        '',
-        [
-          Validators.required,
-          Validators.maxLength(EMAIL_MAX_LENGTH),
-          invalidEmailAddress,
-          containsUmlautChars,
-          emailNotInUse(this.takenAddresses, () => this.mode() === LoginPageMode.REGISTRATION),
-        ],
+  readonly registerForm: FormGroup<{
+    email: FormControl<string>;
+    password: FormControl<string>;
+    consent: FormControl<boolean>;
+  }> = this.formBuilder.nonNullable.group({
+    email: [
+      '',
+      [
+        Validators.required,
+        Validators.maxLength(EMAIL_MAX_LENGTH),
+        invalidEmailAddress,
+        containsUmlautChars,
+        emailNotInUse(this.takenAddresses, () => this.mode() === LoginPageMode.REGISTRATION),
       ],
-      password: ['', [Validators.required, Validators.maxLength(PASSWORD_MAX_LENGTH), (c: AbstractControl) => this.newPasswordLongEnough(String(c.value ?? ""))]],
-      consent: [false, [(c: AbstractControl) => (this.consentForm() === 'checkbox' && c.value !== true ? { consentRequired: true } : null)]],
-    });
+    ],
+    password: [
+      '',
+      [
+        Validators.required,
+        Validators.maxLength(PASSWORD_MAX_LENGTH),
+        (c: AbstractControl) => this.newPasswordLongEnough(String(c.value ?? '')),
+      ],
+    ],
+    consent: [
+      false,
+      [
+        (c: AbstractControl) =>
+          this.consentForm() === 'checkbox' && c.value !== true ? { consentRequired: true } : null,
+      ],
+    ],
+  });
 
   /** Form state as signals, so answers that arrive after an await redraw the page. */
   private readonly formState = toSignal(
     this.registerForm.events.pipe(
-      map(() => ({ valid: this.registerForm.valid, touched: this.registerForm.touched, errors: this.registerForm.controls.email.errors, emailTouched: this.registerForm.controls.email.touched })),
+      map(() => ({
+        valid: this.registerForm.valid,
+        touched: this.registerForm.touched,
+        errors: this.registerForm.controls.email.errors,
+        emailTouched: this.registerForm.controls.email.touched,
+      })),
     ),
-    { initialValue: { valid: false, touched: false, errors: null as ValidationErrors | null, emailTouched: false } },
+    {
+      initialValue: {
+        valid: false,
+        touched: false,
+        errors: null as ValidationErrors | null,
+        emailTouched: false,
+      },
+    },
   );
   readonly formValid = computed(() => this.formState().valid);
-  readonly showEmailErrorBlock = computed(() => this.formState().touched && !this.formState().valid);
-  readonly emailErrorMessage = computed(() => (this.formState().emailTouched ? emailErrorMessage(this.formState().errors) : undefined));
+  readonly showEmailErrorBlock = computed(
+    () => this.formState().touched && !this.formState().valid,
+  );
+  readonly emailErrorMessage = computed(() =>
+    this.formState().emailTouched ? emailErrorMessage(this.formState().errors) : undefined,
+  );
 
-  readonly mainButtonLabel = computed(() => mainButtonLabel(this.mode(), this.customRegistration.loginButtonText));
+  readonly mainButtonLabel = computed(() =>
+    mainButtonLabel(this.mode(), this.customRegistration.loginButtonText),
+  );
 
   /** Nobody is signed in yet, neither with an account nor as a guest. */
   readonly shouldShowLoginAsGuest$: Observable<boolean> = this.userService.user$.pipe(
@@ -149,7 +208,9 @@ export class NewLoginPage extends BasePage implements OnInit {
 
   getLoginAsGuestTextStyle(): StyleRecord {
     const colour = this.customRegistration.loginAsGuestTextColor;
-    return colour && !this.customRegistration.defaultLoginAsGuestTextColorEnabled ? { color: colour } : {};
+    return colour && !this.customRegistration.defaultLoginAsGuestTextColorEnabled
+      ? { color: colour }
+      : {};
   }
 
   /** The consent sentence as one text, the accessible name of its checkbox. */
@@ -173,7 +234,9 @@ export class NewLoginPage extends BasePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.registerForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.loginErrorSignal.set(false));
+    this.registerForm.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.loginErrorSignal.set(false));
   }
 
   zqAfterViewInit(): void {
@@ -251,18 +314,25 @@ export class NewLoginPage extends BasePage implements OnInit {
   }
 
   showTermOfUse(): Promise<void> {
-    return this.showLegalText('app.registration.legal.termsTitle', this.configService.config.imprint?.disclaimer);
+    return this.showLegalText(
+      'app.registration.legal.termsTitle',
+      this.configService.config.imprint?.disclaimer,
+    );
   }
 
   showPrivacyPolicy(): Promise<void> {
-    return this.showLegalText('app.registration.legal.privacyTitle', this.configService.config.imprint?.googleAnalytics);
+    return this.showLegalText(
+      'app.registration.legal.privacyTitle',
+      this.configService.config.imprint?.googleAnalytics,
+    );
   }
 
   private switchMode(mode: LoginPageMode): void {
     if (this.mode() === mode) return;
     this.mode.set(mode);
     this.loginErrorSignal.set(false);
-    for (const control of Object.values(this.registerForm.controls)) control.updateValueAndValidity({ emitEvent: false });
+    for (const control of Object.values(this.registerForm.controls))
+      control.updateValueAndValidity({ emitEvent: false });
     this.registerForm.updateValueAndValidity();
   }
 
@@ -274,7 +344,10 @@ export class NewLoginPage extends BasePage implements OnInit {
   }
 
   private async showLegalText(titleKey: string, html: string | undefined): Promise<void> {
-    const modal = await this.modals.create({ component: LegalTextModal, componentProps: { titleKey, html: html ?? '' } });
+    const modal = await this.modals.create({
+      component: LegalTextModal,
+      componentProps: { titleKey, html: html ?? '' },
+    });
     await modal.present();
   }
 }

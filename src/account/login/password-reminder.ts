@@ -19,18 +19,34 @@ export class PasswordReminderFlow {
 
   async remind(registration: RegistrationService, typed: string): Promise<void> {
     const current = (typed ?? '').trim();
-    const address = current && looksLikeEmail(current) ? current : await this.askForAddress(current);
+    const address =
+      current && looksLikeEmail(current) ? current : await this.askForAddress(current);
     if (!address) return;
     try {
       await registration.remindPassword(address);
       await this.notify('app.registration.reminderSent', { email: address }, 'success');
     } catch (error) {
-      await this.notify(isAuthError(error, 'invalid-email') ? 'app.registration.invalidEmail' : 'app.registration.reminderFailed', {}, 'danger');
+      await this.notify(
+        isAuthError(error, 'invalid-email')
+          ? 'app.registration.invalidEmail'
+          : 'app.registration.reminderFailed',
+        {},
+        'danger',
+      );
     }
   }
 
-  async notify(key: string, params: Record<string, unknown>, color: 'success' | 'danger'): Promise<void> {
-    const toast = await this.toasts.create({ message: this.translate.instant(key, params), duration: 4000, color, position: 'bottom' });
+  async notify(
+    key: string,
+    params: Record<string, unknown>,
+    color: 'success' | 'danger',
+  ): Promise<void> {
+    const toast = await this.toasts.create({
+      message: this.translate.instant(key, params),
+      duration: 4000,
+      color,
+      position: 'bottom',
+    });
     await toast.present();
   }
 
@@ -40,7 +56,15 @@ export class PasswordReminderFlow {
       header: this.translate.instant('app.registration.forgotPassword'),
       message: this.translate.instant('app.registration.reminderAskAddress'),
       cssClass: 'password-reminder-alert',
-      inputs: [{ name: 'email', type: 'email', value: typed, placeholder: label, attributes: { maxlength: EMAIL_MAX_LENGTH, 'aria-label': label } }],
+      inputs: [
+        {
+          name: 'email',
+          type: 'email',
+          value: typed,
+          placeholder: label,
+          attributes: { maxlength: EMAIL_MAX_LENGTH, 'aria-label': label },
+        },
+      ],
       buttons: [
         { text: this.translate.instant('app.general.cancel'), role: 'cancel' },
         { text: this.translate.instant('app.registration.reminderSend'), role: 'confirm' },

@@ -19,12 +19,22 @@ import { continueAfterRegistration } from './after-registration';
     <ion-content class="ion-padding">
       <main class="verification">
         @if (email) {
-          <p class="verification-text">{{ 'app.registration.verification.text' | translate: { email } }}</p>
-          <ion-button expand="block" fill="outline" class="verification-resend" [disabled]="sending()" (click)="resend()">
+          <p class="verification-text">
+            {{ 'app.registration.verification.text' | translate: { email } }}
+          </p>
+          <ion-button
+            expand="block"
+            fill="outline"
+            class="verification-resend"
+            [disabled]="sending()"
+            (click)="resend()"
+          >
             {{ 'app.registration.verification.resend' | translate }}
           </ion-button>
           @if (status(); as key) {
-            <p class="verification-status ion-text-center" role="status">{{ key | translate: { email } }}</p>
+            <p class="verification-status ion-text-center" role="status">
+              {{ key | translate: { email } }}
+            </p>
           }
         } @else {
           <p class="verification-text">{{ 'app.registration.verification.noUser' | translate }}</p>

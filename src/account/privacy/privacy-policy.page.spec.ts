@@ -13,14 +13,23 @@ describe('privacyPolicyRecord', () => {
     ['<p>Policy</p>', '<p>Policy</p>'],
     [undefined, undefined],
     [{ not: 'text' }, undefined],
-  ])('%j', (text, html) => expect(privacyPolicyRecord(text)).toEqual({ id: 1, sequence: 1, type: 'html', html }));
+  ])('%j', (text, html) =>
+    expect(privacyPolicyRecord(text)).toEqual({ id: 1, sequence: 1, type: 'html', html }),
+  );
 });
 
 describe('PrivacyPolicyPage', () => {
-  async function open(config = minimalConfig({ imprint: { googleAnalytics: '<p>Our policy</p>' } })) {
+  async function open(
+    config = minimalConfig({ imprint: { googleAnalytics: '<p>Our policy</p>' } }),
+  ) {
     TestBed.configureTestingModule({
       imports: [PrivacyPolicyPageModule],
-      providers: [providePlatformFakes(), provideRouter([]), provideTranslateService(), { provide: APPCONFIG_SOURCE, useValue: config }],
+      providers: [
+        providePlatformFakes(),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: APPCONFIG_SOURCE, useValue: config },
+      ],
     });
     const consent = TestBed.inject(CookieConsentService);
     await consent.ready;
@@ -28,7 +37,10 @@ describe('PrivacyPolicyPage', () => {
     await fixture.whenStable();
     return { fixture, consent, root: fixture.nativeElement as HTMLElement };
   }
-  const toggle = (root: HTMLElement) => root.querySelector('[data-qa="privacy-policy-maps-switch"]') as HTMLElement & { checked: boolean };
+  const toggle = (root: HTMLElement) =>
+    root.querySelector('[data-qa="privacy-policy-maps-switch"]') as HTMLElement & {
+      checked: boolean;
+    };
 
   it('reads the policy from the configuration and marks the HTML component', async () => {
     const { fixture, root } = await open();
@@ -54,7 +66,9 @@ describe('PrivacyPolicyPage', () => {
     toggle(root).dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
     await fixture.whenStable();
     expect(consent.choice?.googleMaps).toBe(false);
-    await expect(fixture.componentInstance.onGoogleMapsConsentUpdate(true)).resolves.toBeUndefined();
+    await expect(
+      fixture.componentInstance.onGoogleMapsConsentUpdate(true),
+    ).resolves.toBeUndefined();
     expect(consent.choice?.googleMaps).toBe(true);
   });
 });

@@ -33,9 +33,12 @@ export class PrivacyPolicyPage extends BasePage {
   private readonly overlay = inject(IonModalToken, { optional: true });
   readonly inModal = !!this.overlay;
 
-  readonly component: HtmlConfig = privacyPolicyRecord(this.configService.get('imprint.googleAnalytics'));
+  readonly component: HtmlConfig = privacyPolicyRecord(
+    this.configService.get('imprint.googleAnalytics'),
+  );
   /** True while the map consent is given; the switch follows it wherever it is changed. */
-  readonly googleMapsConsentGiven$: Observable<boolean> = this.cookieConsentService.isGoogleMapsEnabled$;
+  readonly googleMapsConsentGiven$: Observable<boolean> =
+    this.cookieConsentService.isGoogleMapsEnabled$;
   readonly consentGiven = toSignal(this.googleMapsConsentGiven$, { initialValue: false });
 
   onGoogleMapsConsentUpdate(flag: boolean): Promise<void> {

@@ -11,16 +11,26 @@ export interface MembercardSignup {
 
 /** The member card whose sign-up the profile form may lead to, if the app has one. */
 export function findMembercardSignup(config: AppConfig): MembercardSignup | null {
-  const card = Object.values(config.components ?? {}).find((c) => c?.type === 'zq_membercard' && c['signUpIntegrationEnabled'] === true);
+  const card = Object.values(config.components ?? {}).find(
+    (c) => c?.type === 'zq_membercard' && c['signUpIntegrationEnabled'] === true,
+  );
   if (!card) return null;
-  const module = Object.values(config.modules ?? {}).find((m) => !!m?.components && m.components[String(card.id)] === true);
+  const module = Object.values(config.modules ?? {}).find(
+    (m) => !!m?.components && m.components[String(card.id)] === true,
+  );
   if (!module) return null;
   const field = card['cardNumberProfileField'];
-  return { moduleId: module.id, cardNumberField: typeof field === 'string' && field ? field : undefined };
+  return {
+    moduleId: module.id,
+    cardNumberField: typeof field === 'string' && field ? field : undefined,
+  };
 }
 
 /** The switch is offered while the user has no card number yet. */
-export function offersMembercardSignup(signup: MembercardSignup | null, profile: UserProfile | null): boolean {
+export function offersMembercardSignup(
+  signup: MembercardSignup | null,
+  profile: UserProfile | null,
+): boolean {
   if (!signup) return false;
   return !signup.cardNumberField || !hasValue(profile?.[signup.cardNumberField]);
 }

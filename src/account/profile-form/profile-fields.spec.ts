@@ -58,9 +58,12 @@ describe('profile form fields', () => {
     [true, false, true, false],
     [false, true, true, true],
     [false, true, false, false],
-  ])('visible %s, in registration %s, register mode %s -> drawn %s', (visible, visibleInRegistration, registerMode, drawn) => {
-    expect(isFieldVisible(field({ visible, visibleInRegistration }), registerMode)).toBe(drawn);
-  });
+  ])(
+    'visible %s, in registration %s, register mode %s -> drawn %s',
+    (visible, visibleInRegistration, registerMode, drawn) => {
+      expect(isFieldVisible(field({ visible, visibleInRegistration }), registerMode)).toBe(drawn);
+    },
+  );
 
   it('never lets an immutable field be edited', () => {
     expect(isFieldEditable(field({ editable: true }))).toBe(true);
@@ -79,7 +82,16 @@ describe('profile form fields', () => {
   });
 
   it('keeps a switch label beside its switch and stacks the others', () => {
-    expect(PROFILE_FIELD_TYPES.map(labelPosition)).toEqual(['stacked', 'stacked', 'stacked', 'stacked', 'stacked', 'fixed', 'stacked', 'stacked']);
+    expect(PROFILE_FIELD_TYPES.map(labelPosition)).toEqual([
+      'stacked',
+      'stacked',
+      'stacked',
+      'stacked',
+      'stacked',
+      'fixed',
+      'stacked',
+      'stacked',
+    ]);
   });
 
   it.each([
@@ -98,7 +110,9 @@ describe('profile form fields', () => {
   });
 
   it('requires a required switch to be on, and a select value to be one of its options', () => {
-    expect(new FormControl(false, validatorsFor(field({ type: 'toggle', required: true }))).valid).toBe(false);
+    expect(
+      new FormControl(false, validatorsFor(field({ type: 'toggle', required: true }))).valid,
+    ).toBe(false);
     const select = field({ type: 'select', options: [{ value: 'a', label: 'A' }] });
     expect(new FormControl('a', validatorsFor(select)).valid).toBe(true);
     expect(new FormControl('zz', validatorsFor(select)).valid).toBe(false);
@@ -109,18 +123,35 @@ describe('profile form fields', () => {
     expect(controlValue(field({ type: 'date' }), Date.UTC(2024, 1, 29))).toBe('2024-02-29');
     expect(controlValue(field({ type: 'text' }), undefined)).toBe('');
     expect(controlValue(field({ type: 'text' }), { nested: 1 })).toBe('');
-    expect([hasValue('  '), hasValue(false), hasValue([]), hasValue('x')]).toEqual([false, true, false, true]);
+    expect([hasValue('  '), hasValue(false), hasValue([]), hasValue('x')]).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
   });
 
   it('offers the member card sign-up while the profile holds no card number', () => {
     const config = minimalConfig({
       modules: {
         ...minimalConfig().modules,
-        '80': { id: 80, type: 'ZQ_MEMBERCARD', title: 'Card', sequence: 5, components: { '81': true } },
+        '80': {
+          id: 80,
+          type: 'ZQ_MEMBERCARD',
+          title: 'Card',
+          sequence: 5,
+          components: { '81': true },
+        },
       },
       components: {
         ...minimalConfig().components,
-        '81': { id: 81, type: 'zq_membercard', sequence: 0, signUpIntegrationEnabled: true, cardNumberProfileField: 'card' },
+        '81': {
+          id: 81,
+          type: 'zq_membercard',
+          sequence: 0,
+          signUpIntegrationEnabled: true,
+          cardNumberProfileField: 'card',
+        },
       },
     });
     const signup = findMembercardSignup(config);

@@ -3,7 +3,16 @@ import type { ProfileFormFieldConfig } from '../../core/config/appconfig.types';
 import type { UserProfile } from '../../core/session/session.store';
 
 /** The eight kinds of input a profile row draws. */
-export const PROFILE_FIELD_TYPES = ['text', 'url', 'email', 'phone', 'location', 'toggle', 'date', 'select'] as const;
+export const PROFILE_FIELD_TYPES = [
+  'text',
+  'url',
+  'email',
+  'phone',
+  'location',
+  'toggle',
+  'date',
+  'select',
+] as const;
 export type ProfileFieldType = (typeof PROFILE_FIELD_TYPES)[number];
 
 export interface ProfileFieldOption {
@@ -32,22 +41,31 @@ const PHONE_PATTERN = /^\+?[0-9 ()/.-]{3,30}$/;
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
 function toOption(raw: unknown, fallbackValue: string): ProfileFieldOption | null {
-  if (typeof raw === 'string' || typeof raw === 'number') return { value: String(raw), label: String(raw) };
+  if (typeof raw === 'string' || typeof raw === 'number')
+    return { value: String(raw), label: String(raw) };
   if (raw && typeof raw === 'object') {
     const o = raw as Record<string, unknown>;
     const value = o['value'] ?? o['key'] ?? o['id'] ?? fallbackValue;
     const label = o['label'] ?? o['title'] ?? o['text'] ?? value;
-    if (typeof value === 'string' || typeof value === 'number') return { value: String(value), label: String(label) };
+    if (typeof value === 'string' || typeof value === 'number')
+      return { value: String(value), label: String(label) };
   }
   return null;
 }
 
 /** Options of a select field, whether written as a list or as an object keyed by value. */
 export function normaliseOptions(options: ProfileFormFieldConfig['options']): ProfileFieldOption[] {
-  if (Array.isArray(options)) return options.map((o, i) => toOption(o, String(i))).filter((o): o is ProfileFieldOption => !!o);
+  if (Array.isArray(options))
+    return options
+      .map((o, i) => toOption(o, String(i)))
+      .filter((o): o is ProfileFieldOption => !!o);
   if (options && typeof options === 'object') {
     return Object.entries(options)
-      .map(([key, o]) => (typeof o === 'string' || typeof o === 'number' ? { value: key, label: String(o) } : toOption(o, key)))
+      .map(([key, o]) =>
+        typeof o === 'string' || typeof o === 'number'
+          ? { value: key, label: String(o) }
+          : toOption(o, key),
+      )
       .filter((o): o is ProfileFieldOption => !!o);
   }
   return [];
@@ -57,7 +75,9 @@ export function normaliseOptions(options: ProfileFormFieldConfig['options']): Pr
  * The form's fields from the `profile` record, in ascending `sequence` (written "1.0" or 1);
  * entries that are not field records are left out with a warning rather than breaking the form.
  */
-export function buildFormFields(formFields: Record<string, ProfileFormFieldConfig> | undefined): ProfileFormField[] {
+export function buildFormFields(
+  formFields: Record<string, ProfileFormFieldConfig> | undefined,
+): ProfileFormField[] {
   if (!formFields || typeof formFields !== 'object') return [];
   const fields: ProfileFormField[] = [];
   for (const [key, raw] of Object.entries(formFields)) {
@@ -75,7 +95,9 @@ export function buildFormFields(formFields: Record<string, ProfileFormFieldConfi
       options: normaliseOptions(raw.options),
     });
   }
-  return fields.sort((a, b) => a.sequence - b.sequence || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return fields.sort(
+    (a, b) => a.sequence - b.sequence || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0),
+  );
 }
 
 export function isKnownType(type: string | undefined): type is ProfileFieldType {
@@ -117,7 +139,8 @@ export function labelPosition(type: string | undefined): 'fixed' | 'stacked' {
 
 export function validatorsFor(field: ProfileFormField): ValidatorFn[] {
   const validators: ValidatorFn[] = [];
-  if (field.required) validators.push(field.type === 'toggle' ? Validators.requiredTrue : Validators.required);
+  if (field.required)
+    validators.push(field.type === 'toggle' ? Validators.requiredTrue : Validators.required);
   switch (field.type) {
     case 'email':
       validators.push(Validators.email, Validators.maxLength(TEXT_MAX_LENGTH));
@@ -134,7 +157,9 @@ export function validatorsFor(field: ProfileFormField): ValidatorFn[] {
     case 'select':
       if (field.options.length) {
         const allowed = new Set(field.options.map((o) => o.value));
-        validators.push((c) => (!hasValue(c.value) || allowed.has(String(c.value)) ? null : { option: true }));
+        validators.push((c) =>
+          !hasValue(c.value) || allowed.has(String(c.value)) ? null : { option: true },
+        );
       }
       break;
     case 'toggle':
@@ -165,7 +190,11 @@ export function storedValue(field: ProfileFormField, value: unknown): unknown {
 }
 
 /** The value a read-only row shows: the stored one, or what the account itself knows. */
-export function displayValue(field: ProfileFormField, profile: UserProfile | null, account?: { email?: string; displayName?: string }): unknown {
+export function displayValue(
+  field: ProfileFormField,
+  profile: UserProfile | null,
+  account?: { email?: string; displayName?: string },
+): unknown {
   const stored = profile?.[field.key];
   if (hasValue(stored)) return stored;
   if (field.key === 'field_email') return account?.email;

@@ -43,7 +43,12 @@ import { UserActionsPopoverComponent } from './user-actions-popover/user-actions
 
 /** The profile form with its photo crop dialog and the profile's actions popover. */
 @NgModule({
-  declarations: [ModalProfileFormPage, ImageCropComponent, CropperComponent, UserActionsPopoverComponent],
+  declarations: [
+    ModalProfileFormPage,
+    ImageCropComponent,
+    CropperComponent,
+    UserActionsPopoverComponent,
+  ],
   imports: [
     CommonModule,
     FormsModule,

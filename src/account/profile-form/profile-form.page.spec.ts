@@ -20,12 +20,41 @@ import { RegistrationService } from '../../core/auth/registration.service';
 import { FakeOverlays, MemoryBackend } from './testing';
 
 const FIELDS: Record<string, ProfileFormFieldConfig> = {
-  field_name: { label: 'Name', type: 'text', sequence: '0.0', required: true, visible: true, editable: true },
-  field_email: { label: 'E-mail', type: 'email', sequence: '1.0', required: true, visible: true, editable: false, immutable: true },
+  field_name: {
+    label: 'Name',
+    type: 'text',
+    sequence: '0.0',
+    required: true,
+    visible: true,
+    editable: true,
+  },
+  field_email: {
+    label: 'E-mail',
+    type: 'email',
+    sequence: '1.0',
+    required: true,
+    visible: true,
+    editable: false,
+    immutable: true,
+  },
   hidden: { label: 'Secret', type: 'text', sequence: '2.0', visible: false, editable: true },
-  gender: { label: 'Salutation', type: 'select', sequence: '3.0', visible: true, editable: true, options: ['Ms', 'Mr'] },
+  gender: {
+    label: 'Salutation',
+    type: 'select',
+    sequence: '3.0',
+    visible: true,
+    editable: true,
+    options: ['Ms', 'Mr'],
+  },
   news: { label: 'Newsletter', type: 'toggle', sequence: '4.0', visible: true, editable: true },
-  colour: { label: 'Colour', type: 'color', sequence: '5.0', visible: true, editable: true, required: true },
+  colour: {
+    label: 'Colour',
+    type: 'color',
+    sequence: '5.0',
+    visible: true,
+    editable: true,
+    required: true,
+  },
   member: { label: 'Member number', type: 'text', sequence: '6.0', visible: true, editable: false },
 };
 
@@ -54,7 +83,13 @@ async function render(
       provideTranslateService(),
       ...providePlatformFakes(),
       ...provideAuthFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig({ profile: { enabled: true, formFields: options.fields ?? FIELDS }, ...options.config }) },
+      {
+        provide: APPCONFIG_SOURCE,
+        useValue: minimalConfig({
+          profile: { enabled: true, formFields: options.fields ?? FIELDS },
+          ...options.config,
+        }),
+      },
       { provide: BackendPort, useValue: backend },
     ],
   });
@@ -63,15 +98,27 @@ async function render(
   TestBed.overrideProvider(AlertController, { useValue: alerts });
   TestBed.overrideProvider(ToastController, { useValue: toasts });
   TestBed.overrideProvider(LoadingController, { useValue: new FakeOverlays() });
-  if (options.signedIn !== false) TestBed.inject(UserService).setSession({ uid: 'u1', email: 'ann@example.org' });
+  if (options.signedIn !== false)
+    TestBed.inject(UserService).setSession({ uid: 'u1', email: 'ann@example.org' });
   TestBed.inject(RegistrationService).registerMode = !!options.registerMode;
-  const fixture: ComponentFixture<ModalProfileFormPage> = TestBed.createComponent(ModalProfileFormPage);
+  const fixture: ComponentFixture<ModalProfileFormPage> =
+    TestBed.createComponent(ModalProfileFormPage);
   // A dialog's opener hands its props over by assignment.
   if (options.isDynamic) Object.assign(fixture.componentInstance, { isDynamic: true });
   await settle(fixture);
   const root = fixture.nativeElement as HTMLElement;
   const qa = (hook: string) => root.querySelector<HTMLElement>(`[data-qa="${hook}"]`);
-  return { fixture, root, qa, page: fixture.componentInstance, backend, modals, popovers, toasts, users: TestBed.inject(UserService) };
+  return {
+    fixture,
+    root,
+    qa,
+    page: fixture.componentInstance,
+    backend,
+    modals,
+    popovers,
+    toasts,
+    users: TestBed.inject(UserService),
+  };
 }
 
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
@@ -97,7 +144,9 @@ describe('ModalProfileFormPage', () => {
     expect(qa('profile-form-select-3')!.tagName).toBe('ION-SELECT');
     expect(qa('profile-form-toggle-4')).not.toBeNull();
     // a read-only field without a value keeps its place
-    expect(qa('profile-form-readonly-6')!.textContent).toContain('app.pages.ModalProfileFormPage.FORM.noValue');
+    expect(qa('profile-form-readonly-6')!.textContent).toContain(
+      'app.pages.ModalProfileFormPage.FORM.noValue',
+    );
     expect((qa('profile-form-input-0') as HTMLElement & { value: string }).value).toBe('Ann');
     expect(root.querySelector('.required-text .required-span')!.textContent).toBe('*');
   });
@@ -109,7 +158,9 @@ describe('ModalProfileFormPage', () => {
     expect(unknown.querySelector('ion-label')!.textContent).toContain('Colour');
     expect(unknown.querySelector('ion-text[color="danger"]')!.textContent!.trim()).toBe('*');
     expect(unknown.querySelector('ion-label')!.classList).toContain('label-padded');
-    expect(qa('profile-form-field-4')!.querySelector('ion-label')!.classList).not.toContain('label-padded');
+    expect(qa('profile-form-field-4')!.querySelector('ion-label')!.classList).not.toContain(
+      'label-padded',
+    );
   });
 
   it.each([
@@ -134,7 +185,11 @@ describe('ModalProfileFormPage', () => {
   });
 
   it('as the last step of the registration, leads home once saved and ends the registration', async () => {
-    const { qa, fixture } = await render({ fields: { field_name: { ...FIELDS['field_name'], visibleInRegistration: true } }, profile: { field_name: 'Ann' }, registerMode: true });
+    const { qa, fixture } = await render({
+      fields: { field_name: { ...FIELDS['field_name'], visibleInRegistration: true } },
+      profile: { field_name: 'Ann' },
+      registerMode: true,
+    });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     qa('profile-form-submit-btn')!.click();
     await settle(fixture);
@@ -153,7 +208,10 @@ describe('ModalProfileFormPage', () => {
   });
 
   it('keeps what the user typed when saving fails', async () => {
-    const { qa, fixture, backend, toasts, users } = await render({ fields: { field_name: FIELDS['field_name'] }, profile: { field_name: 'Ann' } });
+    const { qa, fixture, backend, toasts, users } = await render({
+      fields: { field_name: FIELDS['field_name'] },
+      profile: { field_name: 'Ann' },
+    });
     typeInto(qa('profile-form-input-0')!, 'Bea');
     await settle(fixture);
     backend.failNextWrite = true;
@@ -166,7 +224,9 @@ describe('ModalProfileFormPage', () => {
   });
 
   it('with no editable field saves nothing and says so', async () => {
-    const { qa, fixture, backend, toasts } = await render({ fields: { field_email: FIELDS['field_email'] } });
+    const { qa, fixture, backend, toasts } = await render({
+      fields: { field_email: FIELDS['field_email'] },
+    });
     const submit = qa('profile-form-submit-btn') as HTMLElement & { disabled: boolean };
     expect(submit.disabled).toBe(false);
     submit.click();
@@ -177,9 +237,13 @@ describe('ModalProfileFormPage', () => {
 
   it('with no fields at all shows the list header and an enabled submit button', async () => {
     const { root, qa } = await render({ fields: {} });
-    expect(root.querySelector('ion-list-header')!.textContent).toContain('app.pages.ModalProfileFormPage.FORM.PROFILEDATA');
+    expect(root.querySelector('ion-list-header')!.textContent).toContain(
+      'app.pages.ModalProfileFormPage.FORM.PROFILEDATA',
+    );
     expect(root.querySelectorAll('app-profile-field-row, .readonly-row')).toHaveLength(0);
-    expect((qa('profile-form-submit-btn') as HTMLElement & { disabled: boolean }).disabled).toBe(false);
+    expect((qa('profile-form-submit-btn') as HTMLElement & { disabled: boolean }).disabled).toBe(
+      false,
+    );
   });
 
   it('shows only the header and the change-photo button to someone signed out', async () => {
@@ -193,10 +257,25 @@ describe('ModalProfileFormPage', () => {
 
   describe('member card sign-up', () => {
     const config: Partial<AppConfig> = {
-      modules: { ...minimalConfig().modules, '80': { id: 80, type: 'ZQ_MEMBERCARD', title: 'Card', sequence: 3, components: { '81': true } } },
+      modules: {
+        ...minimalConfig().modules,
+        '80': {
+          id: 80,
+          type: 'ZQ_MEMBERCARD',
+          title: 'Card',
+          sequence: 3,
+          components: { '81': true },
+        },
+      },
       components: {
         ...minimalConfig().components,
-        '81': { id: 81, type: 'zq_membercard', sequence: 0, signUpIntegrationEnabled: true, cardNumberProfileField: 'member' },
+        '81': {
+          id: 81,
+          type: 'zq_membercard',
+          sequence: 0,
+          signUpIntegrationEnabled: true,
+          cardNumberProfileField: 'member',
+        },
       },
     };
 
@@ -208,7 +287,9 @@ describe('ModalProfileFormPage', () => {
 
     it('exchanges its value with the control through its element and leads to the card after saving', async () => {
       const { qa, page, fixture } = await render({ config, profile: { field_name: 'Ann' } });
-      const element = qa('profile-form-membercard-signup-switch') as HTMLElement & { value: boolean };
+      const element = qa('profile-form-membercard-signup-switch') as HTMLElement & {
+        value: boolean;
+      };
       const control = page.profileForm()!.get('redirectToMembercard')!;
       control.setValue(true);
       expect(element.value).toBe(true);
@@ -235,7 +316,11 @@ describe('ModalProfileFormPage', () => {
   });
 
   describe('photo', () => {
-    const picked = { dataUrl: 'data:image/png;base64,iVBORw0KGgo=', base64: 'iVBORw0KGgo=', contentType: 'image/png' };
+    const picked = {
+      dataUrl: 'data:image/png;base64,iVBORw0KGgo=',
+      base64: 'iVBORw0KGgo=',
+      contentType: 'image/png',
+    };
 
     it('opens the crop dialog with the picked picture and stores the crop as the profile photo', async () => {
       const { page, modals, backend, users, qa, fixture } = await render();
@@ -246,11 +331,15 @@ describe('ModalProfileFormPage', () => {
       expect(modals.created[0]['componentProps']).toEqual({ imageBase64: picked.dataUrl });
       expect(backend.files.get('users/u1/photo.jpg')).toBe('data:image/jpeg;base64,AAAA');
       expect(users.profile()?.['photoURL']).toBe('data:image/jpeg;base64,AAAA');
-      expect((qa('profile-form-photo') as HTMLImageElement).src).toBe('data:image/jpeg;base64,AAAA');
+      expect((qa('profile-form-photo') as HTMLImageElement).src).toBe(
+        'data:image/jpeg;base64,AAAA',
+      );
     });
 
     it('changes nothing when the crop dialog is closed', async () => {
-      const { page, modals, backend, users, fixture } = await render({ profile: { photoURL: 'https://img.test/old.jpg' } });
+      const { page, modals, backend, users, fixture } = await render({
+        profile: { photoURL: 'https://img.test/old.jpg' },
+      });
       modals.answer = { role: 'cancel' };
       page.onUpload(picked);
       await settle(fixture);

@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Input, OnDestroy, OnInit, booleanAttribute, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  booleanAttribute,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormBuilder, FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +24,10 @@ import { BasePage } from '../../core/base-page';
 import { ConfigService } from '../../core/config/config.service';
 import { CustomCssService } from '../../core/util/custom-css.service';
 import { EventService } from '../../core/events/event.service';
-import type { ImageUploadFailure, UploadedImage } from '../../core/lib/image-upload/image-upload.component';
+import type {
+  ImageUploadFailure,
+  UploadedImage,
+} from '../../core/lib/image-upload/image-upload.component';
 import { UserService } from '../../core/session/user.service';
 import { UtilService } from '../../core/util/util.service';
 import { ImageCropComponent } from './image-crop/image-crop.component';
@@ -36,7 +51,10 @@ import {
 } from './profile-fields';
 import { PHOTO_KEY, ProfileStore } from './profile.store';
 import { RegistrationService } from '../../core/auth/registration.service';
-import { UserActionsPopoverComponent, type UserAction } from './user-actions-popover/user-actions-popover.component';
+import {
+  UserActionsPopoverComponent,
+  type UserAction,
+} from './user-actions-popover/user-actions-popover.component';
 
 /**
  * The user's profile: the configured fields, the photo with its crop step, and the member-card
@@ -89,7 +107,9 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   readonly signedIn = computed(() => !!this.userService.user());
   readonly photoUrl = computed(() => {
     const stored = this.userService.profile()?.[PHOTO_KEY];
-    return typeof stored === 'string' && stored ? stored : (this.userService.user()?.photoURL ?? '');
+    return typeof stored === 'string' && stored
+      ? stored
+      : (this.userService.user()?.photoURL ?? '');
   });
   readonly showActions = computed(() => this.userService.isLoggedIn());
   readonly showHeader = computed(() => this.dynamic() || !this.registrationService.registerMode);
@@ -136,7 +156,10 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
       if (!this.isFieldVisible(field) || !this.isFieldEditable(field)) continue;
       // A type without an input could never be filled in: it gets no control, so it cannot block the form.
       if (!isKnownType(field.type)) continue;
-      controls[field.code] = this.fb.nonNullable.control<string | boolean>(controlValue(field, profile[field.key]), validatorsFor(field));
+      controls[field.code] = this.fb.nonNullable.control<string | boolean>(
+        controlValue(field, profile[field.key]),
+        validatorsFor(field),
+      );
     }
     const showSwitch = offersMembercardSignup(this.signup, profile);
     if (showSwitch) controls[REDIRECT_TO_MEMBERCARD] = this.fb.nonNullable.control(false);
@@ -154,13 +177,18 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
 
   fieldHasValue(field: ProfileFormField): boolean {
     const control = this.profileForm()?.get(field.code);
-    if (control && this.isFieldEditable(field)) return field.type === 'toggle' ? true : hasValue(control.value);
+    if (control && this.isFieldEditable(field))
+      return field.type === 'toggle' ? true : hasValue(control.value);
     return hasValue(this.storedFieldValue(field));
   }
 
   rowKind(field: ProfileFormField): ProfileRowKind {
     const visible = this.isFieldVisible(field);
-    return rowKind(visible, visible && this.isFieldEditable(field), visible && this.fieldHasValue(field));
+    return rowKind(
+      visible,
+      visible && this.isFieldEditable(field),
+      visible && this.fieldHasValue(field),
+    );
   }
 
   /** The value a read-only row shows. */
@@ -170,8 +198,10 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
 
   readonlyText(field: ProfileFormField): string {
     const value = this.storedFieldValue(field);
-    if (field.type === 'toggle') return this.translate.instant(value === true ? 'app.general.yes' : 'app.general.no');
-    if (field.type === 'select') return field.options.find((o) => o.value === String(value))?.label ?? String(value);
+    if (field.type === 'toggle')
+      return this.translate.instant(value === true ? 'app.general.yes' : 'app.general.no');
+    if (field.type === 'select')
+      return field.options.find((o) => o.value === String(value))?.label ?? String(value);
     return String(value);
   }
 
@@ -188,7 +218,12 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   }
 
   onUploadFailed(reason: ImageUploadFailure): void {
-    void this.toast(reason === 'not-an-image' || reason === 'too-large' ? `app.components.imageUpload.${reason}` : 'app.pages.ModalProfileFormPage.photoFailed', 'danger');
+    void this.toast(
+      reason === 'not-an-image' || reason === 'too-large'
+        ? `app.components.imageUpload.${reason}`
+        : 'app.pages.ModalProfileFormPage.photoFailed',
+      'danger',
+    );
   }
 
   private async cropAndStore(image: UploadedImage): Promise<void> {
@@ -229,7 +264,8 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
       return;
     }
     const patch: Record<string, unknown> = {};
-    for (const field of editable) patch[field.key] = storedValue(field, form.get(field.code)!.value);
+    for (const field of editable)
+      patch[field.key] = storedValue(field, form.get(field.code)!.value);
     this.saving.set(true);
     const indicator = await this.loading.create({});
     await indicator.present();
@@ -258,12 +294,16 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   async openActions(event: Event): Promise<void> {
     const popover = await this.popovers.create({
       component: UserActionsPopoverComponent,
-      componentProps: { showChangeProfileButton: this.userService.isLoggedIn(), showRemoveProfileButton: this.userService.isLoggedIn() },
+      componentProps: {
+        showChangeProfileButton: this.userService.isLoggedIn(),
+        showRemoveProfileButton: this.userService.isLoggedIn(),
+      },
       event,
     });
     await popover.present();
     const { data } = await popover.onDidDismiss<UserAction>();
-    if (data === 'changed' || data === 'removed') await this.leave(data === 'changed' ? ['/login'] : ['/']);
+    if (data === 'changed' || data === 'removed')
+      await this.leave(data === 'changed' ? ['/login'] : ['/']);
   }
 
   async closeModal(): Promise<void> {
@@ -277,7 +317,12 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   }
 
   private async toast(key: string, color: string): Promise<void> {
-    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 2500, color, position: 'top' });
+    const toast = await this.toasts.create({
+      message: this.translate.instant(key),
+      duration: 2500,
+      color,
+      position: 'top',
+    });
     await toast.present();
   }
 

@@ -10,10 +10,20 @@ import { ProfileStore, profilePath, userSegment } from './profile.store';
 describe('ProfileStore on the embedded backend', () => {
   function setup() {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), ProfileStore, { provide: APPCONFIG_SOURCE, useValue: minimalConfig() }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ProfileStore,
+        { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
+      ],
     });
     TestBed.inject(UserService).setSession({ uid: 'u1' });
-    return { store: TestBed.inject(ProfileStore), backend: TestBed.inject(BackendPort), users: TestBed.inject(UserService), http: TestBed.inject(HttpTestingController) };
+    return {
+      store: TestBed.inject(ProfileStore),
+      backend: TestBed.inject(BackendPort),
+      users: TestBed.inject(UserService),
+      http: TestBed.inject(HttpTestingController),
+    };
   }
 
   it.each([
@@ -40,7 +50,9 @@ describe('ProfileStore on the embedded backend', () => {
   it('refuses to store what is not a Base64 data address', async () => {
     const { backend } = setup();
     await expect(backend.storeFile('users/u1/photo.jpg', 'javascript:alert(1)')).rejects.toThrow();
-    await expect(backend.storeFile('users/u1/photo.jpg', 'data:text/html;base64,<script>')).rejects.toThrow();
+    await expect(
+      backend.storeFile('users/u1/photo.jpg', 'data:text/html;base64,<script>'),
+    ).rejects.toThrow();
   });
 
   it('loads the stored profile into the session once', async () => {

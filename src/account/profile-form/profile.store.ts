@@ -34,7 +34,8 @@ export class ProfileStore {
   async load(): Promise<UserProfile> {
     const user = this.requireUser();
     const stored = await this.backend.read<UserProfile>(profilePath(user.uid));
-    const fromBackend = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
+    const fromBackend =
+      stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
     // Values changed in this run but not yet read back stay as they are.
     const merged = { ...fromBackend, ...(this.users.profile() ?? {}) };
     if (this.users.currentUser()?.uid === user.uid) this.users.updateProfile(merged);

@@ -16,7 +16,13 @@ describe('avatarImagePlacement', () => {
 });
 
 async function render(record: AvatarConfig) {
-  TestBed.configureTestingModule({ imports: [AvatarModule], providers: [...providePlatformFakes(), { provide: APPCONFIG_SOURCE, useValue: minimalConfig() }] });
+  TestBed.configureTestingModule({
+    imports: [AvatarModule],
+    providers: [
+      ...providePlatformFakes(),
+      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
+    ],
+  });
   const fixture = TestBed.createComponent(AvatarComponent);
   fixture.componentRef.setInput('component', { id: 206, type: 'avatar', sequence: 6, ...record });
   await fixture.whenStable();
@@ -24,20 +30,34 @@ async function render(record: AvatarConfig) {
 }
 
 const blocks = (root: HTMLElement) =>
-  [...root.querySelectorAll('.avatar-item [data-qa], .avatar-item ion-label [data-qa]')].map((e) => e.getAttribute('data-qa')!.replace('avatar-component-', ''));
+  [...root.querySelectorAll('.avatar-item [data-qa], .avatar-item ion-label [data-qa]')].map((e) =>
+    e.getAttribute('data-qa')!.replace('avatar-component-', ''),
+  );
 
 describe('AvatarComponent', () => {
   it('puts the image before the label that holds the texts', async () => {
-    const root = await render({ imageUrl: 'assets_dev/images/avatar-jonas.svg', text: 'Jonas', subtext: 'Bookseller', textColor: '#3b2a1e', backgroundColor: '#f6efe6' });
+    const root = await render({
+      imageUrl: 'assets_dev/images/avatar-jonas.svg',
+      text: 'Jonas',
+      subtext: 'Bookseller',
+      textColor: '#3b2a1e',
+      backgroundColor: '#f6efe6',
+    });
     expect(blocks(root)).toEqual(['image-beside', 'text']);
-    expect((root.querySelector('.avatar-component-background') as HTMLElement).style.backgroundColor).toBe('rgb(246, 239, 230)');
-    expect((root.querySelector('.avatar-component-text') as HTMLElement).style.color).toBe('rgb(59, 42, 30)');
+    expect(
+      (root.querySelector('.avatar-component-background') as HTMLElement).style.backgroundColor,
+    ).toBe('rgb(246, 239, 230)');
+    expect((root.querySelector('.avatar-component-text') as HTMLElement).style.color).toBe(
+      'rgb(59, 42, 30)',
+    );
   });
 
   it('draws an image alone inside the label, without a text block, on a transparent background', async () => {
     const root = await render({ imageUrl: 'a.svg' });
     expect(blocks(root)).toEqual(['image-alone']);
-    expect((root.querySelector('.avatar-component-background') as HTMLElement).style.backgroundColor).toBe('transparent');
+    expect(
+      (root.querySelector('.avatar-component-background') as HTMLElement).style.backgroundColor,
+    ).toBe('transparent');
   });
 
   it('draws both the image and the icon block when both are set', async () => {

@@ -14,11 +14,16 @@ import { AvatarConfig, avatarImagePlacement } from './avatar.types';
   styleUrl: './avatar.component.scss',
 })
 export class AvatarComponent {
-  readonly component = input<(ComponentConfig & { avatar?: AvatarConfig }) | AvatarConfig | null | undefined>();
+  readonly component = input<
+    (ComponentConfig & { avatar?: AvatarConfig }) | AvatarConfig | null | undefined
+  >();
 
   readonly avatar = computed<AvatarConfig>(() => {
     const record = this.component();
-    const nested = record && typeof record['avatar'] === 'object' ? (record['avatar'] as AvatarConfig) : undefined;
+    const nested =
+      record && typeof record['avatar'] === 'object'
+        ? (record['avatar'] as AvatarConfig)
+        : undefined;
     return nested ?? record ?? {};
   });
   readonly placement = computed(() => avatarImagePlacement(this.avatar()));

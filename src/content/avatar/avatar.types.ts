@@ -10,7 +10,9 @@ export interface AvatarConfig {
 }
 
 /** Where the avatar's image stands: before the texts, alone in the label, or nowhere. */
-export function avatarImagePlacement(avatar: AvatarConfig | null | undefined): 'beside' | 'alone' | 'none' {
+export function avatarImagePlacement(
+  avatar: AvatarConfig | null | undefined,
+): 'beside' | 'alone' | 'none' {
   if (!avatar?.imageUrl) return 'none';
   return avatar.text || avatar.subtext ? 'beside' : 'alone';
 }

@@ -10,7 +10,14 @@ const record: ComponentConfig = {
   sequence: 0,
   days: [
     { weekday: 1, periods: [] },
-    { weekday: 2, periods: [{ open: '08:00', close: '12:00' }, { open: '13:00', close: '14:00' }, { open: '18:00', close: '22:00', label: 'Reading night' }] },
+    {
+      weekday: 2,
+      periods: [
+        { open: '08:00', close: '12:00' },
+        { open: '13:00', close: '14:00' },
+        { open: '18:00', close: '22:00', label: 'Reading night' },
+      ],
+    },
     { weekday: 5, periods: [{ open: '20:00', close: '02:00', label: 'Bar' }] },
   ],
 };
@@ -22,12 +29,19 @@ async function render(now: Date, theme?: string) {
   TestBed.resetTestingModule();
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
   vi.setSystemTime(now);
-  return renderUnit(BusinesshoursModule, BusinesshoursComponent, { component: record }, { config: { layout: { type: 'tile', theme } } });
+  return renderUnit(
+    BusinesshoursModule,
+    BusinesshoursComponent,
+    { component: record },
+    { config: { layout: { type: 'tile', theme } } },
+  );
 }
 
-const prop = (el: Element | null, name: string) => (el as unknown as Record<string, unknown> | null)?.[name];
+const prop = (el: Element | null, name: string) =>
+  (el as unknown as Record<string, unknown> | null)?.[name];
 const color = (el: Element | null) => prop(el, 'color');
-const text = (root: HTMLElement, qa: string) => root.querySelector(`[data-qa="${qa}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
+const text = (root: HTMLElement, qa: string) =>
+  root.querySelector(`[data-qa="${qa}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
 
 describe('BusinesshoursComponent', () => {
   afterEach(() => vi.useRealTimers());
@@ -38,7 +52,9 @@ describe('BusinesshoursComponent', () => {
     expect(header.classList).toContain('poi-open');
     expect(color(header.querySelector('ion-text'))).toBe('success');
     expect(prop(header.querySelector('ion-icon'), 'name')).toBe('checkmark-circle-outline');
-    expect(text(root, 'business-hours-state')).toBe('app.components.ModuleBusinessHoursComponent.nowOpen');
+    expect(text(root, 'business-hours-state')).toBe(
+      'app.components.ModuleBusinessHoursComponent.nowOpen',
+    );
     expect(text(root, 'business-hours-current')).toBe('13:00 - 14:00');
     const bar = root.querySelector('ion-progress-bar') as HTMLElement & { value: number };
     expect(bar.value).toBeCloseTo(0.5);
@@ -51,14 +67,20 @@ describe('BusinesshoursComponent', () => {
     expect(header.classList).toContain('poi-closed');
     expect(color(header.querySelector('ion-text'))).toBe('danger');
     expect(prop(header.querySelector('ion-icon'), 'name')).toBe('close-circle');
-    expect(text(root, 'business-hours-state')).toBe('app.components.ModuleBusinessHoursComponent.nowClosed');
-    expect(text(root, 'business-hours-next')).toBe('app.components.ModuleBusinessHoursComponent.opensTodayAt');
+    expect(text(root, 'business-hours-state')).toBe(
+      'app.components.ModuleBusinessHoursComponent.nowClosed',
+    );
+    expect(text(root, 'business-hours-next')).toBe(
+      'app.components.ModuleBusinessHoursComponent.opensTodayAt',
+    );
     expect(root.querySelector('[data-qa="business-hours-progress"]')).toBeNull();
   });
 
   it('at the very start of a period: open, but no progress block', async () => {
     const { root } = await render(tuesday(8, 0));
-    expect(root.querySelector('[data-qa="business-hours-header"]')!.classList).toContain('poi-open');
+    expect(root.querySelector('[data-qa="business-hours-header"]')!.classList).toContain(
+      'poi-open',
+    );
     expect(root.querySelector('[data-qa="business-hours-progress"]')).toBeNull();
   });
 
@@ -66,10 +88,25 @@ describe('BusinesshoursComponent', () => {
     const { root, settle } = await render(tuesday(10));
     const days = [...root.querySelectorAll('[data-qa^="business-hours-day-"]')];
     expect(days).toHaveLength(7);
-    expect(days.map((d) => d.classList.contains('today'))).toEqual([false, true, false, false, false, false, false]);
-    expect(days[0].querySelector('.closed-text')!.textContent).toBe('APP.COMPONENTS.MODULEBUSINESSHOURSCOMPONENT.CLOSED');
-    expect(days[1].querySelector('h3')!.textContent).toBe('app.components.ModuleBusinessHoursComponent.tuesday');
-    const lines = (day: Element) => [...day.querySelectorAll(':scope .periods > .period-range-text')].map((l) => l.textContent!.replace(/\s+/g, ' ').trim());
+    expect(days.map((d) => d.classList.contains('today'))).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(days[0].querySelector('.closed-text')!.textContent).toBe(
+      'APP.COMPONENTS.MODULEBUSINESSHOURSCOMPONENT.CLOSED',
+    );
+    expect(days[1].querySelector('h3')!.textContent).toBe(
+      'app.components.ModuleBusinessHoursComponent.tuesday',
+    );
+    const lines = (day: Element) =>
+      [...day.querySelectorAll(':scope .periods > .period-range-text')].map((l) =>
+        l.textContent!.replace(/\s+/g, ' ').trim(),
+      );
     expect(lines(days[1])).toEqual(['08:00 - 12:00', '13:00 - 14:00']);
     const more = days[1].querySelector('.more-periods')!;
     expect(more.textContent!.replace(/\s+/g, ' ').trim()).toBe('18:00 - 22:00 Reading night');
@@ -77,18 +114,24 @@ describe('BusinesshoursComponent', () => {
     expect(more.classList).toContain('active');
     (root.querySelector('[data-qa="business-hours-more-toggle-1"]') as HTMLElement).click();
     await settle();
-    expect(root.querySelector('[data-qa="business-hours-day-1"] .more-periods')!.classList).not.toContain('active');
+    expect(
+      root.querySelector('[data-qa="business-hours-day-1"] .more-periods')!.classList,
+    ).not.toContain('active');
     // a period past midnight stands on the day it opens
     expect(lines(days[4])).toEqual(['20:00 - 02:00 Bar']);
   });
 
   it('works the state out again while shown: closing time passes, the header turns to closed', async () => {
     const { root, settle } = await render(tuesday(13, 59));
-    expect(root.querySelector('[data-qa="business-hours-header"]')!.classList).toContain('poi-open');
+    expect(root.querySelector('[data-qa="business-hours-header"]')!.classList).toContain(
+      'poi-open',
+    );
     vi.setSystemTime(tuesday(14, 0));
     vi.advanceTimersByTime(REFRESH_MS);
     await settle();
-    expect(root.querySelector('[data-qa="business-hours-header"]')!.classList).toContain('poi-closed');
+    expect(root.querySelector('[data-qa="business-hours-header"]')!.classList).toContain(
+      'poi-closed',
+    );
   });
 
   it('dark theme: dark container, light progress texts', async () => {

@@ -1,10 +1,26 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
 import { DateLocaleStore } from '../../core/time/date-locale.store';
-import { DAY_NAMES, DayPeriod, PeriodOccurrence, daysAhead, openState, readPeriods } from './opening-hours';
+import {
+  DAY_NAMES,
+  DayPeriod,
+  PeriodOccurrence,
+  daysAhead,
+  openState,
+  readPeriods,
+} from './opening-hours';
 
 /** One opening period as the screen shows it. */
 export interface BusinessHoursPeriod {
@@ -66,7 +82,11 @@ export class BusinesshoursComponent implements AfterViewInit, OnDestroy {
       const periods = this.periods()
         .filter((p) => p.day === day)
         .map((p) => this.shown(p)!);
-      return { periods: periods.slice(0, PERIODS_SHOWN), morePeriods: periods.slice(PERIODS_SHOWN), toggled: toggled.has(day) };
+      return {
+        periods: periods.slice(0, PERIODS_SHOWN),
+        morePeriods: periods.slice(PERIODS_SHOWN),
+        toggled: toggled.has(day),
+      };
     });
   });
 
@@ -93,13 +113,25 @@ export class BusinesshoursComponent implements AfterViewInit, OnDestroy {
   /** The line under the heading while the business is closed: when it opens next. */
   getTimeSubtitleWhenClosed(): string {
     const state = this.state();
-    if (!state.hasHours || !state.next) return this.translate.instant('app.components.ModuleBusinessHoursComponent.noHours');
+    if (!state.hasHours || !state.next)
+      return this.translate.instant('app.components.ModuleBusinessHoursComponent.noHours');
     const time = this.timeText(state.next);
     const ahead = daysAhead(state.next.start, this.now());
-    if (ahead === 0) return this.translate.instant('app.components.ModuleBusinessHoursComponent.opensTodayAt', { time });
-    if (ahead === 1) return this.translate.instant('app.components.ModuleBusinessHoursComponent.opensTomorrowAt', { time });
-    const day = this.translate.instant(`app.components.ModuleBusinessHoursComponent.${DAY_NAMES[state.next.period.day]}`);
-    return this.translate.instant('app.components.ModuleBusinessHoursComponent.opensOnAt', { day, time });
+    if (ahead === 0)
+      return this.translate.instant('app.components.ModuleBusinessHoursComponent.opensTodayAt', {
+        time,
+      });
+    if (ahead === 1)
+      return this.translate.instant('app.components.ModuleBusinessHoursComponent.opensTomorrowAt', {
+        time,
+      });
+    const day = this.translate.instant(
+      `app.components.ModuleBusinessHoursComponent.${DAY_NAMES[state.next.period.day]}`,
+    );
+    return this.translate.instant('app.components.ModuleBusinessHoursComponent.opensOnAt', {
+      day,
+      time,
+    });
   }
 
   private timeText(occurrence: PeriodOccurrence): string {

@@ -12,7 +12,16 @@ import { BusinesshoursComponent } from './businesshours.component';
 
 @NgModule({
   declarations: [BusinesshoursComponent],
-  imports: [UpperCasePipe, IonText, IonIcon, IonProgressBar, IonList, IonItem, TranslatePipe, LibComponentsModule],
+  imports: [
+    UpperCasePipe,
+    IonText,
+    IonIcon,
+    IonProgressBar,
+    IonList,
+    IonItem,
+    TranslatePipe,
+    LibComponentsModule,
+  ],
   exports: [BusinesshoursComponent],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: BusinesshoursComponent }],
 })

@@ -1,7 +1,15 @@
 import { addDays, differenceInCalendarDays, set, startOfDay } from 'date-fns';
 
 /** The weekdays as the list shows them, Monday first; also the last segments of their translation keys. */
-export const DAY_NAMES = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+export const DAY_NAMES = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+] as const;
 
 /** One opening period of a record: "HH:mm" texts, closing at or before opening runs past midnight. */
 export interface RecordPeriod {
@@ -105,7 +113,12 @@ export function readPeriods(days: unknown): DayPeriod[] {
 function at(day: Date, minutes: number): Date {
   const date = addDays(day, Math.floor(minutes / MINUTES_A_DAY));
   const rest = minutes % MINUTES_A_DAY;
-  return set(date, { hours: Math.floor(rest / 60), minutes: rest % 60, seconds: 0, milliseconds: 0 });
+  return set(date, {
+    hours: Math.floor(rest / 60),
+    minutes: rest % 60,
+    seconds: 0,
+    milliseconds: 0,
+  });
 }
 
 /** The periods placed on the calendar from yesterday (which may run into today) to a week ahead. */
@@ -117,7 +130,11 @@ export function occurrences(periods: DayPeriod[], now: Date): PeriodOccurrence[]
     const weekday = weekdayOf(day);
     for (const period of periods) {
       if (period.day !== weekday) continue;
-      result.push({ period, start: at(day, period.openMinutes), end: at(day, period.closeMinutes) });
+      result.push({
+        period,
+        start: at(day, period.openMinutes),
+        end: at(day, period.closeMinutes),
+      });
     }
   }
   return result.sort((a, b) => a.start.getTime() - b.start.getTime());
@@ -131,7 +148,9 @@ export function openState(periods: DayPeriod[], now: Date): OpenState {
   const running = all.filter((o) => o.start.getTime() <= time && time < o.end.getTime());
   const current = running.sort((a, b) => b.end.getTime() - a.end.getTime())[0];
   const next = all.find((o) => o.start.getTime() > time);
-  const progress = current ? (time - current.start.getTime()) / (current.end.getTime() - current.start.getTime()) : 0;
+  const progress = current
+    ? (time - current.start.getTime()) / (current.end.getTime() - current.start.getTime())
+    : 0;
   return {
     isOpen: !!current,
     current,

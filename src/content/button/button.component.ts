@@ -9,7 +9,18 @@ import { ButtonConfig, buttonAlignment, buttonLook, buttonStyle } from './button
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './button.component.html',
-  styles: `:host { display: block; } ion-button { --padding-top: 12px; --padding-bottom: 12px; min-height: 44px; text-transform: none; white-space: normal; }`,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-button {
+      --padding-top: 12px;
+      --padding-bottom: 12px;
+      min-height: 44px;
+      text-transform: none;
+      white-space: normal;
+    }
+  `,
 })
 export class ButtonComponent implements OnInit {
   readonly component = input<ButtonConfig | null | undefined>();
@@ -26,7 +37,12 @@ export class ButtonComponent implements OnInit {
   ngOnInit(): void {
     const record = this.component();
     const given = record?.clickConfig;
-    this.clickConfig = given && typeof given === 'object' ? given : record?.url ? new ClickConfig(record.url) : undefined;
+    this.clickConfig =
+      given && typeof given === 'object'
+        ? given
+        : record?.url
+          ? new ClickConfig(record.url)
+          : undefined;
   }
 
   getButtonStyle(): Record<string, string> {

@@ -47,11 +47,19 @@ export function buttonLook(record: ButtonConfig | null | undefined): {
  * The button's own colours: the record's button colour (else the app's primary colour) as fill
  * (solid) or border (outline).
  */
-export function buttonStyle(record: ButtonConfig | null | undefined, primaryColor?: string): Record<string, string> {
+export function buttonStyle(
+  record: ButtonConfig | null | undefined,
+  primaryColor?: string,
+): Record<string, string> {
   const own = typeof record?.buttonColor === 'string' ? record.buttonColor.trim() : '';
   const colour = own || (primaryColor ?? '').trim();
   if (!colour) return {};
   return record?.buttonType === 'outline'
     ? { '--border-color': colour, '--background': 'transparent' }
-    : { '--background': colour, '--background-activated': colour, '--background-hover': colour, '--border-color': colour };
+    : {
+        '--background': colour,
+        '--background-activated': colour,
+        '--background-hover': colour,
+        '--border-color': colour,
+      };
 }

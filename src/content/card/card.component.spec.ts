@@ -11,14 +11,23 @@ import type { CardConfig } from './card.types';
 async function render(record: CardConfig) {
   TestBed.configureTestingModule({
     imports: [CardModule],
-    providers: [provideRouter([]), provideTranslateService(), ...providePlatformFakes(), { provide: APPCONFIG_SOURCE, useValue: minimalConfig() }],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      ...providePlatformFakes(),
+      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
+    ],
   });
   const fixture = TestBed.createComponent(CardComponent);
   fixture.componentRef.setInput('component', { id: 205, type: 'card', sequence: 5, ...record });
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const card = root.querySelector('[data-qa="card-component"]') as HTMLElement;
-  return { root, card, order: [...card.children].map((c) => c.getAttribute('data-qa')!.replace('card-component-', '')) };
+  return {
+    root,
+    card,
+    order: [...card.children].map((c) => c.getAttribute('data-qa')!.replace('card-component-', '')),
+  };
 }
 
 describe('CardComponent', () => {
@@ -48,7 +57,9 @@ describe('CardComponent', () => {
     });
     expect(order).toEqual(['avatar', 'image', 'map', 'header', 'text']);
     expect(card.querySelector('app-avatar .avatar-text')!.textContent).toBe('Greta Holm');
-    expect((card.querySelector('.card-component-text') as HTMLElement).style.color).toBe('rgb(59, 42, 30)');
+    expect((card.querySelector('.card-component-text') as HTMLElement).style.color).toBe(
+      'rgb(59, 42, 30)',
+    );
   });
 
   it.each([
@@ -57,7 +68,10 @@ describe('CardComponent', () => {
     [undefined, [null, null]],
   ])('wrapText %s gives the text-wrap attribute %j', async (wrapText, attributes) => {
     const { card } = await render({ title: 'T', text: 'x', wrapText });
-    expect([card.querySelector('h2')!.getAttribute('text-wrap'), card.querySelector('p')!.getAttribute('text-wrap')]).toEqual(attributes);
+    expect([
+      card.querySelector('h2')!.getAttribute('text-wrap'),
+      card.querySelector('p')!.getAttribute('text-wrap'),
+    ]).toEqual(attributes);
     expect(card.querySelector('h2')!.classList.contains('ion-text-wrap')).toBe(wrapText === true);
   });
 

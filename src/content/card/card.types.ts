@@ -27,7 +27,8 @@ export const DEFAULT_CARD_TEXT_COLOR = '#000';
 
 /** The style of the whole card, from the record's background colour. */
 export function cardStyle(record: CardConfig | null | undefined): Record<string, string> {
-  const background = typeof record?.backgroundColor === 'string' ? record.backgroundColor.trim() : '';
+  const background =
+    typeof record?.backgroundColor === 'string' ? record.backgroundColor.trim() : '';
   return background ? { '--background': background } : {};
 }
 
@@ -36,7 +37,10 @@ export function cardHeader(header: unknown): { title?: string; subtitle?: string
   if (typeof header === 'string') return header.trim() ? { title: header } : undefined;
   if (header && typeof header === 'object') {
     const { title, subtitle } = header as Record<string, unknown>;
-    const out = { title: typeof title === 'string' && title ? title : undefined, subtitle: typeof subtitle === 'string' && subtitle ? subtitle : undefined };
+    const out = {
+      title: typeof title === 'string' && title ? title : undefined,
+      subtitle: typeof subtitle === 'string' && subtitle ? subtitle : undefined,
+    };
     return out.title || out.subtitle ? out : undefined;
   }
   return undefined;

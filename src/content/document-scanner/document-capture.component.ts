@@ -1,10 +1,27 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, afterNextRender, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
 import { CameraError, CameraPreview, CameraSeam } from '../../core/platform/camera';
-import { DocumentScannerService, ScannerSendError, ScannerUserList, scannerIcon } from './document-scanner.service';
+import {
+  DocumentScannerService,
+  ScannerSendError,
+  ScannerUserList,
+  scannerIcon,
+} from './document-scanner.service';
 
-export type CaptureState = 'starting' | 'preview' | 'captured' | 'sending' | 'sent' | 'failed' | 'no-camera';
+export type CaptureState =
+  'starting' | 'preview' | 'captured' | 'sending' | 'sent' | 'failed' | 'no-camera';
 
 /** Takes the photo of a document and sends it to one list. */
 @Component({

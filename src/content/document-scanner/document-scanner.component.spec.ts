@@ -15,12 +15,19 @@ import { renderUnit } from '../../media/testing';
 import { DocumentCaptureComponent } from './document-capture.component';
 import { DocumentScannerComponent } from './document-scanner.component';
 import { DocumentScannerModule } from './document-scanner.module';
-import { ScannerUserList, isEncryptedList, readList, scannerIcon } from './document-scanner.service';
+import {
+  ScannerUserList,
+  isEncryptedList,
+  readList,
+  scannerIcon,
+} from './document-scanner.service';
 
 /** The backend port's server calls, recorded and answered by `answer`. */
 class MemoryBackend {
   calls: Array<{ name: string; payload: Record<string, unknown> }> = [];
-  answer: (payload: Record<string, unknown>) => Promise<unknown> = async (p) => ({ sent: (p['recipients'] as unknown[]).length });
+  answer: (payload: Record<string, unknown>) => Promise<unknown> = async (p) => ({
+    sent: (p['recipients'] as unknown[]).length,
+  });
   async call(name: string, payload: Record<string, unknown>) {
     this.calls.push({ name, payload });
     return this.answer(payload);
@@ -43,7 +50,10 @@ const record: ComponentConfig = {
   recipientEmails: ['a@cafe.example', 'b@cafe.example', 'javascript:alert(1)', 'c@cafe.example'],
 };
 
-async function render(component: ComponentConfig = record, options: { expand?: boolean; theme?: string; appBasePath?: string } = {}) {
+async function render(
+  component: ComponentConfig = record,
+  options: { expand?: boolean; theme?: string; appBasePath?: string } = {},
+) {
   TestBed.resetTestingModule();
   const backend = new MemoryBackend();
   const rendered = await renderUnit(
@@ -61,7 +71,11 @@ async function render(component: ComponentConfig = record, options: { expand?: b
   return { ...rendered, backend };
 }
 
-const tiles = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('[data-qa^="document-scanner-home-scan-document-for-list-"]')];
+const tiles = (root: HTMLElement) => [
+  ...root.querySelectorAll<HTMLElement>(
+    '[data-qa^="document-scanner-home-scan-document-for-list-"]',
+  ),
+];
 
 describe('document scanner rules', () => {
   it.each([
@@ -71,20 +85,30 @@ describe('document scanner rules', () => {
     [false, true, true, true],
     [false, true, false, false],
     [false, false, true, false],
-  ])('encrypted %s, local %s, template encryption %s -> lock %s', (encryptionEnabled, local, template, locked) => {
-    expect(isEncryptedList({ encryptionEnabled, local }, template)).toBe(locked);
-  });
+  ])(
+    'encrypted %s, local %s, template encryption %s -> lock %s',
+    (encryptionEnabled, local, template, locked) => {
+      expect(isEncryptedList({ encryptionEnabled, local }, template)).toBe(locked);
+    },
+  );
 
   it.each([
     ['', 'assets_dev/custom/svg/scanner_lock.svg'],
     ['/app', '/app/assets_dev/custom/svg/scanner_lock.svg'],
-    ['https://cdn.example.test/app/', 'https://cdn.example.test/app/assets_dev/custom/svg/scanner_lock.svg'],
-  ])('icons are joined with the base path %j', (base, expected) => expect(scannerIcon(base, 'scanner_lock.svg')).toBe(expected));
+    [
+      'https://cdn.example.test/app/',
+      'https://cdn.example.test/app/assets_dev/custom/svg/scanner_lock.svg',
+    ],
+  ])('icons are joined with the base path %j', (base, expected) =>
+    expect(scannerIcon(base, 'scanner_lock.svg')).toBe(expected),
+  );
 
   it('drops lists without a name or a usable address', () => {
     expect(readList({ name: ' ', emails: ['a@b.example'] })).toBeUndefined();
     expect(readList({ name: 'x', emails: ['<script>@x'] })).toBeUndefined();
-    expect(readList({ name: 'x', emails: ['a@b.example', 'a@b.example'] })!.emails).toEqual(['a@b.example']);
+    expect(readList({ name: 'x', emails: ['a@b.example', 'a@b.example'] })!.emails).toEqual([
+      'a@b.example',
+    ]);
   });
 });
 
@@ -93,20 +117,39 @@ describe('DocumentScannerComponent', () => {
     const { root } = await render();
     const cards = tiles(root);
     expect(cards.map((c) => c.textContent!.trim())).toEqual(['Orders', 'Invoices', 'Events']);
-    expect(cards.map((c) => (c.classList.contains('right-card') ? 'right' : c.classList.contains('left-card') ? 'left' : '?'))).toEqual(['right', 'left', 'right']);
-    expect(cards.every((c) => c.classList.contains('light-shadow') && c.classList.contains('single-card'))).toBe(true);
+    expect(
+      cards.map((c) =>
+        c.classList.contains('right-card')
+          ? 'right'
+          : c.classList.contains('left-card')
+            ? 'left'
+            : '?',
+      ),
+    ).toEqual(['right', 'left', 'right']);
+    expect(
+      cards.every(
+        (c) => c.classList.contains('light-shadow') && c.classList.contains('single-card'),
+      ),
+    ).toBe(true);
     expect(cards[0].style.backgroundColor).toBe('rgb(246, 239, 230)');
     expect(cards.map((c) => !!c.querySelector('.lock-icon'))).toEqual([false, true, false]);
-    expect(cards[1].querySelector<HTMLImageElement>('.lock-icon')!.getAttribute('src')).toBe('assets_dev/custom/svg/scanner_lock.svg');
+    expect(cards[1].querySelector<HTMLImageElement>('.lock-icon')!.getAttribute('src')).toBe(
+      'assets_dev/custom/svg/scanner_lock.svg',
+    );
     expect(root.querySelectorAll('.list-single-card-wrapper')).toHaveLength(3);
   });
 
   it('with template-list encryption on, local lists show the lock too; the dark theme gives dark shadows', async () => {
-    const { root } = await render({ ...record, templateListEncryptionEnabled: true }, { theme: 'dark', appBasePath: '/base' });
+    const { root } = await render(
+      { ...record, templateListEncryptionEnabled: true },
+      { theme: 'dark', appBasePath: '/base' },
+    );
     const cards = tiles(root);
     expect(cards.map((c) => !!c.querySelector('.lock-icon'))).toEqual([false, true, true]);
     expect(cards[0].classList).toContain('dark-shadow');
-    expect(cards[1].querySelector('.lock-icon')!.getAttribute('src')).toBe('/base/assets_dev/custom/svg/scanner_lock.svg');
+    expect(cards[1].querySelector('.lock-icon')!.getAttribute('src')).toBe(
+      '/base/assets_dev/custom/svg/scanner_lock.svg',
+    );
   });
 
   it('with no lists shows the heading and no tile', async () => {
@@ -125,11 +168,18 @@ describe('DocumentScannerComponent', () => {
   it('new list: the checkboxes write their state at every change; only ticked addresses are saved', async () => {
     const { root, component, settle } = await render(record, { expand: true });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    const boxes = [...root.querySelectorAll<HTMLElement>('[data-qa^="document-scanner-new-list-check-email-"]')];
-    expect(boxes.map((b) => b.textContent!.trim())).toEqual(['a@cafe.example', 'b@cafe.example', 'c@cafe.example']);
+    const boxes = [
+      ...root.querySelectorAll<HTMLElement>('[data-qa^="document-scanner-new-list-check-email-"]'),
+    ];
+    expect(boxes.map((b) => b.textContent!.trim())).toEqual([
+      'a@cafe.example',
+      'b@cafe.example',
+      'c@cafe.example',
+    ]);
     const items = boxes.map((b) => b.closest('ion-item') as HTMLElement & { lines: string });
     expect(items.map((i) => i.lines)).toEqual(['full', 'full', 'none']);
-    const change = (box: HTMLElement, checked: boolean) => box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+    const change = (box: HTMLElement, checked: boolean) =>
+      box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
     change(boxes[0], true);
     change(boxes[2], true);
     change(boxes[0], false);
@@ -138,7 +188,9 @@ describe('DocumentScannerComponent', () => {
 
     component.name.setValue('Board');
     await component.saveList();
-    expect(JSON.parse((await TestBed.inject(PreferencesSeam).get('documentScanner.111.device'))!)).toEqual([
+    expect(
+      JSON.parse((await TestBed.inject(PreferencesSeam).get('documentScanner.111.device'))!),
+    ).toEqual([
       { name: 'Board', encryptionEnabled: false, local: true, emails: ['c@cafe.example'] },
     ]);
     expect(navigate).toHaveBeenCalledWith(['/scanner', 111]);
@@ -148,25 +200,40 @@ describe('DocumentScannerComponent', () => {
     const { root, component, settle } = await render(record, { expand: true });
     await component.saveList();
     await settle();
-    expect(root.querySelector('[data-qa="document-scanner-new-list-error"]')!.textContent).toBe('app.scanner.error.name');
+    expect(root.querySelector('[data-qa="document-scanner-new-list-error"]')!.textContent).toBe(
+      'app.scanner.error.name',
+    );
     component.name.setValue('Board');
     await component.saveList();
     await settle();
-    expect(root.querySelector('[data-qa="document-scanner-new-list-error"]')!.textContent).toBe('app.scanner.error.recipients');
+    expect(root.querySelector('[data-qa="document-scanner-new-list-error"]')!.textContent).toBe(
+      'app.scanner.error.recipients',
+    );
     expect(await TestBed.inject(PreferencesSeam).get('documentScanner.111.device')).toBeNull();
     expect(component.name.value).toBe('Board');
   });
 
   it("the user's saved lists join the tiles", async () => {
     const { root, settle } = await render();
-    await TestBed.inject(ScannerListsStore).add('documentScanner.111.device', { name: 'Mine', emails: ['me@cafe.example'] });
+    await TestBed.inject(ScannerListsStore).add('documentScanner.111.device', {
+      name: 'Mine',
+      emails: ['me@cafe.example'],
+    });
     await settle();
-    expect(tiles(root).map((c) => c.textContent!.trim())).toEqual(['Orders', 'Invoices', 'Events', 'Mine']);
+    expect(tiles(root).map((c) => c.textContent!.trim())).toEqual([
+      'Orders',
+      'Invoices',
+      'Events',
+      'Mine',
+    ]);
   });
 });
 
 describe('DocumentCaptureComponent', () => {
-  async function capture(setup: ((camera: FakeCamera, backend: MemoryBackend) => void) | undefined, list: ScannerUserList) {
+  async function capture(
+    setup: ((camera: FakeCamera, backend: MemoryBackend) => void) | undefined,
+    list: ScannerUserList,
+  ) {
     TestBed.resetTestingModule();
     const backend = new MemoryBackend();
     let camera!: FakeCamera;
@@ -177,15 +244,29 @@ describe('DocumentCaptureComponent', () => {
       {
         providers: [
           { provide: BackendPort, useValue: backend },
-          { provide: CameraSeam, useFactory: () => ((camera = new FakeCamera()), setup?.(camera, backend), camera) },
+          {
+            provide: CameraSeam,
+            useFactory: () => ((camera = new FakeCamera()), setup?.(camera, backend), camera),
+          },
         ],
       },
     );
     return { ...rendered, backend, camera };
   }
-  const orders = { name: 'Orders', encryptionEnabled: false, local: false, emails: ['orders@cafe.example', 'boss@cafe.example'] };
-  const invoices = { name: 'Invoices', encryptionEnabled: true, local: false, emails: ['accounts@cafe.example'] };
-  const state = (root: HTMLElement) => root.querySelector('[data-qa="document-scanner-capture"]')!.getAttribute('data-state');
+  const orders = {
+    name: 'Orders',
+    encryptionEnabled: false,
+    local: false,
+    emails: ['orders@cafe.example', 'boss@cafe.example'],
+  };
+  const invoices = {
+    name: 'Invoices',
+    encryptionEnabled: true,
+    local: false,
+    emails: ['accounts@cafe.example'],
+  };
+  const state = (root: HTMLElement) =>
+    root.querySelector('[data-qa="document-scanner-capture"]')!.getAttribute('data-state');
 
   it('shows the live picture, takes a frame, stops the camera and sends the photo to the list', async () => {
     const { root, camera, backend, settle } = await capture(undefined, orders);
@@ -195,13 +276,21 @@ describe('DocumentCaptureComponent', () => {
     await settle();
     expect(state(root)).toBe('captured');
     expect(camera.stopped).toBe(1);
-    expect(root.querySelector<HTMLImageElement>('[data-qa="document-scanner-capture-photo"]')!.src).toBe(camera.photo);
+    expect(
+      root.querySelector<HTMLImageElement>('[data-qa="document-scanner-capture-photo"]')!.src,
+    ).toBe(camera.photo);
     (root.querySelector('[data-qa="document-scanner-capture-send"]') as HTMLElement).click();
     await settle();
     expect(state(root)).toBe('sent');
     expect(backend.calls).toHaveLength(1);
     expect(backend.calls[0].name).toBe('documentScannerSend');
-    expect(backend.calls[0].payload).toMatchObject({ componentId: 111, list: 'Orders', recipients: orders.emails, encrypt: false, document: camera.photo });
+    expect(backend.calls[0].payload).toMatchObject({
+      componentId: 111,
+      list: 'Orders',
+      recipients: orders.emails,
+      encrypt: false,
+      document: camera.photo,
+    });
   });
 
   it('asks the server for an encrypted send exactly where the lock shows', async () => {
@@ -215,14 +304,25 @@ describe('DocumentCaptureComponent', () => {
 
   it('a failed send keeps the photo for another try', async () => {
     let fail = true;
-    const { root, backend, camera, settle } = await capture((_c, b) => (b.answer = async (p) => (fail ? Promise.reject(new Error('500')) : { sent: (p['recipients'] as unknown[]).length })), orders);
+    const { root, backend, camera, settle } = await capture(
+      (_c, b) =>
+        (b.answer = async (p) =>
+          fail
+            ? Promise.reject(new Error('500'))
+            : { sent: (p['recipients'] as unknown[]).length }),
+      orders,
+    );
     (root.querySelector('[data-qa="document-scanner-capture-shutter"]') as HTMLElement).click();
     await settle();
     (root.querySelector('[data-qa="document-scanner-capture-send"]') as HTMLElement).click();
     await settle();
     expect(state(root)).toBe('failed');
-    expect(root.querySelector('[data-qa="document-scanner-capture-failed"]')!.textContent).toBe('app.scanner.capture.error.failed');
-    expect(root.querySelector<HTMLImageElement>('[data-qa="document-scanner-capture-photo"]')!.src).toBe(camera.photo);
+    expect(root.querySelector('[data-qa="document-scanner-capture-failed"]')!.textContent).toBe(
+      'app.scanner.capture.error.failed',
+    );
+    expect(
+      root.querySelector<HTMLImageElement>('[data-qa="document-scanner-capture-photo"]')!.src,
+    ).toBe(camera.photo);
     fail = false;
     (root.querySelector('[data-qa="document-scanner-capture-send"]') as HTMLElement).click();
     await settle();
@@ -238,15 +338,24 @@ describe('DocumentCaptureComponent', () => {
     (root.querySelector('[data-qa="document-scanner-capture-send"]') as HTMLElement).click();
     await settle();
     expect(backend.calls).toHaveLength(0);
-    expect(root.querySelector('[data-qa="document-scanner-capture-failed"]')!.textContent).toBe('app.scanner.capture.error.offline');
+    expect(root.querySelector('[data-qa="document-scanner-capture-failed"]')!.textContent).toBe(
+      'app.scanner.capture.error.offline',
+    );
   });
 
   it('a refused camera says so and offers to try again', async () => {
-    const { root, camera, settle } = await capture((c) => (c.failure = new CameraError('denied')), orders);
+    const { root, camera, settle } = await capture(
+      (c) => (c.failure = new CameraError('denied')),
+      orders,
+    );
     expect(state(root)).toBe('no-camera');
-    expect(root.querySelector('[data-qa="document-scanner-capture-no-camera"]')!.textContent!.trim()).toBe('app.scanner.capture.denied');
+    expect(
+      root.querySelector('[data-qa="document-scanner-capture-no-camera"]')!.textContent!.trim(),
+    ).toBe('app.scanner.capture.denied');
     camera.failure = undefined;
-    (root.querySelector('[data-qa="document-scanner-capture-retry-camera"]') as HTMLElement).click();
+    (
+      root.querySelector('[data-qa="document-scanner-capture-retry-camera"]') as HTMLElement
+    ).click();
     await settle();
     expect(state(root)).toBe('preview');
   });
@@ -273,11 +382,19 @@ describe('DocumentScannerPage', () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: 'scanner/:componentId', loadChildren: () => Promise.resolve(DocumentScannerModule) }]),
+        provideRouter([
+          {
+            path: 'scanner/:componentId',
+            loadChildren: () => Promise.resolve(DocumentScannerModule),
+          },
+        ]),
         provideTranslateService(),
         ...providePlatformFakes(),
         { provide: BackendPort, useValue: new MemoryBackend() },
-        { provide: APPCONFIG_SOURCE, useValue: minimalConfig({ components: { ...minimalConfig().components, '111': record } }) },
+        {
+          provide: APPCONFIG_SOURCE,
+          useValue: minimalConfig({ components: { ...minimalConfig().components, '111': record } }),
+        },
       ],
     });
     const harness = await RouterTestingHarness.create();
@@ -292,7 +409,9 @@ describe('DocumentScannerPage', () => {
   ])('%s shows the scanner page, expanded %s', async (url, expanded) => {
     const root = await page(url);
     expect(root.tagName.toLowerCase()).toBe('app-document-scanner-page');
-    const content = root.querySelector('[data-qa="document-scanner-content"]') as HTMLElement & { forceOverscroll: boolean };
+    const content = root.querySelector('[data-qa="document-scanner-content"]') as HTMLElement & {
+      forceOverscroll: boolean;
+    };
     expect(content.classList.contains('expanded-content')).toBe(expanded);
     expect(content.forceOverscroll).toBe(false);
     expect(!!root.querySelector('[data-qa="document-scanner-new-list"]')).toBe(expanded);
@@ -301,6 +420,8 @@ describe('DocumentScannerPage', () => {
 
   it('a component that is no scanner gives a clear message', async () => {
     const root = await page('/scanner/1');
-    expect(root.querySelector('[data-qa="document-scanner-unavailable"]')!.textContent).toBe('app.scanner.unavailable');
+    expect(root.querySelector('[data-qa="document-scanner-unavailable"]')!.textContent).toBe(
+      'app.scanner.unavailable',
+    );
   });
 });

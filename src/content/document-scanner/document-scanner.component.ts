@@ -1,10 +1,25 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { EMPTY, Observable } from 'rxjs';
 import type { ComponentConfig, LayoutConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
-import { DocumentScannerService, LIST_NAME_MAX, ScannerEmailEntry, ScannerUserList, isEncryptedList, scannerIcon } from './document-scanner.service';
+import {
+  DocumentScannerService,
+  LIST_NAME_MAX,
+  ScannerEmailEntry,
+  ScannerUserList,
+  isEncryptedList,
+  scannerIcon,
+} from './document-scanner.service';
 
 /**
  * The document scanner: quick-send tiles that scan a document and send it to one of the
@@ -30,20 +45,28 @@ export class DocumentScannerComponent implements OnInit {
   readonly appBasePath = this.config.provider.appBasePath ?? '';
   readonly tileBackgroundColor = computed(() => this.text(this.component()['tileBackgroundColor']));
   readonly tileTextColor = computed(() => this.text(this.component()['tileTextColor']));
-  readonly templateListEncryptionEnabled = computed(() => this.component()['templateListEncryptionEnabled'] === true);
+  readonly templateListEncryptionEnabled = computed(
+    () => this.component()['templateListEncryptionEnabled'] === true,
+  );
   /** The recipient lists for quick sending: the app's templates, then the user's own. */
   userLists$: Observable<ScannerUserList[]> = EMPTY;
   readonly dark = this.appLayout.theme === 'dark';
 
   readonly emailEntries = signal<ScannerEmailEntry[]>([]);
-  readonly name = inject(FormBuilder).nonNullable.control('', [Validators.required, Validators.maxLength(LIST_NAME_MAX)]);
+  readonly name = inject(FormBuilder).nonNullable.control('', [
+    Validators.required,
+    Validators.maxLength(LIST_NAME_MAX),
+  ]);
   readonly saving = signal(false);
   readonly formError = signal<'' | 'name' | 'recipients' | 'failed'>('');
   /** The list a document is being scanned for. */
   readonly captureList = signal<ScannerUserList | null>(null);
   private returnFocus?: HTMLElement;
 
-  readonly sendIcon = computed(() => `url("${scannerIcon(this.appBasePath, 'scanner_send_mail.svg').replace(/["\\]/g, '\\$&')}")`);
+  readonly sendIcon = computed(
+    () =>
+      `url("${scannerIcon(this.appBasePath, 'scanner_send_mail.svg').replace(/["\\]/g, '\\$&')}")`,
+  );
   readonly lockIcon = computed(() => scannerIcon(this.appBasePath, 'scanner_lock.svg'));
 
   ngOnInit(): void {
@@ -69,7 +92,9 @@ export class DocumentScannerComponent implements OnInit {
 
   /** Writes a checkbox's state into its entry at every change, so the list holds exactly what is ticked. */
   checkEmail(entry: ScannerEmailEntry, checked: boolean): void {
-    this.emailEntries.update((entries) => entries.map((e) => (e.email === entry.email ? { ...e, isChecked: checked } : e)));
+    this.emailEntries.update((entries) =>
+      entries.map((e) => (e.email === entry.email ? { ...e, isChecked: checked } : e)),
+    );
     if (checked && this.formError() === 'recipients') this.formError.set('');
   }
 

@@ -62,7 +62,11 @@ export const DOCUMENT_SCANNER_ROUTES: Routes = [
     LibLoadingComponent,
   ],
   exports: [DocumentScannerComponent],
-  providers: [DocumentScannerService, UserService, { provide: MODULE_MAIN_COMPONENT, useValue: DocumentScannerComponent }],
+  providers: [
+    DocumentScannerService,
+    UserService,
+    { provide: MODULE_MAIN_COMPONENT, useValue: DocumentScannerComponent },
+  ],
 })
 export class DocumentScannerModule {}
 

@@ -12,28 +12,48 @@ import { ConfigService } from '../../core/config/config.service';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><lib-back-button [defaultHref]="expand ? '/scanner/' + componentId() : '/'"></lib-back-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><lib-back-button
+            [defaultHref]="expand ? '/scanner/' + componentId() : '/'"
+          ></lib-back-button
+        ></ion-buttons>
         <ion-title>{{ (expand ? 'app.scanner.newList' : title()) | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content [forceOverscroll]="false" [class.expanded-content]="expand" data-qa="document-scanner-content">
+    <ion-content
+      [forceOverscroll]="false"
+      [class.expanded-content]="expand"
+      data-qa="document-scanner-content"
+    >
       @if (record(); as record) {
         <app-document-scanner [component]="record" [expand]="expand"></app-document-scanner>
       } @else {
-        <main tabindex="0" class="unavailable" data-qa="document-scanner-unavailable">{{ 'app.scanner.unavailable' | translate }}</main>
+        <main tabindex="0" class="unavailable" data-qa="document-scanner-unavailable">
+          {{ 'app.scanner.unavailable' | translate }}
+        </main>
       }
     </ion-content>
   `,
-  styles: `.unavailable { display: block; margin: 24px 16px; text-align: center; color: var(--ion-color-medium-shade); }`,
+  styles: `
+    .unavailable {
+      display: block;
+      margin: 24px 16px;
+      text-align: center;
+      color: var(--ion-color-medium-shade);
+    }
+  `,
 })
 export class DocumentScannerPage {
   private readonly config = inject(ConfigService);
   private readonly route = inject(ActivatedRoute);
   /** The new-list block is shown on the route "list". */
   readonly expand = this.route.snapshot.data['expand'] === true;
-  readonly componentId = toSignal(this.route.paramMap.pipe(map((p) => p.get('componentId') ?? '')), {
-    initialValue: this.route.snapshot.paramMap.get('componentId') ?? '',
-  });
+  readonly componentId = toSignal(
+    this.route.paramMap.pipe(map((p) => p.get('componentId') ?? '')),
+    {
+      initialValue: this.route.snapshot.paramMap.get('componentId') ?? '',
+    },
+  );
   readonly record = computed(() => {
     const record = this.config.component(this.componentId());
     return record?.type === 'documentscanner' ? record : undefined;
@@ -41,7 +61,9 @@ export class DocumentScannerPage {
   /** The title of the module that holds the scanner. */
   readonly title = computed(() => {
     const id = this.componentId();
-    const holder = Object.values(this.config.config.modules).find((m) => m.components && Object.prototype.hasOwnProperty.call(m.components, id));
+    const holder = Object.values(this.config.config.modules).find(
+      (m) => m.components && Object.prototype.hasOwnProperty.call(m.components, id),
+    );
     return holder?.title ?? 'app.scanner.title';
   });
 }

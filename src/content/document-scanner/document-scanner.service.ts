@@ -60,7 +60,10 @@ export function isEmailAddress(value: unknown): value is string {
  * Whether documents for a list go out encrypted: the list asks for it, or it is one of the user's
  * own lists while the app encrypts those. The lock on a tile and the send use this one rule.
  */
-export function isEncryptedList(list: Pick<ScannerUserList, 'encryptionEnabled' | 'local'>, templateListEncryptionEnabled: boolean): boolean {
+export function isEncryptedList(
+  list: Pick<ScannerUserList, 'encryptionEnabled' | 'local'>,
+  templateListEncryptionEnabled: boolean,
+): boolean {
   return list.encryptionEnabled === true || (templateListEncryptionEnabled && list.local === true);
 }
 
@@ -69,9 +72,16 @@ export function readList(raw: unknown, local?: boolean): ScannerUserList | undef
   if (!raw || typeof raw !== 'object') return undefined;
   const list = raw as Record<string, unknown>;
   const name = typeof list['name'] === 'string' ? list['name'].trim().slice(0, LIST_NAME_MAX) : '';
-  const emails = Array.isArray(list['emails']) ? [...new Set(list['emails'].filter(isEmailAddress).map((e) => e.trim()))] : [];
+  const emails = Array.isArray(list['emails'])
+    ? [...new Set(list['emails'].filter(isEmailAddress).map((e) => e.trim()))]
+    : [];
   if (!name || !emails.length) return undefined;
-  return { name, encryptionEnabled: list['encryptionEnabled'] === true, local: local ?? list['local'] === true, emails };
+  return {
+    name,
+    encryptionEnabled: list['encryptionEnabled'] === true,
+    local: local ?? list['local'] === true,
+    emails,
+  };
 }
 
 /** The scanner's lists and addresses, and the send of a document through the platform's server. */
@@ -102,11 +112,18 @@ export class DocumentScannerService {
   /** The addresses a new list can be made of, none picked. */
   emailEntries(record: ComponentConfig): ScannerEmailEntry[] {
     const raw = Array.isArray(record['recipientEmails']) ? record['recipientEmails'] : [];
-    return [...new Set(raw.filter(isEmailAddress).map((e) => e.trim()))].map((email) => ({ email, isChecked: false }));
+    return [...new Set(raw.filter(isEmailAddress).map((e) => e.trim()))].map((email) => ({
+      email,
+      isChecked: false,
+    }));
   }
 
   /** Keeps a new list of the user's; it shows among the quick-send tiles from then on. */
-  async saveList(record: ComponentConfig, name: string, emails: string[]): Promise<ScannerUserList> {
+  async saveList(
+    record: ComponentConfig,
+    name: string,
+    emails: string[],
+  ): Promise<ScannerUserList> {
     const list = readList({ name, emails }, true);
     if (!list) throw new Error('A list needs a name and at least one address');
     await this.store.add(this.key(record), list);
@@ -117,7 +134,11 @@ export class DocumentScannerService {
    * Sends a document to a list. The server delivers it; for an encrypted list it is asked to
    * deliver it encrypted, and refuses rather than sending it in the clear.
    */
-  async send(record: ComponentConfig, list: ScannerUserList, document: string): Promise<ScannerSendResult> {
+  async send(
+    record: ComponentConfig,
+    list: ScannerUserList,
+    document: string,
+  ): Promise<ScannerSendResult> {
     if (!list.emails.length) throw new ScannerSendError('no-recipients');
     if (!this.util.isOnline) throw new ScannerSendError('offline');
     const encrypt = isEncryptedList(list, record['templateListEncryptionEnabled'] === true);
@@ -132,7 +153,8 @@ export class DocumentScannerService {
         userId: this.user.currentUser()?.uid ?? null,
         document,
       });
-      if (!result || typeof result.sent !== 'number' || result.sent < 1) throw new ScannerSendError('failed');
+      if (!result || typeof result.sent !== 'number' || result.sent < 1)
+        throw new ScannerSendError('failed');
       return result;
     } catch (error) {
       if (error instanceof ScannerSendError) throw error;

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
 import { LinkOpener } from '../../core/click/link-opener.service';

@@ -12,7 +12,15 @@ import { ExternalService } from './external.service';
 
 @NgModule({
   declarations: [ExternalComponent],
-  imports: [AsyncPipe, IonButton, IonIcon, TranslatePipe, LibComponentsModule, LibLoadingComponent, IframeModule],
+  imports: [
+    AsyncPipe,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    LibComponentsModule,
+    LibLoadingComponent,
+    IframeModule,
+  ],
   exports: [ExternalComponent],
   providers: [ExternalService, { provide: MODULE_MAIN_COMPONENT, useValue: ExternalComponent }],
 })

@@ -26,7 +26,10 @@ export class ExternalService {
     const url = isFrameableUrl(raw) ? raw : '';
     const key = typeof record['title'] === 'string' ? record['title'].trim() : '';
     const title = key ? this.translate.instant(key) : this.config.config.name;
-    const height = typeof record['height'] === 'number' || typeof record['height'] === 'string' ? record['height'] : undefined;
+    const height =
+      typeof record['height'] === 'number' || typeof record['height'] === 'string'
+        ? record['height']
+        : undefined;
     return {
       title,
       url,

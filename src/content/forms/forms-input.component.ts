@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { LinkOpener } from '../../core/click/link-opener.service';
 import { FormsService, errorOf } from './forms.service';
@@ -10,7 +21,11 @@ export type LabelPosition = 'floating' | 'stacked' | 'fixed' | 'start' | 'end';
 /** Labels longer than this (or written over several lines) are drawn as a wrapping, justified block. */
 const LONG_LABEL_CHARACTERS = 60;
 
-const plainText = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+const plainText = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 /** One field of a form: its label, its control and the problem with its value. */
 @Component({
@@ -56,11 +71,15 @@ export class FormsInputComponent {
         return 'text';
     }
   });
-  readonly isDateLike = computed(() => ['date', 'time', 'datetime'].includes(this.field().controlType));
+  readonly isDateLike = computed(() =>
+    ['date', 'time', 'datetime'].includes(this.field().controlType),
+  );
   /** The chosen date or time as the record's pattern writes it. */
   readonly preview = computed(() => {
     const value = this.value();
-    return this.isDateLike() && typeof value === 'string' && value ? this.forms.displayValue(this.field(), value) : undefined;
+    return this.isDateLike() && typeof value === 'string' && value
+      ? this.forms.displayValue(this.field(), value)
+      : undefined;
   });
   readonly scale = computed(() => {
     const { minimumScale = 0, maximumScale = 5 } = this.field();
@@ -68,8 +87,12 @@ export class FormsInputComponent {
     const to = Math.min(Math.floor(maximumScale), from + 19);
     return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
   });
-  readonly rating = computed(() => (typeof this.value() === 'number' ? (this.value() as number) : null));
-  readonly fileNames = computed(() => (Array.isArray(this.value()) ? (this.value() as File[]).map((f) => f.name) : []));
+  readonly rating = computed(() =>
+    typeof this.value() === 'number' ? (this.value() as number) : null,
+  );
+  readonly fileNames = computed(() =>
+    Array.isArray(this.value()) ? (this.value() as File[]).map((f) => f.name) : [],
+  );
 
   private control?: AbstractControl | null;
 
@@ -88,14 +111,20 @@ export class FormsInputComponent {
 
   /** Long labels (consent texts and the like) wrap as a justified block. */
   isLongDescription(field: FormsInputField): boolean {
-    const text = field.controlType === OTHER_INPUT_TYPES.CHECKBOX ? plainText(field.label ?? '') : (field.label ?? '');
+    const text =
+      field.controlType === OTHER_INPUT_TYPES.CHECKBOX
+        ? plainText(field.label ?? '')
+        : (field.label ?? '');
     return text.length > LONG_LABEL_CHARACTERS || /\n/.test(field.label ?? '');
   }
 
   getLabelPosition(field: FormsInputField): LabelPosition {
     if (field.controlType === OTHER_INPUT_TYPES.CHECKBOX) return 'end';
     if (this.isLongDescription(field)) return 'stacked';
-    return field.controlType === 'text' || field.controlType === 'email' || field.controlType === OTHER_INPUT_TYPES.PHONE || field.controlType === OTHER_INPUT_TYPES.TEXTAREA
+    return field.controlType === 'text' ||
+      field.controlType === 'email' ||
+      field.controlType === OTHER_INPUT_TYPES.PHONE ||
+      field.controlType === OTHER_INPUT_TYPES.TEXTAREA
       ? 'floating'
       : 'stacked';
   }
@@ -142,6 +171,7 @@ export class FormsInputComponent {
     this.showError.set(control.invalid && control.touched);
     this.error.set(errorOf(control));
     const native = this.fileInput()?.nativeElement;
-    if (native && Array.isArray(control.value) && !control.value.length && native.value) native.value = '';
+    if (native && Array.isArray(control.value) && !control.value.length && native.value)
+      native.value = '';
   }
 }

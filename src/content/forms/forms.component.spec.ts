@@ -33,8 +33,21 @@ const RECORD: FormsConfig = {
       id: 2,
       sequence: 1,
       inputs: {
-        '9': { id: 9, sequence: 0, type: 'rating', label: 'Mood', minimumScale: 0, maximumScale: 5 },
-        '11': { id: 11, sequence: 1, type: 'checkbox', label: 'I accept the <strong>privacy policy</strong>', required: true },
+        '9': {
+          id: 9,
+          sequence: 0,
+          type: 'rating',
+          label: 'Mood',
+          minimumScale: 0,
+          maximumScale: 5,
+        },
+        '11': {
+          id: 11,
+          sequence: 1,
+          type: 'checkbox',
+          label: 'I accept the <strong>privacy policy</strong>',
+          required: true,
+        },
       },
     },
   },
@@ -43,12 +56,23 @@ const RECORD: FormsConfig = {
 async function render(record: FormsConfig = RECORD) {
   TestBed.configureTestingModule({
     imports: [FormsModule],
-    providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...providePlatformFakes(), { provide: APPCONFIG_SOURCE, useValue: minimalConfig() }],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      ...providePlatformFakes(),
+      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
+    ],
   });
   const fixture = TestBed.createComponent(FormsComponent);
   fixture.componentRef.setInput('component', record);
   await fixture.whenStable();
-  return { fixture, root: fixture.nativeElement as HTMLElement, http: TestBed.inject(HttpTestingController) };
+  return {
+    fixture,
+    root: fixture.nativeElement as HTMLElement,
+    http: TestBed.inject(HttpTestingController),
+  };
 }
 
 /** Types into an Ionic field the way the element reports it. */
@@ -66,7 +90,8 @@ async function settle(fixture: ComponentFixture<unknown>) {
   }
 }
 
-const submit = (root: HTMLElement) => (root.querySelector('[data-qa="forms-component-submit-btn"]') as HTMLElement).click();
+const submit = (root: HTMLElement) =>
+  (root.querySelector('[data-qa="forms-component-submit-btn"]') as HTMLElement).click();
 
 function fillAll(root: HTMLElement, fixture: ComponentFixture<FormsComponent>) {
   type(root, 'form-20-input-5', 'Ada');
@@ -81,10 +106,19 @@ describe('FormsComponent', () => {
     const lists = root.querySelectorAll('.form-list');
     expect(lists.length).toBe(2);
     expect(lists[0].querySelector('ion-list-header')!.textContent?.trim()).toBe('Your details');
-    expect(lists[0].getAttribute('aria-labelledby')).toBe(lists[0].querySelector('ion-list-header')!.id);
+    expect(lists[0].getAttribute('aria-labelledby')).toBe(
+      lists[0].querySelector('ion-list-header')!.id,
+    );
     expect(lists[1].querySelector('ion-list-header')).toBeNull();
-    const hooks = [...root.querySelectorAll('app-forms-input')].map((e) => e.getAttribute('data-qa'));
-    expect(hooks).toEqual(['forms-component-forms-input-0', 'forms-component-forms-input-1', 'forms-component-forms-input-0', 'forms-component-forms-input-1']);
+    const hooks = [...root.querySelectorAll('app-forms-input')].map((e) =>
+      e.getAttribute('data-qa'),
+    );
+    expect(hooks).toEqual([
+      'forms-component-forms-input-0',
+      'forms-component-forms-input-1',
+      'forms-component-forms-input-0',
+      'forms-component-forms-input-1',
+    ]);
     const description = lists[0].querySelector('app-text.form-group-description')!;
     expect(description.textContent).toContain('We keep tables for 15 minutes.');
     expect(lists[1].querySelector('app-text')).toBeNull();
@@ -95,7 +129,9 @@ describe('FormsComponent', () => {
     const [name, , rating, checkbox] = [...root.querySelectorAll('app-forms-input')];
     expect(name.querySelector('.label-text')!.textContent).toContain('Name <i>here</i>');
     expect(name.querySelector('.label-text i')).toBeNull();
-    expect(checkbox.querySelector('.checkbox-label-text strong')!.textContent).toBe('privacy policy');
+    expect(checkbox.querySelector('.checkbox-label-text strong')!.textContent).toBe(
+      'privacy policy',
+    );
     expect(name.querySelector('.required-mark')).not.toBeNull();
     expect(rating.querySelector('.required-mark')).toBeNull();
     expect(rating.querySelector('.label-rating')).not.toBeNull();
@@ -108,9 +144,18 @@ describe('FormsComponent', () => {
     submit(root);
     await settle(fixture);
     http.expectNone(ENDPOINT);
-    expect(root.querySelector('[data-qa="forms-component-message"]')!.textContent).toContain('app.components.forms.error.incomplete');
-    const errors = [...root.querySelectorAll('app-forms-input')].map((e) => e.querySelector('[data-qa="forms-input-error"]')?.textContent?.trim() ?? null);
-    expect(errors).toEqual(['app.components.forms.error.required', 'app.components.forms.error.email', null, 'app.components.forms.error.requiredTrue']);
+    expect(root.querySelector('[data-qa="forms-component-message"]')!.textContent).toContain(
+      'app.components.forms.error.incomplete',
+    );
+    const errors = [...root.querySelectorAll('app-forms-input')].map(
+      (e) => e.querySelector('[data-qa="forms-input-error"]')?.textContent?.trim() ?? null,
+    );
+    expect(errors).toEqual([
+      'app.components.forms.error.required',
+      'app.components.forms.error.email',
+      null,
+      'app.components.forms.error.requiredTrue',
+    ]);
   });
 
   it('sends the filled form and shows the success text only after the endpoint accepted it', async () => {
@@ -119,12 +164,20 @@ describe('FormsComponent', () => {
     submit(root);
     await settle(fixture);
     const request = http.expectOne(ENDPOINT);
-    expect(request.request.body.groups[0].inputs.map((i: { value: unknown }) => i.value)).toEqual(['Ada', 'ada@example.test']);
-    expect(request.request.body.groups[1].inputs.map((i: { value: unknown }) => i.value)).toEqual([4, true]);
+    expect(request.request.body.groups[0].inputs.map((i: { value: unknown }) => i.value)).toEqual([
+      'Ada',
+      'ada@example.test',
+    ]);
+    expect(request.request.body.groups[1].inputs.map((i: { value: unknown }) => i.value)).toEqual([
+      4,
+      true,
+    ]);
     expect(root.querySelector('[data-qa="forms-component-success"]')).toBeNull();
     request.flush({ ok: true });
     await settle(fixture);
-    expect(root.querySelector('[data-qa="forms-component-success"] strong')!.textContent).toBe('Thank you!');
+    expect(root.querySelector('[data-qa="forms-component-success"] strong')!.textContent).toBe(
+      'Thank you!',
+    );
   });
 
   it('follows a rebuilt form: the fields show the problems of the new controls', async () => {
@@ -133,7 +186,10 @@ describe('FormsComponent', () => {
     await settle(fixture);
     submit(root);
     await settle(fixture);
-    expect(root.querySelectorAll('app-forms-input')[0].querySelector('[data-qa="forms-input-error"]')!.textContent).toContain('app.components.forms.error.required');
+    expect(
+      root.querySelectorAll('app-forms-input')[0].querySelector('[data-qa="forms-input-error"]')!
+        .textContent,
+    ).toContain('app.components.forms.error.required');
   });
 
   it('keeps every entry and shows the error when the server refuses the form', async () => {
@@ -141,12 +197,27 @@ describe('FormsComponent', () => {
     fillAll(root, fixture);
     submit(root);
     await settle(fixture);
-    http.expectOne(ENDPOINT).flush({ ok: false, errors: [{ inputId: '6', code: 'email' }] }, { status: 422, statusText: 'Unprocessable' });
+    http
+      .expectOne(ENDPOINT)
+      .flush(
+        { ok: false, errors: [{ inputId: '6', code: 'email' }] },
+        { status: 422, statusText: 'Unprocessable' },
+      );
     await settle(fixture);
     expect(root.querySelector('[data-qa="forms-component-success"]')).toBeNull();
-    expect(root.querySelector('[data-qa="forms-component-message"]')!.textContent).toContain('app.components.forms.error.refused');
-    expect(fixture.componentInstance.myForm.value).toMatchObject({ 'form-20-input-5': 'Ada', 'form-20-input-6': 'ada@example.test', 'form-20-input-9': 4, 'form-20-input-11': true });
-    expect(root.querySelectorAll('app-forms-input')[1].querySelector('[data-qa="forms-input-error"]')!.textContent).toContain('app.components.forms.error.email');
+    expect(root.querySelector('[data-qa="forms-component-message"]')!.textContent).toContain(
+      'app.components.forms.error.refused',
+    );
+    expect(fixture.componentInstance.myForm.value).toMatchObject({
+      'form-20-input-5': 'Ada',
+      'form-20-input-6': 'ada@example.test',
+      'form-20-input-9': 4,
+      'form-20-input-11': true,
+    });
+    expect(
+      root.querySelectorAll('app-forms-input')[1].querySelector('[data-qa="forms-input-error"]')!
+        .textContent,
+    ).toContain('app.components.forms.error.email');
     // sending again is possible and reaches the server again
     submit(root);
     await settle(fixture);

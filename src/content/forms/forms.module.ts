@@ -45,7 +45,11 @@ import { FormsService } from './forms.service';
     TextModule,
   ],
   exports: [FormsComponent, FormsInputComponent, TextModule],
-  providers: [FormsService, UserService, { provide: MODULE_MAIN_COMPONENT, useValue: FormsComponent }],
+  providers: [
+    FormsService,
+    UserService,
+    { provide: MODULE_MAIN_COMPONENT, useValue: FormsComponent },
+  ],
 })
 export class FormsModule {}
 

@@ -7,7 +7,15 @@ import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { NetworkStateSeam } from '../../core/platform/network-state';
 import { FakeNetworkState, providePlatformFakes } from '../../core/platform/testing';
 import { minimalConfig } from '../../core/testing/config-fixtures';
-import { FormsService, MAX_FILE_BYTES, controlTypeOf, dateKindOf, formValidators, formatDateValue, optionsOf } from './forms.service';
+import {
+  FormsService,
+  MAX_FILE_BYTES,
+  controlTypeOf,
+  dateKindOf,
+  formValidators,
+  formatDateValue,
+  optionsOf,
+} from './forms.service';
 import type { FormInputConfig, FormsConfig } from './forms.types';
 
 const RECORD: FormsConfig = {
@@ -21,7 +29,14 @@ const RECORD: FormsConfig = {
       id: 2,
       sequence: 1,
       inputs: {
-        '9': { id: 9, sequence: 1, type: 'rating', label: 'Mood', minimumScale: 0, maximumScale: 5 },
+        '9': {
+          id: 9,
+          sequence: 1,
+          type: 'rating',
+          label: 'Mood',
+          minimumScale: 0,
+          maximumScale: 5,
+        },
         '8': { id: 8, sequence: 0, type: 'checkbox', label: 'I <b>agree</b>', required: true },
         '10': { id: 10, sequence: 2, type: 'file', label: 'Cover', multiple: false },
       },
@@ -31,9 +46,29 @@ const RECORD: FormsConfig = {
       sequence: 0,
       name: 'Visit',
       inputs: {
-        '1': { id: 1, sequence: 0, type: 'datetime', label: 'Date', required: true, format: 'D MMMM YYYY' },
-        '2': { id: 2, sequence: 1, type: 'datetime', label: 'Time', required: true, format: 'HH:mm' },
-        '3': { id: 3, sequence: 2, type: 'select', label: 'Guests', options: { choices: [{ value: '2', label: '2 people' }] } },
+        '1': {
+          id: 1,
+          sequence: 0,
+          type: 'datetime',
+          label: 'Date',
+          required: true,
+          format: 'D MMMM YYYY',
+        },
+        '2': {
+          id: 2,
+          sequence: 1,
+          type: 'datetime',
+          label: 'Time',
+          required: true,
+          format: 'HH:mm',
+        },
+        '3': {
+          id: 3,
+          sequence: 2,
+          type: 'select',
+          label: 'Guests',
+          options: { choices: [{ value: '2', label: '2 people' }] },
+        },
         '5': { id: 5, sequence: 3, type: 'text', label: 'Name', required: true },
         '6': { id: 6, sequence: 4, type: 'email', label: 'E-mail', required: true },
       },
@@ -43,7 +78,13 @@ const RECORD: FormsConfig = {
 
 function setup() {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), ...providePlatformFakes(), { provide: APPCONFIG_SOURCE, useValue: minimalConfig() }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      ...providePlatformFakes(),
+      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
+    ],
   });
   return { service: TestBed.inject(FormsService), http: TestBed.inject(HttpTestingController) };
 }
@@ -79,8 +120,20 @@ describe('dateKindOf', () => {
 describe('optionsOf', () => {
   it.each<[unknown, Array<{ value: string; label: string }>]>([
     [{ choices: [{ value: '1', label: 'One' }] }, [{ value: '1', label: 'One' }]],
-    [['Red', 'Blue'], [{ value: 'Red', label: 'Red' }, { value: 'Blue', label: 'Blue' }]],
-    [{ b: { label: 'B', sequence: 2 }, a: { label: 'A', sequence: 1 } }, [{ value: 'A', label: 'A' }, { value: 'B', label: 'B' }]],
+    [
+      ['Red', 'Blue'],
+      [
+        { value: 'Red', label: 'Red' },
+        { value: 'Blue', label: 'Blue' },
+      ],
+    ],
+    [
+      { b: { label: 'B', sequence: 2 }, a: { label: 'A', sequence: 1 } },
+      [
+        { value: 'A', label: 'A' },
+        { value: 'B', label: 'B' },
+      ],
+    ],
     [{ small: 'Small cup' }, [{ value: 'small', label: 'Small cup' }]],
     [{}, []],
     [undefined, []],
@@ -110,7 +163,9 @@ describe('formatDateValue', () => {
     ['time', '18:30', 'HH:mm', '18:30'],
     ['datetime', '2026-03-05T18:30', 'DD.MM.YYYY HH:mm', '05.03.2026 18:30'],
     ['date', 'not a date', 'D MMMM YYYY', 'not a date'],
-  ])('%s %s in %s', (kind, value, format, expected) => expect(formatDateValue(kind, value, format)).toBe(expected));
+  ])('%s %s in %s', (kind, value, format, expected) =>
+    expect(formatDateValue(kind, value, format)).toBe(expected),
+  );
 });
 
 describe('FormsService', () => {
@@ -123,7 +178,13 @@ describe('FormsService', () => {
     expect(Object.keys(form.controls)).toHaveLength(8);
     expect(form.invalid).toBe(true);
     // the rating is optional: only the required fields keep the form from being sent
-    form.patchValue({ 'form-20-input-1': '2026-03-05', 'form-20-input-2': '18:30', 'form-20-input-5': 'Ada', 'form-20-input-6': 'ada@example.test', 'form-20-input-8': true });
+    form.patchValue({
+      'form-20-input-1': '2026-03-05',
+      'form-20-input-2': '18:30',
+      'form-20-input-5': 'Ada',
+      'form-20-input-6': 'ada@example.test',
+      'form-20-input-8': true,
+    });
     expect(form.valid).toBe(true);
   });
 
@@ -159,7 +220,9 @@ describe('FormsService', () => {
     expect(checkbox.value).toBe(true);
     expect(rating.value).toBe(4);
     expect(file.value).toBe('cover.png');
-    expect(file.files).toEqual([{ name: 'cover.png', type: 'image/png', size: 11, data: btoa('cover-bytes') }]);
+    expect(file.files).toEqual([
+      { name: 'cover.png', type: 'image/png', size: 11, data: btoa('cover-bytes') },
+    ]);
   });
 
   it('counts only a success answer as sent', async () => {
@@ -176,11 +239,25 @@ describe('FormsService', () => {
 
     const saidNo = service.send(endpoint, body);
     http.expectOne(endpoint).flush({ ok: false, errors: [{ inputId: '6', code: 'email' }] });
-    expect(await saidNo).toMatchObject({ ok: false, reason: 'refused', fieldErrors: [{ inputId: '6', code: 'email' }] });
+    expect(await saidNo).toMatchObject({
+      ok: false,
+      reason: 'refused',
+      fieldErrors: [{ inputId: '6', code: 'email' }],
+    });
 
     const refused = service.send(endpoint, body);
-    http.expectOne(endpoint).flush({ ok: false, errors: [{ inputId: 5, code: 'required' }] }, { status: 422, statusText: 'Unprocessable' });
-    expect(await refused).toMatchObject({ ok: false, reason: 'refused', status: 422, fieldErrors: [{ inputId: '5', code: 'required' }] });
+    http
+      .expectOne(endpoint)
+      .flush(
+        { ok: false, errors: [{ inputId: 5, code: 'required' }] },
+        { status: 422, statusText: 'Unprocessable' },
+      );
+    expect(await refused).toMatchObject({
+      ok: false,
+      reason: 'refused',
+      status: 422,
+      fieldErrors: [{ inputId: '5', code: 'required' }],
+    });
 
     const down = service.send(endpoint, body);
     http.expectOne(endpoint).error(new ProgressEvent('error'), { status: 0 });
@@ -195,7 +272,9 @@ describe('FormsService', () => {
   ])('sends nothing with %s', async (_, endpoint, online, reason) => {
     const { service, http } = setup();
     (TestBed.inject(NetworkStateSeam) as FakeNetworkState).setOnline(online);
-    expect(await service.send(endpoint, { componentId: 20, language: 'en', groups: [] })).toMatchObject({ ok: false, reason });
+    expect(
+      await service.send(endpoint, { componentId: 20, language: 'en', groups: [] }),
+    ).toMatchObject({ ok: false, reason });
     http.verify();
   });
 });

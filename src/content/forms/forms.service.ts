@@ -1,6 +1,12 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+} from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { format as formatDate, isValid, parse, parseISO, type Locale } from 'date-fns';
 import { firstValueFrom, timeout } from 'rxjs';
@@ -27,7 +33,8 @@ export const MAX_FILE_BYTES = 4 * 1024 * 1024;
 export const MAX_FILES_TOTAL_BYTES = 8 * 1024 * 1024;
 const SEND_TIMEOUT_MS = 30_000;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Whether a moment-style pattern asks for a date, a time, or both (text in brackets is literal). */
 export function dateKindOf(format: string | undefined): 'date' | 'time' | 'datetime' {
@@ -43,24 +50,30 @@ export function dateKindOf(format: string | undefined): 'date' | 'time' | 'datet
 export function optionsOf(raw: unknown): FormsInputOption[] {
   const toOption = (value: unknown, key?: string): FormsInputOption | undefined => {
     if (typeof value === 'string' || typeof value === 'number') {
-      return key !== undefined && !/^\d+$/.test(key) ? { value: key, label: String(value) } : { value: String(value), label: String(value) };
+      return key !== undefined && !/^\d+$/.test(key)
+        ? { value: key, label: String(value) }
+        : { value: String(value), label: String(value) };
     }
     if (isRecord(value)) {
-      const label = value['label'] ?? value['text'] ?? value['title'] ?? value['name'] ?? value['value'];
+      const label =
+        value['label'] ?? value['text'] ?? value['title'] ?? value['name'] ?? value['value'];
       const optionValue = value['value'] ?? value['id'] ?? label ?? key;
       if (label === undefined || label === null || label === '') return undefined;
       return { value: String(optionValue), label: String(label) };
     }
     return undefined;
   };
-  if (Array.isArray(raw)) return raw.map((v) => toOption(v)).filter((o): o is FormsInputOption => !!o);
+  if (Array.isArray(raw))
+    return raw.map((v) => toOption(v)).filter((o): o is FormsInputOption => !!o);
   if (!isRecord(raw)) return [];
   // Records may wrap the list: { "choices": [...] }.
   for (const wrapper of ['choices', 'values', 'items']) {
     if (Array.isArray(raw[wrapper]) || isRecord(raw[wrapper])) return optionsOf(raw[wrapper]);
   }
   const values = Object.values(raw);
-  const ordered = values.every(isRecord) ? valuesInOrder(raw as Record<string, { sequence?: number }>) : undefined;
+  const ordered = values.every(isRecord)
+    ? valuesInOrder(raw as Record<string, { sequence?: number }>)
+    : undefined;
   if (ordered) return ordered.map((v) => toOption(v)).filter((o): o is FormsInputOption => !!o);
   return Object.entries(raw)
     .map(([key, value]) => toOption(value, key))
@@ -68,8 +81,12 @@ export function optionsOf(raw: unknown): FormsInputOption[] {
 }
 
 /** The control a configured input is drawn with. An unknown type is drawn as a text field. */
-export function controlTypeOf(input: Pick<FormInputConfig, 'type' | 'format' | 'options'>): FormsControlType {
-  const type = String(input.type ?? 'text').trim().toLowerCase();
+export function controlTypeOf(
+  input: Pick<FormInputConfig, 'type' | 'format' | 'options'>,
+): FormsControlType {
+  const type = String(input.type ?? 'text')
+    .trim()
+    .toLowerCase();
   switch (type) {
     case 'email':
     case 'e-mail':
@@ -105,44 +122,70 @@ export function fieldKey(componentId: number | string, inputId: number | string)
 }
 
 const isBlank = (value: unknown): boolean =>
-  value === null || value === undefined || (typeof value === 'string' && !value.trim()) || (Array.isArray(value) && value.length === 0);
+  value === null ||
+  value === undefined ||
+  (typeof value === 'string' && !value.trim()) ||
+  (Array.isArray(value) && value.length === 0);
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 export const formValidators = {
   /** Filled in: text with more than spaces, a chosen file, a given rating. */
-  filled: ((control: AbstractControl): ValidationErrors | null => (isBlank(control.value) ? { required: true } : null)) as ValidatorFn,
-  checked: ((control: AbstractControl): ValidationErrors | null => (control.value === true ? null : { requiredTrue: true })) as ValidatorFn,
+  filled: ((control: AbstractControl): ValidationErrors | null =>
+    isBlank(control.value) ? { required: true } : null) as ValidatorFn,
+  checked: ((control: AbstractControl): ValidationErrors | null =>
+    control.value === true ? null : { requiredTrue: true }) as ValidatorFn,
   email: ((control: AbstractControl): ValidationErrors | null =>
-    isBlank(control.value) || EMAIL.test(String(control.value).trim()) ? null : { email: true }) as ValidatorFn,
+    isBlank(control.value) || EMAIL.test(String(control.value).trim())
+      ? null
+      : { email: true }) as ValidatorFn,
   files: ((control: AbstractControl): ValidationErrors | null => {
     const files = Array.isArray(control.value) ? (control.value as File[]) : [];
     const total = files.reduce((sum, f) => sum + (f?.size ?? 0), 0);
-    return files.some((f) => (f?.size ?? 0) > MAX_FILE_BYTES) || total > MAX_FILES_TOTAL_BYTES ? { fileTooLarge: { max: '4 MB', total: '8 MB' } } : null;
+    return files.some((f) => (f?.size ?? 0) > MAX_FILE_BYTES) || total > MAX_FILES_TOTAL_BYTES
+      ? { fileTooLarge: { max: '4 MB', total: '8 MB' } }
+      : null;
   }) as ValidatorFn,
   option:
     (options: FormsInputOption[]): ValidatorFn =>
     (control) =>
-      isBlank(control.value) || options.some((o) => o.value === control.value) ? null : { option: true },
+      isBlank(control.value) || options.some((o) => o.value === control.value)
+        ? null
+        : { option: true },
 };
 
 /** The first problem of a control, as a translation key and its parameters. */
-export function errorOf(control: AbstractControl | null | undefined): { key: string; params?: Record<string, unknown> } | undefined {
+export function errorOf(
+  control: AbstractControl | null | undefined,
+): { key: string; params?: Record<string, unknown> } | undefined {
   const errors = control?.errors;
   if (!errors) return undefined;
   // A refusal of the server that names a problem the app knows gets that problem's own message.
   const server = isRecord(errors['server']) ? String(errors['server']['code'] ?? '') : '';
-  if (['required', 'email', 'option'].includes(server)) return { key: `app.components.forms.error.${server}` };
+  if (['required', 'email', 'option'].includes(server))
+    return { key: `app.components.forms.error.${server}` };
   for (const name of ['required', 'requiredTrue', 'email', 'fileTooLarge', 'option', 'server']) {
-    if (errors[name]) return { key: `app.components.forms.error.${name}`, params: isRecord(errors[name]) ? errors[name] : undefined };
+    if (errors[name])
+      return {
+        key: `app.components.forms.error.${name}`,
+        params: isRecord(errors[name]) ? errors[name] : undefined,
+      };
   }
   return { key: 'app.components.forms.error.invalid' };
 }
 
 /** The readable text of a date or time value in the field's own pattern. */
-export function formatDateValue(kind: string, value: string, pattern: string | undefined, locale?: Locale): string {
+export function formatDateValue(
+  kind: string,
+  value: string,
+  pattern: string | undefined,
+  locale?: Locale,
+): string {
   if (!value) return '';
-  const date = kind === 'time' ? parse(value, value.length > 5 ? 'HH:mm:ss' : 'HH:mm', new Date(2000, 0, 1)) : parseISO(value);
+  const date =
+    kind === 'time'
+      ? parse(value, value.length > 5 ? 'HH:mm:ss' : 'HH:mm', new Date(2000, 0, 1))
+      : parseISO(value);
   if (!isValid(date)) return value;
   const fallback = kind === 'time' ? 'HH:mm' : kind === 'date' ? 'DD.MM.YYYY' : 'DD.MM.YYYY HH:mm';
   return formatDate(date, momentToDateFns(pattern?.trim() || fallback), { locale });
@@ -153,9 +196,15 @@ function readFile(file: File): Promise<SubmittedFile> {
     const reader = new FileReader();
     reader.onload = () => {
       const url = String(reader.result ?? '');
-      resolve({ name: file.name, type: file.type || 'application/octet-stream', size: file.size, data: url.slice(url.indexOf(',') + 1) });
+      resolve({
+        name: file.name,
+        type: file.type || 'application/octet-stream',
+        size: file.size,
+        data: url.slice(url.indexOf(',') + 1),
+      });
     };
-    reader.onerror = () => reject(reader.error ?? new Error(`The file ${file.name} could not be read.`));
+    reader.onerror = () =>
+      reject(reader.error ?? new Error(`The file ${file.name} could not be read.`));
     reader.readAsDataURL(file);
   });
 }
@@ -165,7 +214,10 @@ function fieldErrorsOf(body: unknown): Array<{ inputId: string; code: string }> 
   if (!Array.isArray(list)) return [];
   return list
     .filter(isRecord)
-    .map((e) => ({ inputId: String(e['inputId'] ?? e['id'] ?? ''), code: String(e['code'] ?? 'invalid') }))
+    .map((e) => ({
+      inputId: String(e['inputId'] ?? e['id'] ?? ''),
+      code: String(e['code'] ?? 'invalid'),
+    }))
     .filter((e) => e.inputId);
 }
 
@@ -180,12 +232,17 @@ export class FormsService {
   /** A form's groups in `sequence` order, each with its fields in `sequence` order. */
   groupsOf(config: FormsConfig | null | undefined): FormGroupView[] {
     if (!isRecord(config)) return [];
-    return valuesInOrder(isRecord(config.formGroups) ? config.formGroups : undefined).map((group) => ({
-      id: group.id,
-      name: typeof group.name === 'string' && group.name.trim() ? group.name : undefined,
-      description: isRecord(group.description) && group.description.text ? group.description : undefined,
-      fields: valuesInOrder(isRecord(group.inputs) ? group.inputs : undefined).map((input) => this.fieldOf(input, config.id)),
-    }));
+    return valuesInOrder(isRecord(config.formGroups) ? config.formGroups : undefined).map(
+      (group) => ({
+        id: group.id,
+        name: typeof group.name === 'string' && group.name.trim() ? group.name : undefined,
+        description:
+          isRecord(group.description) && group.description.text ? group.description : undefined,
+        fields: valuesInOrder(isRecord(group.inputs) ? group.inputs : undefined).map((input) =>
+          this.fieldOf(input, config.id),
+        ),
+      }),
+    );
   }
 
   fieldOf(input: FormInputConfig, componentId: number | string): FormsInputField {
@@ -209,10 +266,16 @@ export class FormsService {
 
   validatorsFor(field: FormsInputField): ValidatorFn[] {
     const validators: ValidatorFn[] = [];
-    if (field.required) validators.push(field.controlType === OTHER_INPUT_TYPES.CHECKBOX ? formValidators.checked : formValidators.filled);
+    if (field.required)
+      validators.push(
+        field.controlType === OTHER_INPUT_TYPES.CHECKBOX
+          ? formValidators.checked
+          : formValidators.filled,
+      );
     if (field.controlType === 'email') validators.push(formValidators.email);
     if (field.controlType === 'file') validators.push(formValidators.files);
-    if (field.controlType === OTHER_INPUT_TYPES.SELECT && field.options?.length) validators.push(formValidators.option(field.options));
+    if (field.controlType === OTHER_INPUT_TYPES.SELECT && field.options?.length)
+      validators.push(formValidators.option(field.options));
     return validators;
   }
 
@@ -233,28 +296,53 @@ export class FormsService {
   /** One control per field, added to `form` (a new form when none is given). */
   buildForm(fields: FormsInputField[], form: FormGroup = new FormGroup({})): FormGroup {
     for (const field of fields) {
-      form.setControl(field.key, new FormControl(this.initialValue(field), { validators: this.validatorsFor(field) }));
+      form.setControl(
+        field.key,
+        new FormControl(this.initialValue(field), { validators: this.validatorsFor(field) }),
+      );
     }
     return form;
   }
 
   /** The readable value of a field. */
   displayValue(field: FormsInputField, value: unknown): string {
-    if (field.controlType === 'date' || field.controlType === 'time' || field.controlType === 'datetime') {
-      return formatDateValue(field.controlType, typeof value === 'string' ? value : '', field.format, this.dates.locale());
+    if (
+      field.controlType === 'date' ||
+      field.controlType === 'time' ||
+      field.controlType === 'datetime'
+    ) {
+      return formatDateValue(
+        field.controlType,
+        typeof value === 'string' ? value : '',
+        field.format,
+        this.dates.locale(),
+      );
     }
-    if (field.controlType === OTHER_INPUT_TYPES.SELECT) return field.options?.find((o) => o.value === value)?.label ?? String(value ?? '');
+    if (field.controlType === OTHER_INPUT_TYPES.SELECT)
+      return field.options?.find((o) => o.value === value)?.label ?? String(value ?? '');
     return typeof value === 'string' ? value.trim() : String(value ?? '');
   }
 
   /** The body a filled-in form is sent with. */
-  async submissionOf(config: FormsConfig, groups: FormGroupView[], form: FormGroup): Promise<FormSubmission> {
-    const out: FormSubmission = { componentId: config.id, language: this.translate.getCurrentLang() || 'en', groups: [] };
+  async submissionOf(
+    config: FormsConfig,
+    groups: FormGroupView[],
+    form: FormGroup,
+  ): Promise<FormSubmission> {
+    const out: FormSubmission = {
+      componentId: config.id,
+      language: this.translate.getCurrentLang() || 'en',
+      groups: [],
+    };
     for (const group of groups) {
       const inputs: SubmittedInput[] = [];
       for (const field of group.fields) {
         const value = form.get(field.key)?.value;
-        const base = { id: field.inputId ?? field.key, type: field.inputType ?? field.controlType, label: field.label };
+        const base = {
+          id: field.inputId ?? field.key,
+          type: field.inputType ?? field.controlType,
+          label: field.label,
+        };
         switch (field.controlType) {
           case OTHER_INPUT_TYPES.CHECKBOX:
             inputs.push({ ...base, value: value === true });
@@ -277,7 +365,10 @@ export class FormsService {
             break;
           }
           default:
-            inputs.push({ ...base, value: typeof value === 'string' ? value.trim() : value == null ? '' : String(value) });
+            inputs.push({
+              ...base,
+              value: typeof value === 'string' ? value.trim() : value == null ? '' : String(value),
+            });
         }
       }
       out.groups.push({ id: group.id, ...(group.name ? { name: group.name } : {}), inputs });
@@ -288,18 +379,33 @@ export class FormsService {
   /** Sends a form; success only when the endpoint answered so. */
   async send(endpoint: string | undefined, body: FormSubmission): Promise<FormSendResult> {
     const target = (endpoint ?? '').trim();
-    if (!/^https?:\/\/[^/\s]+/i.test(target)) return { ok: false, reason: 'no-endpoint', fieldErrors: [] };
+    if (!/^https?:\/\/[^/\s]+/i.test(target))
+      return { ok: false, reason: 'no-endpoint', fieldErrors: [] };
     if (!this.util.isOnline) return { ok: false, reason: 'offline', fieldErrors: [] };
     try {
-      const response = await firstValueFrom(this.http.post<unknown>(target, body, { observe: 'response' }).pipe(timeout(SEND_TIMEOUT_MS)));
+      const response = await firstValueFrom(
+        this.http
+          .post<unknown>(target, body, { observe: 'response' })
+          .pipe(timeout(SEND_TIMEOUT_MS)),
+      );
       const reply = response.body;
       if (isRecord(reply) && reply['ok'] === false) {
-        return { ok: false, reason: 'refused', status: response.status, fieldErrors: fieldErrorsOf(reply) };
+        return {
+          ok: false,
+          reason: 'refused',
+          status: response.status,
+          fieldErrors: fieldErrorsOf(reply),
+        };
       }
       return { ok: true, reply };
     } catch (error) {
       if (error instanceof HttpErrorResponse && error.status > 0) {
-        return { ok: false, reason: 'refused', status: error.status, fieldErrors: fieldErrorsOf(error.error) };
+        return {
+          ok: false,
+          reason: 'refused',
+          status: error.status,
+          fieldErrors: fieldErrorsOf(error.error),
+        };
       }
       return { ok: false, reason: 'unreachable', fieldErrors: [] };
     }

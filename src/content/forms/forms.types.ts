@@ -53,7 +53,8 @@ export enum OTHER_INPUT_TYPES {
 }
 
 /** Every kind of control `app-forms-input` draws. */
-export type FormsControlType = 'text' | 'email' | 'date' | 'time' | 'datetime' | 'rating' | 'file' | `${OTHER_INPUT_TYPES}`;
+export type FormsControlType =
+  'text' | 'email' | 'date' | 'time' | 'datetime' | 'rating' | 'file' | `${OTHER_INPUT_TYPES}`;
 
 export interface FormsInputOption {
   value: string;
@@ -120,4 +121,9 @@ export type FormSendFailure = 'refused' | 'unreachable' | 'offline' | 'no-endpoi
 
 export type FormSendResult =
   | { ok: true; reply: unknown }
-  | { ok: false; reason: FormSendFailure; status?: number; fieldErrors: Array<{ inputId: string; code: string }> };
+  | {
+      ok: false;
+      reason: FormSendFailure;
+      status?: number;
+      fieldErrors: Array<{ inputId: string; code: string }>;
+    };

@@ -38,7 +38,10 @@ export class HeaderImageComponent implements OnInit {
       });
     } else {
       const images = Array.isArray(record['images']) ? record['images'] : [];
-      this.singleImageClickConfig.set(activeClickConfig(images[0]?.clickConfig) ?? activeClickConfig(record['clickConfig'] as ClickConfigLike));
+      this.singleImageClickConfig.set(
+        activeClickConfig(images[0]?.clickConfig) ??
+          activeClickConfig(record['clickConfig'] as ClickConfigLike),
+      );
     }
   }
 }

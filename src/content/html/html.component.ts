@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { BackendPort } from '../../core/backend/backend.port';
 import { LinkOpener } from '../../core/click/link-opener.service';
 import { ConfigService } from '../../core/config/config.service';
@@ -52,8 +61,11 @@ export class HtmlComponent {
     }
     this.state.set('loading');
     try {
-      if (record.id === undefined || record.id === null || !/^\d+$/.test(String(record.id))) throw new Error('The record has no id to find its text by.');
-      const document = await this.backend.read(htmlDocumentPath(this.config.config.randomId, record.id));
+      if (record.id === undefined || record.id === null || !/^\d+$/.test(String(record.id)))
+        throw new Error('The record has no id to find its text by.');
+      const document = await this.backend.read(
+        htmlDocumentPath(this.config.config.randomId, record.id),
+      );
       if (generation !== this.generation) return;
       this.html.set(htmlOfDocument(document));
       this.state.set('ready');

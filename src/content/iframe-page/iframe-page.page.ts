@@ -25,21 +25,35 @@ import type { FrameRecord } from '../iframe/frame-record';
       @if (frame(); as frame) {
         <app-iframe class="page-frame" [component]="frame"></app-iframe>
       } @else {
-        <main tabindex="0" class="unavailable" data-qa="iframe-page-unavailable">{{ 'app.components.iframe.unavailable' | translate }}</main>
+        <main tabindex="0" class="unavailable" data-qa="iframe-page-unavailable">
+          {{ 'app.components.iframe.unavailable' | translate }}
+        </main>
       }
     </ion-content>
   `,
   styles: `
-    .page-frame { height: 100%; }
-    .page-frame ::ng-deep .frame-box.fill { min-height: 0; }
-    .unavailable { display: block; margin: 24px 16px; text-align: center; color: var(--ion-color-medium-shade); }
+    .page-frame {
+      height: 100%;
+    }
+    .page-frame ::ng-deep .frame-box.fill {
+      min-height: 0;
+    }
+    .unavailable {
+      display: block;
+      margin: 24px 16px;
+      text-align: center;
+      color: var(--ion-color-medium-shade);
+    }
   `,
 })
 export class IframePage {
   private readonly config = inject(ConfigService);
-  private readonly moduleId = toSignal(inject(ActivatedRoute).paramMap.pipe(map((p) => p.get('moduleId') ?? '')), {
-    initialValue: inject(ActivatedRoute).snapshot.paramMap.get('moduleId') ?? '',
-  });
+  private readonly moduleId = toSignal(
+    inject(ActivatedRoute).paramMap.pipe(map((p) => p.get('moduleId') ?? '')),
+    {
+      initialValue: inject(ActivatedRoute).snapshot.paramMap.get('moduleId') ?? '',
+    },
+  );
   readonly module = computed(() => this.config.module(this.moduleId()));
   readonly title = computed(() => this.module()?.title ?? '');
   readonly frame = computed<FrameRecord | undefined>(() => {

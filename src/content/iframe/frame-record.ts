@@ -27,6 +27,7 @@ export function isSameOrigin(source: string, appOrigin: string | undefined): boo
 /** Height of a frame as CSS, or nothing when the record gives none that makes sense. */
 export function frameHeight(height: number | string | undefined): string | null {
   if (height === undefined || height === null || height === '') return null;
-  const value = typeof height === 'number' ? height : Number(String(height).replace(/px$/i, '').trim());
+  const value =
+    typeof height === 'number' ? height : Number(String(height).replace(/px$/i, '').trim());
   return Number.isFinite(value) && value > 0 ? `${Math.round(value)}px` : null;
 }

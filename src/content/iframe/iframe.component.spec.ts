@@ -19,7 +19,9 @@ describe('frame records', () => {
     ['https://video.example.test/embed/1', false],
     ['http://localhost:3001/x', false],
     ['not a url at all', true],
-  ])('%s same origin as the app: %s', (source, same) => expect(isSameOrigin(source, app)).toBe(same));
+  ])('%s same origin as the app: %s', (source, same) =>
+    expect(isSameOrigin(source, app)).toBe(same),
+  );
 
   it.each([
     [420, '420px'],
@@ -27,7 +29,9 @@ describe('frame records', () => {
     ['0', null],
     ['tall', null],
     [undefined, null],
-  ])('height %j -> %j', (height, css) => expect(frameHeight(height as number | string | undefined)).toBe(css));
+  ])('height %j -> %j', (height, css) =>
+    expect(frameHeight(height as number | string | undefined)).toBe(css),
+  );
 });
 
 describe('IframeComponent', () => {
@@ -37,7 +41,14 @@ describe('IframeComponent', () => {
   }
 
   it('frames a page of another origin sandboxed, keeping its own origin', async () => {
-    const { root } = await render({ id: 209, type: 'iframe', sequence: 0, source: 'https://poster.example.test/night.html', title: 'Poster', height: 420 });
+    const { root } = await render({
+      id: 209,
+      type: 'iframe',
+      sequence: 0,
+      source: 'https://poster.example.test/night.html',
+      title: 'Poster',
+      height: 420,
+    });
     const frame = root.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://poster.example.test/night.html');
     expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
@@ -45,7 +56,7 @@ describe('IframeComponent', () => {
     expect((frame.parentElement as HTMLElement).style.height).toBe('420px');
   });
 
-  it('a page of the app\'s own origin gets no same-origin rights, so its scripts cannot reach the app', async () => {
+  it("a page of the app's own origin gets no same-origin rights, so its scripts cannot reach the app", async () => {
     const { root } = await render({ source: `${location.origin}/assets_dev/page.html` });
     const sandbox = root.querySelector('iframe')!.getAttribute('sandbox')!.split(' ');
     expect(sandbox).not.toContain('allow-same-origin');
@@ -53,7 +64,11 @@ describe('IframeComponent', () => {
     expect(root.querySelector('iframe')!.title).toBe('app.components.iframe.title');
   });
 
-  it.each([['javascript:alert(1)'], ['data:text/html,<script>alert(1)</script>'], ['file:///etc/passwd']])('never frames %s', async (source) => {
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///etc/passwd'],
+  ])('never frames %s', async (source) => {
     const { root } = await render({ source });
     expect(root.querySelector('iframe')).toBeNull();
     expect(root.querySelector('[data-qa="iframe-component-refused"]')).not.toBeNull();
@@ -61,7 +76,14 @@ describe('IframeComponent', () => {
 });
 
 describe('ExternalComponent', () => {
-  const record: ComponentConfig = { id: 103, type: 'external', sequence: 0, title: 'Bus timetable', url: 'https://bus.example.test/plan', useIframe: true };
+  const record: ComponentConfig = {
+    id: 103,
+    type: 'external',
+    sequence: 0,
+    title: 'Bus timetable',
+    url: 'https://bus.example.test/plan',
+    useIframe: true,
+  };
 
   async function render(component: ComponentConfig) {
     TestBed.resetTestingModule();
@@ -71,7 +93,9 @@ describe('ExternalComponent', () => {
   it('framed content shows the web frame and the loading block until the page has loaded', async () => {
     const { root, component, settle } = await render(record);
     expect(component.useIframeComponent).toBe(true);
-    expect(root.querySelector('app-iframe iframe')!.getAttribute('src')).toBe('https://bus.example.test/plan');
+    expect(root.querySelector('app-iframe iframe')!.getAttribute('src')).toBe(
+      'https://bus.example.test/plan',
+    );
     expect(root.querySelector('.loading-block')).not.toBeNull();
     root.querySelector('app-iframe iframe')!.dispatchEvent(new Event('load'));
     await settle();

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { isFrameableUrl } from '../../core/security/trusted';
 import { FrameRecord, frameHeight, isSameOrigin } from './frame-record';
 
@@ -21,7 +29,9 @@ export class IframeComponent {
   readonly frameable = computed(() => isFrameableUrl(this.source()));
   readonly sameOrigin = computed(() => isSameOrigin(this.source(), this.appOrigin));
   readonly height = computed(() => frameHeight(this.component()?.height));
-  readonly aspectRatio = computed(() => (this.height() ? null : (this.component()?.aspectRatio ?? null)));
+  readonly aspectRatio = computed(() =>
+    this.height() ? null : (this.component()?.aspectRatio ?? null),
+  );
 
   onLoad(): void {
     this.frameLoaded.emit();

@@ -23,7 +23,8 @@ export function layoutFor(listStyle: string | undefined | null): ListLayout {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The configured items in drawing order. Items normally carry `sequence`. The imprint's items carry
@@ -32,10 +33,20 @@ const isRecord = (value: unknown): value is Record<string, unknown> => !!value &
  * `sequence`, the numeric keys decide (ascending) and keys that are no numbers, such as "version",
  * come last in the order they were written.
  */
-export function orderedItems(items: Record<string, ListItemConfig> | undefined | null): ListItemConfig[] {
+export function orderedItems(
+  items: Record<string, ListItemConfig> | undefined | null,
+): ListItemConfig[] {
   if (!isRecord(items)) return [];
-  const entries = Object.entries(items).filter((e): e is [string, ListItemConfig] => isRecord(e[1]));
-  const allSequenced = entries.every(([, item]) => typeof item.sequence === 'number' || (typeof item.sequence === 'string' && item.sequence !== '' && Number.isFinite(Number(item.sequence))));
+  const entries = Object.entries(items).filter((e): e is [string, ListItemConfig] =>
+    isRecord(e[1]),
+  );
+  const allSequenced = entries.every(
+    ([, item]) =>
+      typeof item.sequence === 'number' ||
+      (typeof item.sequence === 'string' &&
+        item.sequence !== '' &&
+        Number.isFinite(Number(item.sequence))),
+  );
   if (allSequenced) return bySequence(entries.map(([, item]) => item));
   const numeric = (key: string) => (/^\d+$/.test(key) ? Number(key) : Number.POSITIVE_INFINITY);
   return entries
@@ -56,11 +67,13 @@ export function itemTap(item: ListItemConfig): ListTap {
   const link = linkTap(item.url);
   if (link) return link;
   const address = isRecord(item.itemLocation) ? item.itemLocation['address'] : undefined;
-  if (typeof address === 'string' && address.trim()) return { kind: 'location', address: address.trim() };
+  if (typeof address === 'string' && address.trim())
+    return { kind: 'location', address: address.trim() };
   return { kind: 'none' };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function fromItem(item: ListItemConfig, index: number): ListEntry {
   const isListHeader = item.isListHeader === true;
@@ -75,7 +88,14 @@ function fromItem(item: ListItemConfig, index: number): ListEntry {
 }
 
 function fromModule(module: ModuleConfig): ListEntry {
-  return { kind: 'module', module, isListHeader: false, title: text(module.title), key: `module-${module.id}`, tap: { kind: 'module', moduleId: module.id } };
+  return {
+    kind: 'module',
+    module,
+    isListHeader: false,
+    title: text(module.title),
+    key: `module-${module.id}`,
+    tap: { kind: 'module', moduleId: module.id },
+  };
 }
 
 function fromApi(api: ListApiItem, index: number): ListEntry {
@@ -88,14 +108,23 @@ function fromApi(api: ListApiItem, index: number): ListEntry {
     key: `api-${text(api.id) || index}-${index}`,
   };
   if (isListHeader) return { ...base, kind: 'header', tap: { kind: 'none' } };
-  return { ...base, kind: 'api', api, tap: linkTap(api.url) ?? linkTap(api.link) ?? { kind: 'none' } };
+  return {
+    ...base,
+    kind: 'api',
+    api,
+    tap: linkTap(api.url) ?? linkTap(api.link) ?? { kind: 'none' },
+  };
 }
 
 /**
  * The entries a list record shows: its child modules ("modules"), or its configured items, or the
  * entries its host fetched (`apiItems`). A list fed by the API never falls back to `items`.
  */
-export function listEntries(config: ListConfig | undefined | null, modules: IdMap<ModuleConfig> | undefined, apiItems?: unknown[] | null): ListEntry[] {
+export function listEntries(
+  config: ListConfig | undefined | null,
+  modules: IdMap<ModuleConfig> | undefined,
+  apiItems?: unknown[] | null,
+): ListEntry[] {
   if (!isRecord(config)) return [];
   if (config.content === 'modules') {
     return membersInOrder(isRecord(config.modules) ? config.modules : undefined, modules)
@@ -104,13 +133,18 @@ export function listEntries(config: ListConfig | undefined | null, modules: IdMa
   }
   const fedByApi = config.dataSource === 'api';
   if (fedByApi || (Array.isArray(apiItems) && apiItems.length)) {
-    return (Array.isArray(apiItems) ? apiItems : []).filter(isRecord).map((api, i) => fromApi(api as ListApiItem, i));
+    return (Array.isArray(apiItems) ? apiItems : [])
+      .filter(isRecord)
+      .map((api, i) => fromApi(api as ListApiItem, i));
   }
   return orderedItems(config.items).map(fromItem);
 }
 
 /** The separator record of a group header, built on the spot with the list's group colours. */
-export function headerSeparator(entry: Pick<ListEntry, 'title'>, config: Pick<ListConfig, 'groupTextColor' | 'groupLineColor'> | undefined): SeparatorConfig {
+export function headerSeparator(
+  entry: Pick<ListEntry, 'title'>,
+  config: Pick<ListConfig, 'groupTextColor' | 'groupLineColor'> | undefined,
+): SeparatorConfig {
   return {
     text: entry.title,
     textColor: config?.groupTextColor,

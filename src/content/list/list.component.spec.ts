@@ -5,7 +5,12 @@ import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { ExternalLinkSeam } from '../../core/platform/external-link';
 import { InAppBrowserSeam } from '../../core/platform/in-app-browser';
 import { MapsAppSeam } from '../../core/platform/maps-app';
-import { FakeExternalLink, FakeInAppBrowser, FakeMapsApp, providePlatformFakes } from '../../core/platform/testing';
+import {
+  FakeExternalLink,
+  FakeInAppBrowser,
+  FakeMapsApp,
+  providePlatformFakes,
+} from '../../core/platform/testing';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { ListComponent } from './list.component';
 import { ListModule } from './list.module';
@@ -20,10 +25,25 @@ const contact: ListConfig = {
   modules: {},
   items: {
     '1': { id: 1, sequence: 0, icon: 'call', title: '+49 30 1', url: 'tel:+49301' },
-    '2': { id: 2, sequence: 1, icon: 'print', title: 'Fax', disable: true, hideArrow: true, url: 'tel:+49302' },
+    '2': {
+      id: 2,
+      sequence: 1,
+      icon: 'print',
+      title: 'Fax',
+      disable: true,
+      hideArrow: true,
+      url: 'tel:+49302',
+    },
     '3': { id: 3, sequence: 2, icon: 'globe', title: 'Web', url: 'https://cafe.example.test' },
     '4': { id: 4, sequence: 3, icon: 'mail', title: 'Mail', url: 'mailto:hi@cafe.example.test' },
-    '5': { id: 5, sequence: 5, icon: 'pin', title: 'Lindenallee 12', itemLocation: { address: 'Lindenallee 12, Musterstadt' }, wrapText: true },
+    '5': {
+      id: 5,
+      sequence: 5,
+      icon: 'pin',
+      title: 'Lindenallee 12',
+      itemLocation: { address: 'Lindenallee 12, Musterstadt' },
+      wrapText: true,
+    },
   },
 };
 
@@ -37,7 +57,12 @@ async function render(record: ListConfig, apiItems?: unknown[]) {
   });
   TestBed.configureTestingModule({
     imports: [ListModule],
-    providers: [provideRouter([]), provideTranslateService(), ...providePlatformFakes(), { provide: APPCONFIG_SOURCE, useValue: config }],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      ...providePlatformFakes(),
+      { provide: APPCONFIG_SOURCE, useValue: config },
+    ],
   });
   const fixture = TestBed.createComponent(ListComponent);
   fixture.componentRef.setInput('component', record);
@@ -58,7 +83,14 @@ describe('ListComponent', () => {
     const browser = TestBed.inject(InAppBrowserSeam) as FakeInAppBrowser;
     const maps = TestBed.inject(MapsAppSeam) as FakeMapsApp;
 
-    for (const qa of ['list-component-item-0', 'list-component-item-1', 'list-component-item-2', 'list-component-item-3', 'list-component-item-4']) await tap(qa);
+    for (const qa of [
+      'list-component-item-0',
+      'list-component-item-1',
+      'list-component-item-2',
+      'list-component-item-3',
+      'list-component-item-4',
+    ])
+      await tap(qa);
 
     expect(external.handed).toEqual(['tel:+49301', 'mailto:hi@cafe.example.test']);
     expect(browser.opened).toEqual(['https://cafe.example.test']);
@@ -67,24 +99,50 @@ describe('ListComponent', () => {
 
   it('draws arrows only on items that open something and do not hide them, and wraps where asked', async () => {
     const { root } = await render(contact);
-    const arrows = [0, 1, 2, 3, 4].map((i) => !!root.querySelector(`[data-qa="list-component-item-${i}"] .item-arrow`));
+    const arrows = [0, 1, 2, 3, 4].map(
+      (i) => !!root.querySelector(`[data-qa="list-component-item-${i}"] .item-arrow`),
+    );
     expect(arrows).toEqual([true, false, true, true, true]);
-    expect(root.querySelector('[data-qa="list-component-item-4"] ion-label')!.classList).toContain('ion-text-wrap');
-    expect(root.querySelector('[data-qa="list-component-item-0"] ion-label')!.classList).not.toContain('ion-text-wrap');
+    expect(root.querySelector('[data-qa="list-component-item-4"] ion-label')!.classList).toContain(
+      'ion-text-wrap',
+    );
+    expect(
+      root.querySelector('[data-qa="list-component-item-0"] ion-label')!.classList,
+    ).not.toContain('ion-text-wrap');
   });
 
   it('leads from a module list to the child module pages', async () => {
-    const { root, tap } = await render({ id: 42, type: 'list', sequence: 1, content: 'modules', modules: { '200': true, '210': true }, items: {} });
+    const { root, tap } = await render({
+      id: 42,
+      type: 'list',
+      sequence: 1,
+      content: 'modules',
+      modules: { '200': true, '210': true },
+      items: {},
+    });
     const go = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    expect([...root.querySelectorAll('.list-item-title')].map((t) => t.textContent?.trim())).toEqual(['Book shop', 'Our café']);
+    expect(
+      [...root.querySelectorAll('.list-item-title')].map((t) => t.textContent?.trim()),
+    ).toEqual(['Book shop', 'Our café']);
     await tap('list-component-item-1');
     expect(go).toHaveBeenCalledWith('/tab/200');
   });
 
   it('draws group headers of API entries as separators in the group colours', async () => {
     const { root } = await render(
-      { id: 31, type: 'list', sequence: 0, content: 'items', dataSource: 'api', groupTextColor: '#7a4b2a', groupLineColor: '' },
-      [{ isListHeader: true, title: 'This week' }, { title: 'Reading night', subtitle: 'Thursday', url: 'https://cafe.example.test/n/1' }],
+      {
+        id: 31,
+        type: 'list',
+        sequence: 0,
+        content: 'items',
+        dataSource: 'api',
+        groupTextColor: '#7a4b2a',
+        groupLineColor: '',
+      },
+      [
+        { isListHeader: true, title: 'This week' },
+        { title: 'Reading night', subtitle: 'Thursday', url: 'https://cafe.example.test/n/1' },
+      ],
     );
     const header = root.querySelector('[data-qa="list-component-header-0"]')!;
     expect(header.tagName).toBe('APP-SEPARATOR');
@@ -94,15 +152,27 @@ describe('ListComponent', () => {
     expect(caption.style.margin).toBe('15px');
     expect(caption.style.padding).toBe('15px');
     expect(caption.style.fontSize).toBe('1em');
-    expect(root.querySelector('[data-qa="list-component-item-1"] .list-item-text')!.textContent).toContain('Thursday');
+    expect(
+      root.querySelector('[data-qa="list-component-item-1"] .list-item-text')!.textContent,
+    ).toContain('Thursday');
   });
 
   it('category tiles leave out headers and show the category and group blocks', async () => {
-    const { root } = await render({ id: 7, type: 'list', sequence: 0, content: 'items', dataSource: 'api', listStyle: 'categories' }, [
-      { isListHeader: true, title: 'Header' },
-      { title: 'Novels', categoryName: 'Fiction', groupName: 'Books' },
-      { title: 'Cakes', categoryName: 'Bakery' },
-    ]);
+    const { root } = await render(
+      {
+        id: 7,
+        type: 'list',
+        sequence: 0,
+        content: 'items',
+        dataSource: 'api',
+        listStyle: 'categories',
+      },
+      [
+        { isListHeader: true, title: 'Header' },
+        { title: 'Novels', categoryName: 'Fiction', groupName: 'Books' },
+        { title: 'Cakes', categoryName: 'Bakery' },
+      ],
+    );
     const tiles = root.querySelectorAll('.list-layout-col.category');
     expect(tiles.length).toBe(2);
     expect(tiles[0].querySelector('.category-block')!.textContent).toBe('Fiction');

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { LinkOpener } from '../../core/click/link-opener.service';
 import { ConfigService } from '../../core/config/config.service';
@@ -27,14 +34,20 @@ export class ListComponent {
   private readonly links = inject(LinkOpener);
   private readonly maps = inject(MapsAppSeam);
 
-  readonly entries = computed<ListEntry[]>(() => listEntries(this.component(), this.config.config.modules, this.apiItems()));
+  readonly entries = computed<ListEntry[]>(() =>
+    listEntries(this.component(), this.config.config.modules, this.apiItems()),
+  );
   readonly layout = computed(() => layoutFor(this.component()?.listStyle));
   /**
    * The plain layout draws one list per group, each after its header, so every list holds items only.
    * Entries keep their position in the whole list for their hooks.
    */
   readonly sections = computed(() => {
-    const sections: Array<{ header?: ListEntry; headerIndex?: number; items: Array<{ entry: ListEntry; index: number }> }> = [];
+    const sections: Array<{
+      header?: ListEntry;
+      headerIndex?: number;
+      items: Array<{ entry: ListEntry; index: number }>;
+    }> = [];
     this.entries().forEach((entry, index) => {
       if (entry.isListHeader) sections.push({ header: entry, headerIndex: index, items: [] });
       else {

@@ -1,4 +1,9 @@
-import type { ComponentConfig, IdMap, IdSet, ModuleConfig } from '../../core/config/appconfig.types';
+import type {
+  ComponentConfig,
+  IdMap,
+  IdSet,
+  ModuleConfig,
+} from '../../core/config/appconfig.types';
 
 /** One configured item of a list. */
 export interface ListItemConfig {

@@ -15,9 +15,24 @@ import { TranslatePipe } from '@ngx-translate/core';
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .loading { display: flex; justify-content: center; align-items: center; min-height: 96px; padding: 16px; }
-    .visually-hidden { position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); white-space: nowrap; }
+    :host {
+      display: block;
+    }
+    .loading {
+      display: flex;
+      justify-content: center;
+      align-items: center;
+      min-height: 96px;
+      padding: 16px;
+    }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      white-space: nowrap;
+    }
   `,
 })
 export class LibLoadingComponent {}

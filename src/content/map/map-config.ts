@@ -28,7 +28,9 @@ export interface MapPlace {
 
 function coordinate(value: unknown, limit: number): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
+  return typeof number === 'number' && Number.isFinite(number) && Math.abs(number) <= limit
+    ? number
+    : undefined;
 }
 
 function text(value: unknown): string {
@@ -43,7 +45,10 @@ function text(value: unknown): string {
 export function toPlace(entry: unknown): MapPlace | undefined {
   if (entry === null || typeof entry !== 'object') return undefined;
   const record = entry as Record<string, unknown>;
-  const position = record['position'] && typeof record['position'] === 'object' ? (record['position'] as Record<string, unknown>) : record;
+  const position =
+    record['position'] && typeof record['position'] === 'object'
+      ? (record['position'] as Record<string, unknown>)
+      : record;
   const lat = coordinate(position['lat'] ?? position['latitude'], 90);
   const lng = coordinate(position['lng'] ?? position['lon'] ?? position['longitude'], 180);
   if (lat === undefined || lng === undefined) return undefined;
@@ -62,7 +67,11 @@ export function toPlace(entry: unknown): MapPlace | undefined {
  */
 export function toPlaces(locations: unknown): { places: MapPlace[]; skipped: number } {
   if (locations === undefined || locations === null) return { places: [], skipped: 0 };
-  const entries = Array.isArray(locations) ? locations : typeof locations === 'object' ? Object.values(locations) : [locations];
+  const entries = Array.isArray(locations)
+    ? locations
+    : typeof locations === 'object'
+      ? Object.values(locations)
+      : [locations];
   const places: MapPlace[] = [];
   let skipped = 0;
   for (const entry of entries) {

@@ -9,8 +9,16 @@ import { warning } from 'ionicons/icons';
   template: `
     <div class="error-message-placeholder" role="alert" data-qa="map-load-error">
       <ion-icon [icon]="warningIcon" aria-hidden="true"></ion-icon>
-      <p class="error-message-text">{{ 'app.components.ModuleMapComponent.ERROR.GMAPS_API_SCRIPT_LOADING_FAILED.1' | translate }}</p>
-      <p class="error-message-text">{{ 'app.components.ModuleMapComponent.ERROR.GMAPS_API_SCRIPT_LOADING_FAILED.2' | translate }}</p>
+      <p class="error-message-text">
+        {{
+          'app.components.ModuleMapComponent.ERROR.GMAPS_API_SCRIPT_LOADING_FAILED.1' | translate
+        }}
+      </p>
+      <p class="error-message-text">
+        {{
+          'app.components.ModuleMapComponent.ERROR.GMAPS_API_SCRIPT_LOADING_FAILED.2' | translate
+        }}
+      </p>
     </div>
   `,
   styles: `

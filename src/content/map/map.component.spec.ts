@@ -10,7 +10,11 @@ import { MapsApi } from '../../core/maps/maps-api';
 import { FakeMapsApi } from '../../core/maps/testing';
 import { NetworkStateSeam } from '../../core/platform/network-state';
 import { GeolocationSeam } from '../../core/platform/geolocation';
-import { FakeGeolocation, FakeNetworkState, providePlatformFakes } from '../../core/platform/testing';
+import {
+  FakeGeolocation,
+  FakeNetworkState,
+  providePlatformFakes,
+} from '../../core/platform/testing';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { createNgModule, EnvironmentInjector } from '@angular/core';
@@ -43,7 +47,9 @@ describe('MapComponent', () => {
   let warn: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
     alertService = { presentGenericErrorAlert: vi.fn() };
     alertOptions = [];
     TestBed.configureTestingModule({
@@ -83,7 +89,10 @@ describe('MapComponent', () => {
     fixture.detectChanges();
   }
 
-  async function render(config: MapConfig, { consent: given = false, script = false, failed = false }: Options = {}): Promise<void> {
+  async function render(
+    config: MapConfig,
+    { consent: given = false, script = false, failed = false }: Options = {},
+  ): Promise<void> {
     await consent.ready;
     if (given) await consent.setGoogleMapsEnabledFlag(true);
     if (script) maps.arrive();
@@ -94,7 +103,8 @@ describe('MapComponent', () => {
     await settle();
   }
 
-  const el = (qa: string): HTMLElement | null => fixture.nativeElement.querySelector(`[data-qa="${qa}"]`);
+  const el = (qa: string): HTMLElement | null =>
+    fixture.nativeElement.querySelector(`[data-qa="${qa}"]`);
   const text = (qa: string): string => (el(qa)?.textContent ?? '').replace(/\s+/g, ' ');
 
   describe('what shows, by size, consent and script state', () => {
@@ -111,18 +121,23 @@ describe('MapComponent', () => {
       [undefined, undefined, false, false, null, false, false, false],
       [undefined, undefined, true, false, null, true, false, false],
       ['other', false, true, true, null, false, true, false],
-    ] as const)('size %s, showCategories %s, consent %s, failed %s', async (size, showCategories, given, failed, prompt, map, error, overlay) => {
-      await render(record({ size, showCategories }), { consent: given, failed });
-      const promptEl = el('map-consent-required');
-      expect(promptEl ? (promptEl.tagName === 'ION-CARD' ? 'full' : 'small') : null).toBe(prompt);
-      expect(!!el('map-component-map')).toBe(map);
-      expect(!!el('map-load-error')).toBe(error);
-      expect(!!el('map-component-categories-alert-btn')).toBe(overlay);
-      const container = el('map-component')!;
-      expect(container.classList.contains('consent-granted')).toBe(given);
-      expect(container.classList.contains('map-component-container--full')).toBe(size === 'full');
-      expect(container.classList.contains('map-component-container--small')).toBe(size === 'small');
-    });
+    ] as const)(
+      'size %s, showCategories %s, consent %s, failed %s',
+      async (size, showCategories, given, failed, prompt, map, error, overlay) => {
+        await render(record({ size, showCategories }), { consent: given, failed });
+        const promptEl = el('map-consent-required');
+        expect(promptEl ? (promptEl.tagName === 'ION-CARD' ? 'full' : 'small') : null).toBe(prompt);
+        expect(!!el('map-component-map')).toBe(map);
+        expect(!!el('map-load-error')).toBe(error);
+        expect(!!el('map-component-categories-alert-btn')).toBe(overlay);
+        const container = el('map-component')!;
+        expect(container.classList.contains('consent-granted')).toBe(given);
+        expect(container.classList.contains('map-component-container--full')).toBe(size === 'full');
+        expect(container.classList.contains('map-component-container--small')).toBe(
+          size === 'small',
+        );
+      },
+    );
   });
 
   it('names its map element and overlay after the record id', async () => {
@@ -136,12 +151,16 @@ describe('MapComponent', () => {
     expect(text('map-consent-footer')).toMatch(/app\.general\.privacyPolicy\. $/);
     fixture.destroy();
     await render(record({ size: 'small' }));
-    expect(text('map-consent-footer')).toMatch(/app\.general\.privacyPolicyapp\.map\.consent\.info\.suffix\.\s*$/);
+    expect(text('map-consent-footer')).toMatch(
+      /app\.general\.privacyPolicyapp\.map\.consent\.info\.suffix\.\s*$/,
+    );
   });
 
   it('records the prompt checkbox as the map consent and then shows the map', async () => {
     await render(record(), { script: true });
-    el('map-consent-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    el('map-consent-checkbox')!.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { checked: true } }),
+    );
     await settle();
     expect(consent.choice?.googleMaps).toBe(true);
     expect(maps.fake.maps).toHaveLength(1);
@@ -257,7 +276,9 @@ describe('MapComponent', () => {
       await settle(1);
       expect(spinner).toHaveBeenCalledWith(true);
       expect(alertService.presentGenericErrorAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
-      const warnedNotDefined = warn.mock.calls.some(([e]: unknown[]) => e instanceof Error && e.message === 'google is not defined');
+      const warnedNotDefined = warn.mock.calls.some(
+        ([e]: unknown[]) => e instanceof Error && e.message === 'google is not defined',
+      );
       expect(warnedNotDefined).toBe(warned);
     });
   });
@@ -266,7 +287,10 @@ describe('MapComponent', () => {
     await render(record({ size: 'full' }), { consent: true, script: true });
     el('map-component-categories-alert-btn')!.click();
     await settle();
-    const options = alertOptions[0] as { inputs: Array<{ value: string }>; buttons: Array<{ handler?: (v: string[]) => void }> };
+    const options = alertOptions[0] as {
+      inputs: Array<{ value: string }>;
+      buttons: Array<{ handler?: (v: string[]) => void }>;
+    };
     expect(options.inputs.map((i) => i.value)).toEqual(['Shops', 'Food']);
     options.buttons[1].handler!(['Food']);
     expect(maps.fake.markers.map((m) => m.visible)).toEqual([false, true]);

@@ -21,7 +21,14 @@ import { ClickConfig } from '../../core/click/click-config';
 import { LinkOpener } from '../../core/click/link-opener.service';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
 import { EventService } from '../../core/events/event.service';
-import { MapsApi, MapsBounds, MapsInfoWindow, MapsMap, MapsMarker, MapsNamespace } from '../../core/maps/maps-api';
+import {
+  MapsApi,
+  MapsBounds,
+  MapsInfoWindow,
+  MapsMap,
+  MapsMarker,
+  MapsNamespace,
+} from '../../core/maps/maps-api';
 import { GeoPosition, GeolocationSeam } from '../../core/platform/geolocation';
 import { UtilService } from '../../core/util/util.service';
 import { MapConfig, MapPlace, categoriesOf, toPlaces } from './map-config';
@@ -98,7 +105,9 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly size = computed(() => this.component().size);
   readonly showLoadError = computed(() => this.scriptFailed() || this.scriptTimedOut());
   /** The record's `showCategories` hides the button when true; only full maps have it. */
-  readonly showCategoriesButton = computed(() => this.size() === 'full' && this.component().showCategories !== true);
+  readonly showCategoriesButton = computed(
+    () => this.size() === 'full' && this.component().showCategories !== true,
+  );
 
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapElement');
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
@@ -124,10 +133,12 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     this.mapId = `map${this.component().id}`;
     this.googleMapsConsentGiven$ = this.consent.isGoogleMapsEnabled$;
     this.googleMapsApiLoadingError$ = this.events.googleMapsApiLoadingFailure();
-    this.googleMapsApiLoadingError$.pipe(takeUntil(this.componentDestroyed$)).subscribe((failed) => {
-      this.scriptFailed.set(failed === true);
-      if (failed === true) this.isLoading.set(false);
-    });
+    this.googleMapsApiLoadingError$
+      .pipe(takeUntil(this.componentDestroyed$))
+      .subscribe((failed) => {
+        this.scriptFailed.set(failed === true);
+        if (failed === true) this.isLoading.set(false);
+      });
   }
 
   ngAfterViewInit(): void {
@@ -246,9 +257,18 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     const map = this.map;
     if (!library || !map) return;
     const { places, skipped } = toPlaces(locations);
-    if (skipped > 0) this.logger.warn(new Error(`Map ${this.component().id}: ${skipped} location(s) without a usable position were left out.`));
+    if (skipped > 0)
+      this.logger.warn(
+        new Error(
+          `Map ${this.component().id}: ${skipped} location(s) without a usable position were left out.`,
+        ),
+      );
     for (const place of places) {
-      const marker = new library.Marker({ position: place.position, map, title: place.title || undefined });
+      const marker = new library.Marker({
+        position: place.position,
+        map,
+        title: place.title || undefined,
+      });
       marker.addListener('click', () => this.openPlace(marker, place));
       marker.setVisible(!this.hiddenCategories.has(place.category));
       this.markers.push({ place, marker });
@@ -286,17 +306,27 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     const alert = categories.length
       ? await this.alerts.create({
           header: t('app.components.ModuleMapComponent.CATEGORIES.HEADER'),
-          inputs: categories.map((category) => ({ type: 'checkbox' as const, label: category, value: category, checked: !this.hiddenCategories.has(category) })),
+          inputs: categories.map((category) => ({
+            type: 'checkbox' as const,
+            label: category,
+            value: category,
+            checked: !this.hiddenCategories.has(category),
+          })),
           buttons: [
             { text: t('app.components.ModuleMapComponent.CATEGORIES.CANCEL'), role: 'cancel' },
-            { text: t('app.components.ModuleMapComponent.CATEGORIES.APPLY'), handler: (chosen: string[]) => this.showOnly(categories, chosen) },
+            {
+              text: t('app.components.ModuleMapComponent.CATEGORIES.APPLY'),
+              handler: (chosen: string[]) => this.showOnly(categories, chosen),
+            },
           ],
           htmlAttributes: { 'data-qa': 'map-categories-alert' },
         })
       : await this.alerts.create({
           header: t('app.components.ModuleMapComponent.CATEGORIES.HEADER'),
           message: t('app.components.ModuleMapComponent.CATEGORIES.NONE'),
-          buttons: [{ text: t('app.components.ModuleMapComponent.CATEGORIES.APPLY'), role: 'cancel' }],
+          buttons: [
+            { text: t('app.components.ModuleMapComponent.CATEGORIES.APPLY'), role: 'cancel' },
+          ],
           htmlAttributes: { 'data-qa': 'map-categories-alert' },
         });
     await alert.present();
@@ -323,7 +353,8 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   private showOnly(categories: string[], chosen: string[] | undefined): void {
     const keep = new Set(chosen ?? []);
     this.hiddenCategories = new Set(categories.filter((c) => !keep.has(c)));
-    for (const { place, marker } of this.markers) marker.setVisible(!this.hiddenCategories.has(place.category));
+    for (const { place, marker } of this.markers)
+      marker.setVisible(!this.hiddenCategories.has(place.category));
   }
 
   private openPlace(marker: MapsMarker, place: MapPlace): void {
@@ -360,7 +391,14 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
         title: this.translate.instant('app.map.userPosition') as string,
         zIndex: 1000,
         icon: library.SymbolPath
-          ? { path: library.SymbolPath.CIRCLE, scale: 8, fillColor: '#4285f4', fillOpacity: 1, strokeColor: '#ffffff', strokeWeight: 2 }
+          ? {
+              path: library.SymbolPath.CIRCLE,
+              scale: 8,
+              fillColor: '#4285f4',
+              fillOpacity: 1,
+              strokeColor: '#ffffff',
+              strokeWeight: 2,
+            }
           : undefined,
       });
     }

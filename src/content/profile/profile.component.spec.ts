@@ -11,7 +11,13 @@ import type { ProfileComponentConfig } from './profile.types';
 async function render(record: ProfileComponentConfig) {
   TestBed.configureTestingModule({
     imports: [ProfileModule],
-    providers: [...providePlatformFakes(), { provide: APPCONFIG_SOURCE, useValue: minimalConfig({ layout: { type: 'tile', primaryColor: '#7a4b2a' } }) }],
+    providers: [
+      ...providePlatformFakes(),
+      {
+        provide: APPCONFIG_SOURCE,
+        useValue: minimalConfig({ layout: { type: 'tile', primaryColor: '#7a4b2a' } }),
+      },
+    ],
   });
   const fixture = TestBed.createComponent(ProfileComponent);
   fixture.componentRef.setInput('component', { id: 51, type: 'profile', sequence: 0, ...record });
@@ -20,29 +26,57 @@ async function render(record: ProfileComponentConfig) {
 }
 
 describe('ProfileComponent', () => {
-  it('shows its texts in the layout\'s primary colour when the record sets none', async () => {
-    const root = await render({ imageUrl: 'assets_dev/images/storefront.svg', text: 'Lindenhof', subtext: 'Coffee and books' });
+  it("shows its texts in the layout's primary colour when the record sets none", async () => {
+    const root = await render({
+      imageUrl: 'assets_dev/images/storefront.svg',
+      text: 'Lindenhof',
+      subtext: 'Coffee and books',
+    });
     const text = root.querySelector('[data-qa="profile-component-text"]') as HTMLElement;
     expect(text.style.color).toBe('rgb(122, 75, 42)');
     expect(text.textContent).toContain('Coffee and books');
-    expect(root.querySelectorAll('[data-qa="profile-component-backdrop"], [data-qa="profile-component-picture"]').length).toBe(2);
-    expect(root.querySelector('[data-qa="profile-component-picture"] img')!.getAttribute('alt')).toBe('Lindenhof');
+    expect(
+      root.querySelectorAll(
+        '[data-qa="profile-component-backdrop"], [data-qa="profile-component-picture"]',
+      ).length,
+    ).toBe(2);
+    expect(
+      root.querySelector('[data-qa="profile-component-picture"] img')!.getAttribute('alt'),
+    ).toBe('Lindenhof');
   });
 
-  it('without an image shows only the text block, in the record\'s colour', async () => {
+  it("without an image shows only the text block, in the record's colour", async () => {
     const root = await render({ text: 'Lindenhof', textColor: '#3b2a1e' });
     expect(root.querySelector('img')).toBeNull();
-    expect((root.querySelector('[data-qa="profile-component-text"]') as HTMLElement).style.color).toBe('rgb(59, 42, 30)');
+    expect(
+      (root.querySelector('[data-qa="profile-component-text"]') as HTMLElement).style.color,
+    ).toBe('rgb(59, 42, 30)');
   });
 });
 
 describe('HeaderComponent', () => {
-  it('draws title and subtitle over the record\'s image, and nothing for an empty record', async () => {
-    TestBed.configureTestingModule({ imports: [HeaderModule], providers: [...providePlatformFakes(), { provide: APPCONFIG_SOURCE, useValue: minimalConfig() }] });
+  it("draws title and subtitle over the record's image, and nothing for an empty record", async () => {
+    TestBed.configureTestingModule({
+      imports: [HeaderModule],
+      providers: [
+        ...providePlatformFakes(),
+        { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
+      ],
+    });
     const fixture = TestBed.createComponent(HeaderComponent);
-    fixture.componentRef.setInput('component', { id: 201, type: 'header', sequence: 0, title: 'Our café', subtitle: 'Fresh coffee', imageUrl: 'assets_dev/images/h"x.svg', textColor: '#ffffff' });
+    fixture.componentRef.setInput('component', {
+      id: 201,
+      type: 'header',
+      sequence: 0,
+      title: 'Our café',
+      subtitle: 'Fresh coffee',
+      imageUrl: 'assets_dev/images/h"x.svg',
+      textColor: '#ffffff',
+    });
     await fixture.whenStable();
-    const header = fixture.nativeElement.querySelector('[data-qa="header-component"]') as HTMLElement;
+    const header = fixture.nativeElement.querySelector(
+      '[data-qa="header-component"]',
+    ) as HTMLElement;
     expect(header.querySelector('h1')!.textContent).toBe('Our café');
     expect(header.style.backgroundImage).toContain('h\\"x.svg');
     fixture.componentRef.setInput('component', { id: 201, type: 'header', sequence: 0 });

@@ -7,7 +7,10 @@ import { TextComponent } from '../text/text.component';
 import { TextModule } from '../text/text.module';
 
 async function separator(record: SeparatorConfig, inputs: Record<string, unknown> = {}) {
-  TestBed.configureTestingModule({ imports: [SeparatorModule], providers: [provideTranslateService()] });
+  TestBed.configureTestingModule({
+    imports: [SeparatorModule],
+    providers: [provideTranslateService()],
+  });
   const fixture = TestBed.createComponent(SeparatorComponent);
   fixture.componentRef.setInput('component', record);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
@@ -16,15 +19,24 @@ async function separator(record: SeparatorConfig, inputs: Record<string, unknown
 }
 
 describe('SeparatorComponent', () => {
-  it('draws its caption with the record\'s colours and spacing on a line of its colour', async () => {
+  it("draws its caption with the record's colours and spacing on a line of its colour", async () => {
     const block = await separator(
-      { text: 'Meet the team', textColor: '#7a4b2a', textMargin: '15px', textPadding: '10px', textSize: '1em', lineColor: '#e0d3c3' },
+      {
+        text: 'Meet the team',
+        textColor: '#7a4b2a',
+        textMargin: '15px',
+        textPadding: '10px',
+        textSize: '1em',
+        lineColor: '#e0d3c3',
+      },
       { moduleBackgroundColor: '#fbf8f3', additionalCssClass: 'login-separator' },
     );
     const caption = block.querySelector('.separator-text') as HTMLElement;
     expect(caption.textContent).toBe('Meet the team');
     expect(caption.style.padding).toBe('10px');
-    expect((block.querySelector('.separator-line') as HTMLElement).style.borderTopColor).toBe('rgb(224, 211, 195)');
+    expect((block.querySelector('.separator-line') as HTMLElement).style.borderTopColor).toBe(
+      'rgb(224, 211, 195)',
+    );
     expect(block.style.backgroundColor).toBe('rgb(251, 248, 243)');
     expect(block.classList).toContain('login-separator');
     expect(block.classList).toContain('separator-component');
@@ -37,7 +49,9 @@ describe('SeparatorComponent', () => {
     [undefined, undefined],
   ])('caption position %s', async (position, cls) => {
     const block = await separator({ text: 'x', textPosition: position });
-    expect([...block.classList].filter((c) => c === 'separator-left' || c === 'separator-right')).toEqual(cls ? [cls] : []);
+    expect(
+      [...block.classList].filter((c) => c === 'separator-left' || c === 'separator-right'),
+    ).toEqual(cls ? [cls] : []);
   });
 
   it('without a caption draws one line only', async () => {
@@ -51,7 +65,10 @@ describe('TextComponent', () => {
   it('shows markup in the text as text, aligned as the record says', async () => {
     TestBed.configureTestingModule({ imports: [TextModule] });
     const fixture = TestBed.createComponent(TextComponent);
-    fixture.componentRef.setInput('component', { text: '<b>Fresh</b> cake', textPosition: 'center' });
+    fixture.componentRef.setInput('component', {
+      text: '<b>Fresh</b> cake',
+      textPosition: 'center',
+    });
     await fixture.whenStable();
     const text = fixture.nativeElement.querySelector('[data-qa="text-component"]') as HTMLElement;
     expect(text.textContent).toBe('<b>Fresh</b> cake');

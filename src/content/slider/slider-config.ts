@@ -42,7 +42,9 @@ export interface SlideOptions {
 export const MIN_CHANGE_INTERVAL_MS = 1000;
 
 /** A click record that actually does something on a tap. */
-export function activeClickConfig(config: ClickConfigLike | null | undefined): ClickConfigLike | undefined {
+export function activeClickConfig(
+  config: ClickConfigLike | null | undefined,
+): ClickConfigLike | undefined {
   if (!config || config.enabled === false) return undefined;
   if (config.clickAction && config.clickAction !== 'url') return undefined;
   const url = (config.url || config.data?.url || '').trim();
@@ -56,10 +58,16 @@ export function slidesOf(images: unknown): SlideEntry[] {
   for (const raw of images) {
     if (!raw || typeof raw !== 'object') continue;
     const image = raw as RecordImage;
-    const path = [image.path, image.imageUrl, image.url].find((p) => typeof p === 'string' && p.trim())?.trim();
+    const path = [image.path, image.imageUrl, image.url]
+      .find((p) => typeof p === 'string' && p.trim())
+      ?.trim();
     if (!path) continue;
     const clickConfig = activeClickConfig(image.clickConfig);
-    slides.push({ path, alt: String(image.alt ?? image.title ?? ''), ...(clickConfig ? { clickConfig } : {}) });
+    slides.push({
+      path,
+      alt: String(image.alt ?? image.title ?? ''),
+      ...(clickConfig ? { clickConfig } : {}),
+    });
   }
   return slides;
 }
@@ -71,7 +79,10 @@ export function changeInterval(value: unknown): number {
   return Math.max(MIN_CHANGE_INTERVAL_MS, Math.round(ms));
 }
 
-export function slideOptionsOf(config: SliderConfig | null | undefined, slideCount: number): SlideOptions {
+export function slideOptionsOf(
+  config: SliderConfig | null | undefined,
+  slideCount: number,
+): SlideOptions {
   return {
     pager: config?.pager !== false && slideCount > 1,
     autoplay: slideCount > 1 ? changeInterval(config?.changeInterval) : 0,

@@ -11,8 +11,15 @@ import { SliderModule } from './slider.module';
 const off = { clickAction: 'url', url: '', enabled: false };
 const images = [
   { path: 'assets_dev/images/a.svg', clickConfig: off },
-  { path: 'assets_dev/images/b.svg', title: 'Books', clickConfig: { clickAction: 'url', url: '/tab/20', enabled: true } },
-  { path: 'assets_dev/images/c.svg', clickConfig: { clickAction: 'url', url: 'javascript:alert(1)', enabled: true } },
+  {
+    path: 'assets_dev/images/b.svg',
+    title: 'Books',
+    clickConfig: { clickAction: 'url', url: '/tab/20', enabled: true },
+  },
+  {
+    path: 'assets_dev/images/c.svg',
+    clickConfig: { clickAction: 'url', url: 'javascript:alert(1)', enabled: true },
+  },
 ];
 
 describe('slider records', () => {
@@ -36,8 +43,16 @@ describe('slider records', () => {
   ])('change interval %j -> %j ms', (value, ms) => expect(changeInterval(value)).toBe(ms));
 
   it('a single slide has neither pager nor timer', () => {
-    expect(slideOptionsOf({ pager: true, changeInterval: 3000 }, 1)).toEqual({ pager: false, autoplay: 0, speed: 400 });
-    expect(slideOptionsOf({ pager: false, changeInterval: 3000 }, 3)).toEqual({ pager: false, autoplay: 3000, speed: 400 });
+    expect(slideOptionsOf({ pager: true, changeInterval: 3000 }, 1)).toEqual({
+      pager: false,
+      autoplay: 0,
+      speed: 400,
+    });
+    expect(slideOptionsOf({ pager: false, changeInterval: 3000 }, 3)).toEqual({
+      pager: false,
+      autoplay: 3000,
+      speed: 400,
+    });
   });
 });
 
@@ -52,7 +67,11 @@ describe('SliderComponent', () => {
   it('one slide per image in order, numbered from 0; clickable ones as buttons', async () => {
     const { root } = await render({ images, fullscreen: false });
     const slides = [...root.querySelectorAll('[data-qa^="slider-component-slide-"]')];
-    expect(slides.map((s) => s.getAttribute('data-qa'))).toEqual(['slider-component-slide-0', 'slider-component-slide-1', 'slider-component-slide-2']);
+    expect(slides.map((s) => s.getAttribute('data-qa'))).toEqual([
+      'slider-component-slide-0',
+      'slider-component-slide-1',
+      'slider-component-slide-2',
+    ]);
     expect(slides.map((s) => !!s.querySelector('button.slide-link'))).toEqual([false, true, true]);
     expect(slides[1].querySelector('button')!.getAttribute('aria-label')).toBe('Books');
     const control = root.querySelector('.swiper')!;
@@ -73,7 +92,10 @@ describe('SliderComponent', () => {
     const { root, open, component } = await render({ images });
     const tapped = vi.spyOn(component, 'imageTapped');
     (root.querySelector('[data-qa="slider-component-slide-0"] img') as HTMLElement).click();
-    expect(tapped).toHaveBeenCalledWith(0, expect.objectContaining({ path: 'assets_dev/images/a.svg' }));
+    expect(tapped).toHaveBeenCalledWith(
+      0,
+      expect.objectContaining({ path: 'assets_dev/images/a.svg' }),
+    );
     expect(open).not.toHaveBeenCalled();
     (root.querySelector('[data-qa="slider-component-slide-1"] button') as HTMLElement).click();
     expect(open).toHaveBeenCalledWith('/tab/20');
@@ -87,21 +109,44 @@ describe('SliderComponent', () => {
 describe('HeaderImageComponent', () => {
   async function render(record: Partial<ComponentConfig>) {
     TestBed.resetTestingModule();
-    return renderUnit(HeaderImageModule, HeaderImageComponent, { component: { id: 41, type: 'image', customType: 'headerImage', sequence: 0, ...record } });
+    return renderUnit(HeaderImageModule, HeaderImageComponent, {
+      component: { id: 41, type: 'image', customType: 'headerImage', sequence: 0, ...record },
+    });
   }
 
   it('several images: the slider, turning by the record interval', async () => {
-    const { root, component } = await render({ imageUrl: images[0].path, images, headerImageChangeInterval: 3000.0 });
+    const { root, component } = await render({
+      imageUrl: images[0].path,
+      images,
+      headerImageChangeInterval: 3000.0,
+    });
     expect(component.isSliderEnabled()).toBe(true);
-    expect(component.sliderConfig()).toMatchObject({ changeInterval: 3000, pager: true, fullscreen: false });
-    expect(root.querySelectorAll('.header-image-content app-slider [data-qa^="slider-component-slide-"]')).toHaveLength(3);
+    expect(component.sliderConfig()).toMatchObject({
+      changeInterval: 3000,
+      pager: true,
+      fullscreen: false,
+    });
+    expect(
+      root.querySelectorAll(
+        '.header-image-content app-slider [data-qa^="slider-component-slide-"]',
+      ),
+    ).toHaveLength(3);
   });
 
   it.each([
     ['plain single image', [{ path: 'a.svg', clickConfig: off }], 'a.svg', false],
-    ['clickable single image', [{ path: 'a.svg', clickConfig: { clickAction: 'url', url: '/tab/2', enabled: true } }], 'a.svg', true],
+    [
+      'clickable single image',
+      [{ path: 'a.svg', clickConfig: { clickAction: 'url', url: '/tab/2', enabled: true } }],
+      'a.svg',
+      true,
+    ],
   ])('%s', async (_name, list, url, clickable) => {
-    const { root, component } = await render({ imageUrl: url, images: list, headerImageChangeInterval: 0.0 });
+    const { root, component } = await render({
+      imageUrl: url,
+      images: list,
+      headerImageChangeInterval: 0.0,
+    });
     expect(component.isSliderEnabled()).toBe(false);
     expect(root.querySelector('app-slider')).toBeNull();
     expect(root.querySelector('lib-image-component img')!.getAttribute('src')).toBe(url);

@@ -32,7 +32,9 @@ export class SliderComponent implements OnDestroy {
 
   readonly images = computed<SlideEntry[]>(() => slidesOf(this.component()?.images));
   readonly slideOptions = computed(() => slideOptionsOf(this.component(), this.images().length));
-  readonly componentStyle = computed<Record<string, string>>(() => (this.component()?.fullscreen ? { height: '100%' } : ({} as Record<string, string>)));
+  readonly componentStyle = computed<Record<string, string>>(() =>
+    this.component()?.fullscreen ? { height: '100%' } : ({} as Record<string, string>),
+  );
   readonly ionSlides = viewChild<ElementRef<HTMLElement>>('ionSlides');
   private readonly pager = viewChild<ElementRef<HTMLElement>>('pager');
 
@@ -122,13 +124,21 @@ export class SliderComponent implements OnDestroy {
       // Buttons are slides too: a drag that starts on one must still turn the slides.
       focusableElements: 'input, select, option, textarea, video, label',
       keyboard: { enabled: true, onlyInViewport: true },
-      autoplay: options.autoplay ? { delay: options.autoplay, disableOnInteraction: false, pauseOnMouseEnter: true } : false,
+      autoplay: options.autoplay
+        ? { delay: options.autoplay, disableOnInteraction: false, pauseOnMouseEnter: true }
+        : false,
       pagination: options.pager && pager ? { el: pager, clickable: false } : false,
       a11y: {
         enabled: true,
-        slideLabelMessage: this.translate.instant('app.components.ModuleSliderComponent.slideLabel'),
-        containerRoleDescriptionMessage: this.translate.instant('app.components.ModuleSliderComponent.carousel'),
-        itemRoleDescriptionMessage: this.translate.instant('app.components.ModuleSliderComponent.slide'),
+        slideLabelMessage: this.translate.instant(
+          'app.components.ModuleSliderComponent.slideLabel',
+        ),
+        containerRoleDescriptionMessage: this.translate.instant(
+          'app.components.ModuleSliderComponent.carousel',
+        ),
+        itemRoleDescriptionMessage: this.translate.instant(
+          'app.components.ModuleSliderComponent.slide',
+        ),
       },
       on: {
         afterInit: () => this.onIonSlidesDidLoad(),

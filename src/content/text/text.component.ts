@@ -9,9 +9,21 @@ const ALIGNMENTS = new Set(['left', 'center', 'right', 'justify', 'start', 'end'
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (text()) {
-    <p class="text-component" data-qa="text-component" [style.text-align]="alignment()">{{ text() }}</p>
+    <p class="text-component" data-qa="text-component" [style.text-align]="alignment()">
+      {{ text() }}
+    </p>
   }`,
-  styles: `:host { display: block; } .text-component { margin: 0; padding: 8px 16px; white-space: pre-line; overflow-wrap: anywhere; }`,
+  styles: `
+    :host {
+      display: block;
+    }
+    .text-component {
+      margin: 0;
+      padding: 8px 16px;
+      white-space: pre-line;
+      overflow-wrap: anywhere;
+    }
+  `,
 })
 export class TextComponent {
   readonly component = input<TextConfig | null | undefined>();

@@ -12,7 +12,10 @@ export const MOSAIC_PAGE_SIZE = 3;
 export const MOSAIC_LAYOUT_NUMBERS = 8;
 
 /** The random source behind the mosaic's layouts; tests fix it. */
-export const THUMBNAILS_RANDOM = new InjectionToken<() => number>('THUMBNAILS_RANDOM', { providedIn: 'root', factory: () => Math.random });
+export const THUMBNAILS_RANDOM = new InjectionToken<() => number>('THUMBNAILS_RANDOM', {
+  providedIn: 'root',
+  factory: () => Math.random,
+});
 
 const imageField = (entry: Record<string, unknown>): string => {
   for (const key of ['path', 'imageUrl', 'image', 'thumbnailUrl', 'url']) {
@@ -23,7 +26,10 @@ const imageField = (entry: Record<string, unknown>): string => {
 };
 
 /** The gallery's images: the record's `images`, or else the images of the entries the page fetched. */
-export function galleryImages(record: Record<string, unknown> | null | undefined, apiItems?: unknown[]): GalleryImage[] {
+export function galleryImages(
+  record: Record<string, unknown> | null | undefined,
+  apiItems?: unknown[],
+): GalleryImage[] {
   const own = Array.isArray(record?.['images']) ? (record['images'] as unknown[]) : [];
   const source = own.length ? own : Array.isArray(apiItems) ? apiItems : [];
   const images: GalleryImage[] = [];

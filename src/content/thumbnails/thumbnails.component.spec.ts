@@ -2,10 +2,20 @@ import { TestBed } from '@angular/core/testing';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
 import { renderUnit } from '../../media/testing';
 import { ThumbnailsComponent } from './thumbnails.component';
-import { THUMBNAILS_RANDOM, galleryImages, mosaicLayout, mosaicPadding, pagesOf } from './thumbnails-layout';
+import {
+  THUMBNAILS_RANDOM,
+  galleryImages,
+  mosaicLayout,
+  mosaicPadding,
+  pagesOf,
+} from './thumbnails-layout';
 import { ThumbnailsModule } from './thumbnails.module';
 
-const gallery = (n: number) => Array.from({ length: n }, (_, i) => ({ path: `assets_dev/images/g${i}.svg`, title: `Image ${i}` }));
+const gallery = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    path: `assets_dev/images/g${i}.svg`,
+    title: `Image ${i}`,
+  }));
 
 /** A random source that gives, page by page, numbers leading to the wanted layout numbers. */
 const drawing = (numbers: number[]) => {
@@ -13,7 +23,11 @@ const drawing = (numbers: number[]) => {
   return () => (numbers[i++ % numbers.length] + 0.5) / 8;
 };
 
-async function render(record: Partial<ComponentConfig>, numbers: number[] = [0], apiItems?: unknown[]) {
+async function render(
+  record: Partial<ComponentConfig>,
+  numbers: number[] = [0],
+  apiItems?: unknown[],
+) {
   TestBed.resetTestingModule();
   return renderUnit(
     ThumbnailsModule,
@@ -23,25 +37,45 @@ async function render(record: Partial<ComponentConfig>, numbers: number[] = [0],
   );
 }
 
-const cellsOf = (col: Element) => [...col.querySelectorAll('[data-qa^="thumbnails-component-image-"]')].map((c) => c.getAttribute('data-qa')!.replace('thumbnails-component-image-', ''));
+const cellsOf = (col: Element) =>
+  [...col.querySelectorAll('[data-qa^="thumbnails-component-image-"]')].map((c) =>
+    c.getAttribute('data-qa')!.replace('thumbnails-component-image-', ''),
+  );
 
 describe('thumbnails layout', () => {
   it.each([
-    [0, 1], [3, 1], [4, 2], [5, 2], [6, 3], [7, 3], [8, undefined], [undefined, undefined], [-1, undefined],
-  ])('number %s -> layout %s', (n, layout) => expect(mosaicLayout(n as number | undefined)).toBe(layout));
+    [0, 1],
+    [3, 1],
+    [4, 2],
+    [5, 2],
+    [6, 3],
+    [7, 3],
+    [8, undefined],
+    [undefined, undefined],
+    [-1, undefined],
+  ])('number %s -> layout %s', (n, layout) =>
+    expect(mosaicLayout(n as number | undefined)).toBe(layout),
+  );
 
   it.each([
-    [undefined, 1], [0, 1], [5, 5], ['3', 3], [-2, 1],
+    [undefined, 1],
+    [0, 1],
+    [5, 5],
+    ['3', 3],
+    [-2, 1],
   ])('padding %j -> %j px', (value, px) => expect(mosaicPadding(value)).toBe(px));
 
   it('cuts the gallery into pages of three and finds images in fetched entries too', () => {
     expect(pagesOf([1, 2, 3, 4, 5, 6, 7])).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
-    expect(galleryImages({}, [{ imageUrl: 'a.svg', title: 'A' }, { title: 'no image' }])).toEqual([{ path: 'a.svg', alt: 'A' }]);
+    expect(galleryImages({}, [{ imageUrl: 'a.svg', title: 'A' }, { title: 'no image' }])).toEqual([
+      { path: 'a.svg', alt: 'A' },
+    ]);
   });
 });
 
 /** The column's width in twelfths of the row, from its `col-N` class. */
-const widthOf = (col: Element): string | undefined => [...col.classList].find((c) => /^col-\d+$/.test(c))?.slice(4);
+const widthOf = (col: Element): string | undefined =>
+  [...col.classList].find((c) => /^col-\d+$/.test(c))?.slice(4);
 
 describe('ThumbnailsComponent', () => {
   it('draws nothing for a style other than grid or mosaic', async () => {
@@ -59,7 +93,10 @@ describe('ThumbnailsComponent', () => {
   });
 
   it('mosaic, layout 1: three equal columns; a last page of one image keeps two empty columns', async () => {
-    const { root } = await render({ thumbnailsStyle: 'mosaic', thumbnailPadding: 5, images: gallery(4) }, [2, 3]);
+    const { root } = await render(
+      { thumbnailsStyle: 'mosaic', thumbnailPadding: 5, images: gallery(4) },
+      [2, 3],
+    );
     const mosaic = root.querySelector('.thumbnails.thumbnails-mosaic') as HTMLElement;
     expect(mosaic.style.padding).toBe('5px');
     const rows = [...root.querySelectorAll('.mosaic-page-1')];
@@ -83,7 +120,10 @@ describe('ThumbnailsComponent', () => {
   });
 
   it('mosaic: pages without a layout number draw no row', async () => {
-    const { root, component, settle } = await render({ thumbnailsStyle: 'mosaic', images: gallery(7) }, [4]);
+    const { root, component, settle } = await render(
+      { thumbnailsStyle: 'mosaic', images: gallery(7) },
+      [4],
+    );
     component.imagePageRandoms.set([4]);
     await settle();
     expect(root.querySelectorAll('[data-qa^="thumbnails-component-page-"]')).toHaveLength(1);
@@ -92,7 +132,9 @@ describe('ThumbnailsComponent', () => {
 
   it('an image that fails to load shows a placeholder in its place, never a gap', async () => {
     const { root, settle } = await render({ thumbnailsStyle: 'grid', images: gallery(3) });
-    root.querySelector('[data-qa="thumbnails-component-image-1"] img')!.dispatchEvent(new Event('error'));
+    root
+      .querySelector('[data-qa="thumbnails-component-image-1"] img')!
+      .dispatchEvent(new Event('error'));
     await settle();
     expect(root.querySelector('[data-qa="thumbnails-component-image-1"] img')).toBeNull();
     expect(root.querySelector('[data-qa="thumbnails-component-placeholder-1"]')).not.toBeNull();
@@ -100,7 +142,10 @@ describe('ThumbnailsComponent', () => {
   });
 
   it('a tap opens the image full-size; the viewer steps round the gallery', async () => {
-    const { root, component, settle } = await render({ thumbnailsStyle: 'grid', images: gallery(3) });
+    const { root, component, settle } = await render({
+      thumbnailsStyle: 'grid',
+      images: gallery(3),
+    });
     expect(root.querySelector('ion-modal')).toBeNull();
     (root.querySelector('[data-qa="thumbnails-component-image-2"]') as HTMLElement).click();
     await settle();

@@ -1,6 +1,22 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
-import { GalleryImage, MOSAIC_LAYOUT_NUMBERS, THUMBNAILS_RANDOM, galleryImages, mosaicLayout, mosaicPadding, pagesOf } from './thumbnails-layout';
+import {
+  GalleryImage,
+  MOSAIC_LAYOUT_NUMBERS,
+  THUMBNAILS_RANDOM,
+  galleryImages,
+  mosaicLayout,
+  mosaicPadding,
+  pagesOf,
+} from './thumbnails-layout';
 
 /** An image gallery drawn as a grid or as a mosaic; a tap shows the image full-size. */
 @Component({
@@ -16,7 +32,9 @@ export class ThumbnailsComponent implements OnInit {
 
   private readonly random = inject(THUMBNAILS_RANDOM);
 
-  readonly images = computed<GalleryImage[]>(() => galleryImages(this.component(), this.apiItems()));
+  readonly images = computed<GalleryImage[]>(() =>
+    galleryImages(this.component(), this.apiItems()),
+  );
   readonly imagePages = computed(() => pagesOf(this.images()));
   readonly imagePageRandoms = signal<number[]>([]);
   readonly style = computed(() => this.component()['thumbnailsStyle']);
@@ -40,7 +58,9 @@ export class ThumbnailsComponent implements OnInit {
 
   /** One layout number per page, drawn at random, so every visit looks a little different. */
   drawLayouts(): void {
-    this.imagePageRandoms.set(this.imagePages().map(() => Math.floor(this.random() * MOSAIC_LAYOUT_NUMBERS)));
+    this.imagePageRandoms.set(
+      this.imagePages().map(() => Math.floor(this.random() * MOSAIC_LAYOUT_NUMBERS)),
+    );
   }
 
   /** Place in the gallery of image `i` of page `page`. */

@@ -13,7 +13,13 @@ import {
 } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
-import { VideoHostsSeam, VideoListConfigError, VideoListRequest, VideoPlayback, videoRequestFromRecord } from '../../core/platform/video-hosts';
+import {
+  VideoHostsSeam,
+  VideoListConfigError,
+  VideoListRequest,
+  VideoPlayback,
+  videoRequestFromRecord,
+} from '../../core/platform/video-hosts';
 import type { FrameRecord } from '../iframe/frame-record';
 
 /** One row of the list. */
@@ -89,7 +95,10 @@ export class VideoComponent implements OnInit, OnDestroy {
   openVideo(frame: FrameRecord): void {
     this.iframeComponent.set(frame);
     this.unregisterPlayer ??= this.playback.register(() => this.stopVideo());
-    afterNextRender(() => this.player()?.nativeElement.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' }), { injector: this.injector });
+    afterNextRender(
+      () => this.player()?.nativeElement.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' }),
+      { injector: this.injector },
+    );
   }
 
   /** Stops the playing video by taking its player away. */
@@ -103,7 +112,12 @@ export class VideoComponent implements OnInit, OnDestroy {
     if (item.thumbnailLoaded) return;
     this.videoItems.update((pages) =>
       pages.map((page) =>
-        page.videos?.includes(item) ? { ...page, videos: page.videos.map((v) => (v === item ? { ...v, thumbnailLoaded: true } : v)) } : page,
+        page.videos?.includes(item)
+          ? {
+              ...page,
+              videos: page.videos.map((v) => (v === item ? { ...v, thumbnailLoaded: true } : v)),
+            }
+          : page,
       ),
     );
   }
@@ -120,7 +134,12 @@ export class VideoComponent implements OnInit, OnDestroy {
   async loadMore(): Promise<void> {
     const pages = this.videoItems();
     const last = pages[pages.length - 1];
-    if (this.canLoadMoreVideoListItems() && !this.generalListLoadingError() && last?.nextPageToken && !last.error) {
+    if (
+      this.canLoadMoreVideoListItems() &&
+      !this.generalListLoadingError() &&
+      last?.nextPageToken &&
+      !last.error
+    ) {
       this.canLoadMoreVideoListItems.set(false);
       const index = pages.length;
       this.videoItems.set([...pages, { requestToken: last.nextPageToken }]);
@@ -142,10 +161,16 @@ export class VideoComponent implements OnInit, OnDestroy {
         thumbnailLoaded: false,
         iframeComponentData: { source: video.playerUrl, title: video.title, aspectRatio: '16 / 9' },
       }));
-      this.patch(index, { videos, error: undefined, nextPageToken: reply.nextPageToken, loading: false });
+      this.patch(index, {
+        videos,
+        error: undefined,
+        nextPageToken: reply.nextPageToken,
+        loading: false,
+      });
       if (index === this.videoItems().length - 1) {
         this.canLoadMoreVideoListItems.set(!!reply.nextPageToken);
-        if (reply.nextPageToken) afterNextRender(() => void this.fillScreen(), { injector: this.injector });
+        if (reply.nextPageToken)
+          afterNextRender(() => void this.fillScreen(), { injector: this.injector });
       }
     } catch (error) {
       if (this.destroyed) return;
@@ -155,7 +180,9 @@ export class VideoComponent implements OnInit, OnDestroy {
         this.videoItems.set([]);
         return;
       }
-      console.warn(`Video component ${this.component().id}: a page of the list could not be loaded.`);
+      console.warn(
+        `Video component ${this.component().id}: a page of the list could not be loaded.`,
+      );
       this.patch(index, { error: error ?? true, videos: undefined, loading: false });
       if (index === this.videoItems().length - 1) this.canLoadMoreVideoListItems.set(false);
     }
@@ -166,14 +193,19 @@ export class VideoComponent implements OnInit, OnDestroy {
    * asks for its next page itself until it fills the screen.
    */
   private async fillScreen(): Promise<void> {
-    if (this.destroyed || !this.canLoadMoreVideoListItems() || this.generalListLoadingError()) return;
-    const content = this.host.nativeElement.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    if (this.destroyed || !this.canLoadMoreVideoListItems() || this.generalListLoadingError())
+      return;
+    const content = this.host.nativeElement.closest('ion-content') as
+      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
     const scroller = await content?.getScrollElement?.();
     if (!scroller) return;
-    if (scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= SCROLL_THRESHOLD_PX) await this.loadMore();
+    if (scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= SCROLL_THRESHOLD_PX)
+      await this.loadMore();
   }
 
   private patch(index: number, change: Partial<VideoListPage>): void {
-    this.videoItems.update((pages) => pages.map((page, i) => (i === index ? { ...page, ...change } : page)));
+    this.videoItems.update((pages) =>
+      pages.map((page, i) => (i === index ? { ...page, ...change } : page)),
+    );
   }
 }

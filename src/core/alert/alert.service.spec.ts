@@ -14,7 +14,9 @@ describe('AlertService', () => {
         return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
       }),
     };
-    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: AlertController, useValue: alerts }] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: AlertController, useValue: alerts }],
+    });
     TestBed.inject(TranslateService).setTranslation('en', {
       'app.alert.genericError.header': 'Something went wrong',
       'app.alert.genericError.message': 'Try again.',
@@ -25,7 +27,11 @@ describe('AlertService', () => {
 
     await Promise.all([service.presentGenericErrorAlert(), service.presentGenericErrorAlert()]);
     expect(alerts.create).toHaveBeenCalledTimes(1);
-    expect(created[0]).toMatchObject({ header: 'Something went wrong', message: 'Try again.', buttons: [{ text: 'OK', role: 'cancel' }] });
+    expect(created[0]).toMatchObject({
+      header: 'Something went wrong',
+      message: 'Try again.',
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
 
     dismiss();
     await Promise.resolve();

@@ -17,7 +17,11 @@ export class AlertService {
     if (this.showing) return;
     this.showing = true;
     try {
-      const texts = this.translate.instant(['app.alert.genericError.header', 'app.alert.genericError.message', 'app.alert.genericError.ok']) as Record<string, string>;
+      const texts = this.translate.instant([
+        'app.alert.genericError.header',
+        'app.alert.genericError.message',
+        'app.alert.genericError.ok',
+      ]) as Record<string, string>;
       const alert = await this.alerts.create({
         header: texts['app.alert.genericError.header'],
         message: texts['app.alert.genericError.message'],

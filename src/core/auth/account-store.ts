@@ -34,7 +34,8 @@ export class MemoryAccountStore implements AccountStore {
   private readonly accounts = new Map<string, StoredAccount>();
 
   async add(account: StoredAccount): Promise<void> {
-    if ([...this.accounts.values()].some((a) => a.loginKey === account.loginKey)) throw new LoginKeyTaken();
+    if ([...this.accounts.values()].some((a) => a.loginKey === account.loginKey))
+      throw new LoginKeyTaken();
     this.accounts.set(account.uid, structuredClone(account));
   }
   async put(account: StoredAccount): Promise<void> {
@@ -60,7 +61,10 @@ export class IndexedDbAccountStore implements AccountStore {
 
   private open(): Promise<IDBPDatabase<AccountsSchema>> {
     return (this.db ??= openDB<AccountsSchema>('app-auth', 1, {
-      upgrade: (db) => db.createObjectStore('accounts', { keyPath: 'uid' }).createIndex('loginKey', 'loginKey', { unique: true }),
+      upgrade: (db) =>
+        db
+          .createObjectStore('accounts', { keyPath: 'uid' })
+          .createIndex('loginKey', 'loginKey', { unique: true }),
     }));
   }
 
@@ -69,7 +73,8 @@ export class IndexedDbAccountStore implements AccountStore {
       await (await this.open()).add('accounts', account);
     } catch (error) {
       // The unique index decides, so two registrations racing for one address cannot both win.
-      if ((error as DOMException | undefined)?.name === 'ConstraintError') throw new LoginKeyTaken();
+      if ((error as DOMException | undefined)?.name === 'ConstraintError')
+        throw new LoginKeyTaken();
       throw error;
     }
   }
@@ -89,7 +94,8 @@ export class IndexedDbAccountStore implements AccountStore {
 
 export const ACCOUNT_STORE = new InjectionToken<AccountStore>('ACCOUNT_STORE', {
   providedIn: 'root',
-  factory: () => (typeof indexedDB === 'undefined' ? new MemoryAccountStore() : new IndexedDbAccountStore()),
+  factory: () =>
+    typeof indexedDB === 'undefined' ? new MemoryAccountStore() : new IndexedDbAccountStore(),
 });
 
 /** Iterations of the password hash; tests lower it so they run quickly. */

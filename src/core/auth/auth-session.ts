@@ -27,7 +27,10 @@ export class AuthSession {
       ]).finally(() => clearTimeout(timer));
       if (restored && !this.users.currentUser()) this.users.setSession(toSessionUser(restored));
     } catch (error) {
-      console.warn('The previous session could not be restored.', (error as { code?: string })?.code ?? error);
+      console.warn(
+        'The previous session could not be restored.',
+        (error as { code?: string })?.code ?? error,
+      );
     }
     // The store's own event, not the user stream: that stream replays its last value late, and a
     // stale "nobody" replayed after the restore would end the session just brought back.

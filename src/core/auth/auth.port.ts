@@ -12,7 +12,11 @@ export * from './auth.types';
 @Injectable({ providedIn: 'root', useFactory: () => inject(EmbeddedAuth) })
 export abstract class AuthPort {
   abstract signInWithPassword(email: string, password: string): Promise<AuthUser>;
-  abstract createAccount(email: string, password: string, details?: RegistrationDetails): Promise<AuthUser>;
+  abstract createAccount(
+    email: string,
+    password: string,
+    details?: RegistrationDetails,
+  ): Promise<AuthUser>;
   abstract signInAsGuest(): Promise<AuthUser>;
   abstract signInWithSocial(credential: SocialCredential): Promise<AuthUser>;
   /** Sends the address a way back into its account; answers alike whether or not an account exists. */

@@ -65,9 +65,15 @@ describe('EmbeddedAuth', () => {
 
   it('signs the same account in again with the same password, and refuses others alike', async () => {
     const created = await auth.createAccount(' Ann@Example.test ', 'right-password');
-    expect((await auth.signInWithPassword('ann@example.test', 'right-password')).uid).toBe(created.uid);
-    expect(await codeOf(auth.signInWithPassword('ann@example.test', 'wrong-password'))).toBe('invalid-credentials');
-    expect(await codeOf(auth.signInWithPassword('nobody@example.test', 'right-password'))).toBe('invalid-credentials');
+    expect((await auth.signInWithPassword('ann@example.test', 'right-password')).uid).toBe(
+      created.uid,
+    );
+    expect(await codeOf(auth.signInWithPassword('ann@example.test', 'wrong-password'))).toBe(
+      'invalid-credentials',
+    );
+    expect(await codeOf(auth.signInWithPassword('nobody@example.test', 'right-password'))).toBe(
+      'invalid-credentials',
+    );
   });
 
   it.each([
@@ -114,17 +120,36 @@ describe('EmbeddedAuth', () => {
 
   it('hands password reminders to the server, and says so when that fails', async () => {
     await auth.sendPasswordReminder(' Ann@Example.test');
-    expect(backend.calls).toEqual([['passwordReminder', { email: 'ann@example.test', appId: 'app-1' }]]);
+    expect(backend.calls).toEqual([
+      ['passwordReminder', { email: 'ann@example.test', appId: 'app-1' }],
+    ]);
     expect(await codeOf(auth.sendPasswordReminder('not-an-address'))).toBe('invalid-email');
     backend.fail = true;
     expect(await codeOf(auth.sendPasswordReminder('ann@example.test'))).toBe('unavailable');
   });
 
   it('finds the same account for the same social user, with what the provider shares', async () => {
-    const first = await auth.signInWithSocial({ provider: 'facebook', userId: 'fb-1', accessToken: 't1', email: 'Ann@fb.test', name: 'Ann' });
-    const again = await auth.signInWithSocial({ provider: 'facebook', userId: 'fb-1', accessToken: 't2' });
-    expect(again).toMatchObject({ uid: first.uid, email: 'ann@fb.test', displayName: 'Ann', provider: 'facebook' });
-    expect(await codeOf(auth.signInWithSocial({ provider: 'facebook', userId: '', accessToken: 't' }))).toBe('provider-failed');
+    const first = await auth.signInWithSocial({
+      provider: 'facebook',
+      userId: 'fb-1',
+      accessToken: 't1',
+      email: 'Ann@fb.test',
+      name: 'Ann',
+    });
+    const again = await auth.signInWithSocial({
+      provider: 'facebook',
+      userId: 'fb-1',
+      accessToken: 't2',
+    });
+    expect(again).toMatchObject({
+      uid: first.uid,
+      email: 'ann@fb.test',
+      displayName: 'Ann',
+      provider: 'facebook',
+    });
+    expect(
+      await codeOf(auth.signInWithSocial({ provider: 'facebook', userId: '', accessToken: 't' })),
+    ).toBe('provider-failed');
   });
 
   it('reports a store that fails as unavailable rather than as a wrong password', async () => {

@@ -2,8 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { BackendPort } from '../backend/backend.port';
 import { ConfigService } from '../config/config.service';
 import { PreferencesSeam } from '../platform/preferences';
-import { ACCOUNT_STORE, LoginKeyTaken, PASSWORD_HASH_ITERATIONS, type StoredAccount } from './account-store';
-import { AuthError, type AuthUser, type RegistrationDetails, type SocialCredential } from './auth.types';
+import {
+  ACCOUNT_STORE,
+  LoginKeyTaken,
+  PASSWORD_HASH_ITERATIONS,
+  type StoredAccount,
+} from './account-store';
+import {
+  AuthError,
+  type AuthUser,
+  type RegistrationDetails,
+  type SocialCredential,
+} from './auth.types';
 import type { AuthPort } from './auth.port';
 import { hashPassword, verifyPassword, type PasswordHash } from './password-hash';
 
@@ -26,7 +36,9 @@ export function looksLikeEmail(email: string): boolean {
 
 function newUid(): string {
   if (typeof globalThis.crypto?.randomUUID === 'function') return globalThis.crypto.randomUUID();
-  return Array.from(globalThis.crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(globalThis.crypto.getRandomValues(new Uint8Array(16)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
 }
 
 function toUser(account: StoredAccount): AuthUser {
@@ -61,19 +73,33 @@ export class EmbeddedAuth implements AuthPort {
   private decoy?: Promise<PasswordHash>;
 
   async signInWithPassword(email: string, password: string): Promise<AuthUser> {
-    const account = await this.guard(() => this.accounts.byLoginKey(`password:${normaliseEmail(email)}`));
+    const account = await this.guard(() =>
+      this.accounts.byLoginKey(`password:${normaliseEmail(email)}`),
+    );
     if (!account?.password) {
-      await verifyPassword(password ?? '', await (this.decoy ??= hashPassword('decoy', this.iterations)));
+      await verifyPassword(
+        password ?? '',
+        await (this.decoy ??= hashPassword('decoy', this.iterations)),
+      );
       throw new AuthError('invalid-credentials');
     }
-    if (!(await verifyPassword(password ?? '', account.password))) throw new AuthError('invalid-credentials');
+    if (!(await verifyPassword(password ?? '', account.password)))
+      throw new AuthError('invalid-credentials');
     return this.begin(account);
   }
 
-  async createAccount(email: string, password: string, details: RegistrationDetails = {}): Promise<AuthUser> {
+  async createAccount(
+    email: string,
+    password: string,
+    details: RegistrationDetails = {},
+  ): Promise<AuthUser> {
     const address = normaliseEmail(email);
     if (!looksLikeEmail(address)) throw new AuthError('invalid-email');
-    if (typeof password !== 'string' || password.length < PASSWORD_MIN_LENGTH || password.length > PASSWORD_MAX_LENGTH) {
+    if (
+      typeof password !== 'string' ||
+      password.length < PASSWORD_MIN_LENGTH ||
+      password.length > PASSWORD_MAX_LENGTH
+    ) {
       throw new AuthError('weak-password');
     }
     const account: StoredAccount = {
@@ -97,7 +123,13 @@ export class EmbeddedAuth implements AuthPort {
 
   async signInAsGuest(): Promise<AuthUser> {
     const uid = newUid();
-    const account: StoredAccount = { uid, provider: 'anonymous', loginKey: `anonymous:${uid}`, emailVerified: false, createdAt: Date.now() };
+    const account: StoredAccount = {
+      uid,
+      provider: 'anonymous',
+      loginKey: `anonymous:${uid}`,
+      emailVerified: false,
+      createdAt: Date.now(),
+    };
     await this.guard(() => this.accounts.add(account));
     return this.begin(account);
   }
@@ -145,7 +177,11 @@ export class EmbeddedAuth implements AuthPort {
   private async current(): Promise<StoredAccount | null> {
     let uid: unknown;
     try {
-      uid = (JSON.parse((await this.preferences.get(SESSION_PREFERENCE)) ?? 'null') as { uid?: unknown } | null)?.uid;
+      uid = (
+        JSON.parse((await this.preferences.get(SESSION_PREFERENCE)) ?? 'null') as {
+          uid?: unknown;
+        } | null
+      )?.uid;
     } catch {
       uid = undefined;
     }
@@ -167,7 +203,10 @@ export class EmbeddedAuth implements AuthPort {
     try {
       await this.backend.call(call, { email, appId: this.config.config.randomId ?? '' });
     } catch (error) {
-      throw new AuthError('unavailable', `The ${call} mail could not be handed to the server: ${(error as Error)?.message ?? error}`);
+      throw new AuthError(
+        'unavailable',
+        `The ${call} mail could not be handed to the server: ${(error as Error)?.message ?? error}`,
+      );
     }
   }
 

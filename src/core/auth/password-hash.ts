@@ -18,7 +18,8 @@ const HASH_BITS = 256;
 
 function subtle(): SubtleCrypto {
   const api = globalThis.crypto?.subtle;
-  if (!api) throw new Error('This browser offers no Web Crypto; passwords cannot be handled safely here.');
+  if (!api)
+    throw new Error('This browser offers no Web Crypto; passwords cannot be handled safely here.');
   return api;
 }
 
@@ -36,14 +37,28 @@ function fromBase64(text: string): Uint8Array {
 }
 
 async function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
-  const key = await subtle().importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
-  const bits = await subtle().deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations }, key, HASH_BITS);
+  const key = await subtle().importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, [
+    'deriveBits',
+  ]);
+  const bits = await subtle().deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations },
+    key,
+    HASH_BITS,
+  );
   return new Uint8Array(bits);
 }
 
-export async function hashPassword(password: string, iterations = DEFAULT_ITERATIONS): Promise<PasswordHash> {
+export async function hashPassword(
+  password: string,
+  iterations = DEFAULT_ITERATIONS,
+): Promise<PasswordHash> {
   const salt = globalThis.crypto.getRandomValues(new Uint8Array(SALT_BYTES));
-  return { algorithm: 'PBKDF2-SHA-256', iterations, salt: toBase64(salt), hash: toBase64(await derive(password, salt, iterations)) };
+  return {
+    algorithm: 'PBKDF2-SHA-256',
+    iterations,
+    salt: toBase64(salt),
+    hash: toBase64(await derive(password, salt, iterations)),
+  };
 }
 
 /** Compares in time independent of where the bytes differ. */
@@ -52,6 +67,7 @@ export async function verifyPassword(password: string, stored: PasswordHash): Pr
   const expected = fromBase64(stored.hash);
   const actual = await derive(password, fromBase64(stored.salt), stored.iterations);
   let difference = expected.length ^ actual.length;
-  for (let i = 0; i < Math.min(expected.length, actual.length); i++) difference |= expected[i] ^ actual[i];
+  for (let i = 0; i < Math.min(expected.length, actual.length); i++)
+    difference |= expected[i] ^ actual[i];
   return difference === 0;
 }

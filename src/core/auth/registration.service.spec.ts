@@ -26,7 +26,8 @@ function setUp(customRegistration = {}) {
     ],
   });
   const root = TestBed.inject(Injector);
-  const unit = () => Injector.create({ providers: [RegistrationService, UserService], parent: root });
+  const unit = () =>
+    Injector.create({ providers: [RegistrationService, UserService], parent: root });
   return { calls, unit, preferences: TestBed.inject(PreferencesSeam) as FakePreferences };
 }
 
@@ -38,7 +39,9 @@ describe('RegistrationService', () => {
     const registration = login.get(RegistrationService);
     expect(registration).not.toBe(profileForm.get(RegistrationService));
 
-    const user = await registration.registerWithEmail('ann@example.test', 'secret1', { termsAccepted: true });
+    const user = await registration.registerWithEmail('ann@example.test', 'secret1', {
+      termsAccepted: true,
+    });
     expect(profileForm.get(UserService).currentUser()).toEqual(user);
     expect(profileForm.get(UserService).isLoggedIn()).toBe(true);
     registration.registerMode = true;
@@ -47,8 +50,12 @@ describe('RegistrationService', () => {
     await profileForm.get(RegistrationService).logout();
     expect(login.get(UserService).currentUser()).toBeNull();
     expect(registration.registerMode).toBe(false);
-    await expect(login.get(RegistrationService).loginWithEmail('ann@example.test', 'wrong1')).rejects.toMatchObject({ code: 'invalid-credentials' });
-    await expect(login.get(RegistrationService).loginWithEmail('ann@example.test', 'secret1')).resolves.toMatchObject({ email: 'ann@example.test' });
+    await expect(
+      login.get(RegistrationService).loginWithEmail('ann@example.test', 'wrong1'),
+    ).rejects.toMatchObject({ code: 'invalid-credentials' });
+    await expect(
+      login.get(RegistrationService).loginWithEmail('ann@example.test', 'secret1'),
+    ).resolves.toMatchObject({ email: 'ann@example.test' });
   });
 
   it('signs guests in without counting them as logged in', async () => {
@@ -62,11 +69,14 @@ describe('RegistrationService', () => {
   it.each([
     [false, []],
     [true, ['emailVerification']],
-  ])('with address confirmation required = %s sends %j after registering', async (required, expected) => {
-    const { unit, calls } = setUp({ emailVerificationRequired: required });
-    await unit().get(RegistrationService).registerWithEmail('ann@example.test', 'secret1');
-    expect(calls).toEqual(expected);
-  });
+  ])(
+    'with address confirmation required = %s sends %j after registering',
+    async (required, expected) => {
+      const { unit, calls } = setUp({ emailVerificationRequired: required });
+      await unit().get(RegistrationService).registerWithEmail('ann@example.test', 'secret1');
+      expect(calls).toEqual(expected);
+    },
+  );
 
   it('signs in with Facebook through the seam, and passes its failure on', async () => {
     const { unit } = setUp();
@@ -75,8 +85,17 @@ describe('RegistrationService', () => {
     await expect(u.get(RegistrationService).facebookSignIn()).rejects.toBeInstanceOf(AuthError);
     expect(u.get(UserService).currentUser()).toBeNull();
 
-    seam.answer = { provider: 'facebook', userId: 'fb-7', accessToken: 'tok', email: 'fb@example.test', name: 'Fay' };
-    await expect(u.get(RegistrationService).facebookSignIn()).resolves.toMatchObject({ email: 'fb@example.test', displayName: 'Fay' });
+    seam.answer = {
+      provider: 'facebook',
+      userId: 'fb-7',
+      accessToken: 'tok',
+      email: 'fb@example.test',
+      name: 'Fay',
+    };
+    await expect(u.get(RegistrationService).facebookSignIn()).resolves.toMatchObject({
+      email: 'fb@example.test',
+      displayName: 'Fay',
+    });
   });
 });
 
@@ -100,7 +119,9 @@ describe('AuthSession', () => {
 
   it('brings the kept session back at start and ends it when the app session ends elsewhere', async () => {
     const { unit, preferences } = setUp();
-    const user = await unit().get(RegistrationService).registerWithEmail('ann@example.test', 'secret1');
+    const user = await unit()
+      .get(RegistrationService)
+      .registerWithEmail('ann@example.test', 'secret1');
     TestBed.inject(UserService).clearSession();
 
     await TestBed.inject(AuthSession).start();
@@ -128,15 +149,21 @@ describe('SocialSignInSeam on the web', () => {
   });
 
   it.each([
-    ['connected', { status: 'connected', authResponse: { accessToken: 'tok', userID: '42' } }, { userId: '42', accessToken: 'tok', email: 'z@fb.test' }],
+    [
+      'connected',
+      { status: 'connected', authResponse: { accessToken: 'tok', userID: '42' } },
+      { userId: '42', accessToken: 'tok', email: 'z@fb.test' },
+    ],
     ['cancelled', { status: 'unknown', authResponse: null }, 'provider-cancelled'],
   ])('turns a %s login of the script into its answer', async (_, response, expected) => {
     const s = seam();
     (TestBed.inject(DOCUMENT).defaultView as FbWindow).FB = {
       login: (cb: (r: unknown) => void) => cb(response),
-      api: (_path: string, _params: unknown, cb: (p: unknown) => void) => cb({ id: '42', email: 'z@fb.test', name: 'Zed' }),
+      api: (_path: string, _params: unknown, cb: (p: unknown) => void) =>
+        cb({ id: '42', email: 'z@fb.test', name: 'Zed' }),
     };
-    if (typeof expected === 'string') await expect(s.facebook()).rejects.toMatchObject({ code: expected });
+    if (typeof expected === 'string')
+      await expect(s.facebook()).rejects.toMatchObject({ code: expected });
     else await expect(s.facebook()).resolves.toMatchObject({ provider: 'facebook', ...expected });
   });
 });

@@ -63,12 +63,24 @@ export class RegistrationService {
     return this.signedIn(await this.auth.signInWithPassword(email, password));
   }
 
-  async registerWithEmail(email: string, password: string, options: RegistrationOptions = {}): Promise<SessionUser> {
-    const user = await this.auth.createAccount(email, password, options.termsAccepted ? { termsAcceptedAt: Date.now() } : {});
+  async registerWithEmail(
+    email: string,
+    password: string,
+    options: RegistrationOptions = {},
+  ): Promise<SessionUser> {
+    const user = await this.auth.createAccount(
+      email,
+      password,
+      options.termsAccepted ? { termsAcceptedAt: Date.now() } : {},
+    );
     const session = this.signedIn(user);
     if (this.customRegistration.emailVerificationRequired) {
       // The account exists either way; a confirmation mail that did not go out can be sent again.
-      await this.auth.sendEmailVerification().catch((error) => console.warn('The confirmation mail could not be sent.', error?.code ?? error));
+      await this.auth
+        .sendEmailVerification()
+        .catch((error) =>
+          console.warn('The confirmation mail could not be sent.', error?.code ?? error),
+        );
     }
     return session;
   }

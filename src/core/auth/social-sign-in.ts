@@ -5,14 +5,37 @@ import { AuthError, type SocialCredential } from './auth.types';
 
 /** The parts of the provider's web SDK that sign-in uses; the app itself never loads that script. */
 interface FacebookWebSdk {
-  login(callback: (response: { status?: string; authResponse?: { accessToken?: string; userID?: string } | null }) => void, options?: { scope: string }): void;
-  api(path: string, params: { fields: string }, callback: (profile: { id?: string; name?: string; email?: string; picture?: { data?: { url?: string } }; error?: unknown }) => void): void;
+  login(
+    callback: (response: {
+      status?: string;
+      authResponse?: { accessToken?: string; userID?: string } | null;
+    }) => void,
+    options?: { scope: string },
+  ): void;
+  api(
+    path: string,
+    params: { fields: string },
+    callback: (profile: {
+      id?: string;
+      name?: string;
+      email?: string;
+      picture?: { data?: { url?: string } };
+      error?: unknown;
+    }) => void,
+  ): void;
 }
 
 /** The native shell's social login plugin, where the app's build carries one. */
 interface FacebookLoginPlugin {
-  login(options: { permissions: string[] }): Promise<{ accessToken?: { token?: string; userId?: string } | null }>;
-  getProfile(options: { fields: string[] }): Promise<{ id?: string; name?: string; email?: string; picture?: { data?: { url?: string } } }>;
+  login(options: {
+    permissions: string[];
+  }): Promise<{ accessToken?: { token?: string; userId?: string } | null }>;
+  getProfile(options: { fields: string[] }): Promise<{
+    id?: string;
+    name?: string;
+    email?: string;
+    picture?: { data?: { url?: string } };
+  }>;
 }
 
 const NATIVE_PLUGIN = 'FacebookLogin';
@@ -26,12 +49,15 @@ const PERMISSIONS = ['public_profile', 'email'];
 @Injectable({ providedIn: 'root' })
 export class SocialSignInSeam {
   private readonly platform = inject(DevicePlatform);
-  private readonly window = inject(DOCUMENT).defaultView as (Window & { FB?: FacebookWebSdk }) | null;
+  private readonly window = inject(DOCUMENT).defaultView as
+    (Window & { FB?: FacebookWebSdk }) | null;
 
   async facebook(): Promise<SocialCredential> {
-    if (this.platform.isNative() && this.platform.isPluginAvailable(NATIVE_PLUGIN)) return this.facebookNative();
+    if (this.platform.isNative() && this.platform.isPluginAvailable(NATIVE_PLUGIN))
+      return this.facebookNative();
     const sdk = this.window?.FB;
-    if (!sdk || typeof sdk.login !== 'function') throw new AuthError('provider-unavailable', 'The Facebook SDK is not loaded.');
+    if (!sdk || typeof sdk.login !== 'function')
+      throw new AuthError('provider-unavailable', 'The Facebook SDK is not loaded.');
     return this.facebookWeb(sdk);
   }
 
@@ -44,8 +70,17 @@ export class SocialSignInSeam {
       throw new AuthError('provider-failed', String(error));
     }
     if (!token?.token || !token.userId) throw new AuthError('provider-cancelled');
-    const profile = await plugin.getProfile({ fields: ['name', 'email', 'picture'] }).catch(() => ({}) as Awaited<ReturnType<FacebookLoginPlugin['getProfile']>>);
-    return { provider: 'facebook', userId: token.userId, accessToken: token.token, email: profile.email, name: profile.name, pictureUrl: profile.picture?.data?.url };
+    const profile = await plugin
+      .getProfile({ fields: ['name', 'email', 'picture'] })
+      .catch(() => ({}) as Awaited<ReturnType<FacebookLoginPlugin['getProfile']>>);
+    return {
+      provider: 'facebook',
+      userId: token.userId,
+      accessToken: token.token,
+      email: profile.email,
+      name: profile.name,
+      pictureUrl: profile.picture?.data?.url,
+    };
   }
 
   private facebookWeb(sdk: FacebookWebSdk): Promise<SocialCredential> {
@@ -58,7 +93,11 @@ export class SocialSignInSeam {
               reject(new AuthError('provider-cancelled'));
               return;
             }
-            const credential: SocialCredential = { provider: 'facebook', userId: auth.userID, accessToken: auth.accessToken };
+            const credential: SocialCredential = {
+              provider: 'facebook',
+              userId: auth.userID,
+              accessToken: auth.accessToken,
+            };
             try {
               sdk.api('/me', { fields: 'id,name,email,picture' }, (profile) => {
                 if (profile && !profile.error) {

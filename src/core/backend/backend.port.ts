@@ -33,7 +33,10 @@ export abstract class BackendPort {
 /** Path segments are plain names; anything that could climb or escape is refused. */
 export function normalisePath(path: string): string {
   const segments = path.split('/').filter(Boolean);
-  if (!segments.length || segments.some((s) => !/^[A-Za-z0-9_.@+-]+$/.test(s) || s === '.' || s === '..')) {
+  if (
+    !segments.length ||
+    segments.some((s) => !/^[A-Za-z0-9_.@+-]+$/.test(s) || s === '.' || s === '..')
+  ) {
     throw new Error(`Not a valid data path: "${path}"`);
   }
   return segments.join('/');

@@ -12,7 +12,11 @@ describe('BackendPort (embedded)', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APPCONFIG_SOURCE, useValue: minimalConfig() }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
+      ],
     });
     backend = TestBed.inject(BackendPort);
     http = TestBed.inject(HttpTestingController);
@@ -48,7 +52,11 @@ describe('BackendPort (embedded)', () => {
 
     await backend.push('chats/u1/messages', { text: 'three' });
     await backend.write('chats/u1/messages/b/deep', { text: 'nested' });
-    expect(Object.values(await backend.list('chats/u1/messages')).map((m) => (m as { text: string }).text).sort()).toEqual(['three', 'two']);
+    expect(
+      Object.values(await backend.list('chats/u1/messages'))
+        .map((m) => (m as { text: string }).text)
+        .sort(),
+    ).toEqual(['three', 'two']);
   });
 
   it.each(['', '../secrets', 'a/../../b', 'a b', 'a/%2e%2e'])('refuses the path "%s"', (path) => {

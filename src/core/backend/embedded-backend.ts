@@ -32,7 +32,9 @@ class MemoryStore implements DocumentStore {
 class IndexedDbStore implements DocumentStore {
   private db?: Promise<IDBPDatabase>;
   private open() {
-    return (this.db ??= openDB('app-backend', 1, { upgrade: (db) => db.createObjectStore('docs') }));
+    return (this.db ??= openDB('app-backend', 1, {
+      upgrade: (db) => db.createObjectStore('docs'),
+    }));
   }
   async get(path: string) {
     return (await this.open()).get('docs', path);
@@ -60,7 +62,8 @@ const SEEDED = '__seeded';
 export class EmbeddedBackend implements BackendPort {
   private readonly http = inject(HttpClient);
   private readonly config = inject(ConfigService);
-  private readonly store: DocumentStore = typeof indexedDB === 'undefined' ? new MemoryStore() : new IndexedDbStore();
+  private readonly store: DocumentStore =
+    typeof indexedDB === 'undefined' ? new MemoryStore() : new IndexedDbStore();
   private readonly watched = new Map<string, ReplaySubject<unknown>>();
   private readonly writes = new Map<string, number>();
 
@@ -99,7 +102,10 @@ export class EmbeddedBackend implements BackendPort {
 
   async update(path: string, patch: Record<string, unknown>): Promise<void> {
     const current = await this.read<Record<string, unknown>>(path);
-    await this.write(path, { ...(current && typeof current === 'object' ? current : {}), ...patch });
+    await this.write(path, {
+      ...(current && typeof current === 'object' ? current : {}),
+      ...patch,
+    });
   }
 
   async remove(path: string): Promise<void> {
@@ -147,7 +153,9 @@ export class EmbeddedBackend implements BackendPort {
 
   /** The sample documents that exist; only those are fetched, so a miss costs no request. */
   private seeds(): Promise<ReadonlySet<string>> {
-    return (this.seedIndex ??= firstValueFrom(this.http.get<string[]>('assets_dev/backend/index.json')).then(
+    return (this.seedIndex ??= firstValueFrom(
+      this.http.get<string[]>('assets_dev/backend/index.json'),
+    ).then(
       (paths) => new Set(Array.isArray(paths) ? paths : []),
       () => new Set<string>(),
     ));

@@ -1,5 +1,11 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
-import type { AppConfig, BrandingConfig, ComponentConfig, ModuleConfig, ProviderConfig } from './appconfig.types';
+import type {
+  AppConfig,
+  BrandingConfig,
+  ComponentConfig,
+  ModuleConfig,
+  ProviderConfig,
+} from './appconfig.types';
 import { membersInOrder } from './order';
 import { validateAppConfig } from './validate-config';
 import { DevicePlatform } from '../platform/device-platform';
@@ -44,7 +50,12 @@ export class ConfigService {
   get<T = unknown>(path: string): T | undefined {
     let node: unknown = this.config;
     for (const key of path.split('.')) {
-      if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, key)) return undefined;
+      if (
+        node === null ||
+        typeof node !== 'object' ||
+        !Object.prototype.hasOwnProperty.call(node, key)
+      )
+        return undefined;
       node = (node as Record<string, unknown>)[key];
     }
     return node as T;
@@ -67,7 +78,9 @@ export class ConfigService {
   moduleComponents(moduleId: number | string): ComponentConfig[] {
     const module = this.module(moduleId);
     return membersInOrder(module?.components, this.config.components, (id) =>
-      console.warn(`Module ${moduleId} names component ${id}, which the configuration does not hold.`),
+      console.warn(
+        `Module ${moduleId} names component ${id}, which the configuration does not hold.`,
+      ),
     );
   }
 

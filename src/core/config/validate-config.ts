@@ -26,7 +26,10 @@ function isKind(value: unknown, kind: Kind): boolean {
     case 'id':
       return typeof value === 'number' && Number.isInteger(value) && value > 0;
     case 'number':
-      return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+      return (
+        (typeof value === 'number' && Number.isFinite(value)) ||
+        (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+      );
     default:
       return typeof value === kind;
   }
@@ -41,8 +44,10 @@ const KIND_TEXT: Record<Kind, string> = {
 };
 
 function need(record: Record<string, unknown>, key: string, kind: Kind, path: string): void {
-  if (!(key in record) || record[key] === undefined) throw new ConfigError(path + key, 'is missing');
-  if (!isKind(record[key], kind)) throw new ConfigError(path + key, `must be ${KIND_TEXT[kind]}, found ${kindOf(record[key])}`);
+  if (!(key in record) || record[key] === undefined)
+    throw new ConfigError(path + key, 'is missing');
+  if (!isKind(record[key], kind))
+    throw new ConfigError(path + key, `must be ${KIND_TEXT[kind]}, found ${kindOf(record[key])}`);
 }
 
 function mayBe(record: Record<string, unknown>, key: string, kind: Kind, path: string): void {
@@ -56,8 +61,10 @@ function mayBe(record: Record<string, unknown>, key: string, kind: Kind, path: s
  * app-level objects. Returns the record itself (not a copy: every reader shares it).
  */
 export function validateAppConfig(raw: unknown): AppConfig {
-  if (raw === undefined) throw new ConfigError('', 'the configuration script did not run or defined nothing');
-  if (kindOf(raw) !== 'object') throw new ConfigError('', `must be an object, found ${kindOf(raw)}`);
+  if (raw === undefined)
+    throw new ConfigError('', 'the configuration script did not run or defined nothing');
+  if (kindOf(raw) !== 'object')
+    throw new ConfigError('', `must be an object, found ${kindOf(raw)}`);
   const record = raw as Record<string, unknown>;
 
   need(record, 'name', 'string', '');
@@ -66,7 +73,14 @@ export function validateAppConfig(raw: unknown): AppConfig {
   need(record, 'rootModules', 'object', '');
   need(record, 'modules', 'object', '');
   need(record, 'components', 'object', '');
-  for (const key of ['chat', 'customRegistration', 'imprint', 'activities', 'branding', 'profile']) {
+  for (const key of [
+    'chat',
+    'customRegistration',
+    'imprint',
+    'activities',
+    'branding',
+    'profile',
+  ]) {
     mayBe(record, key, 'object', '');
   }
   mayBe(record, 'showShare', 'boolean', '');
@@ -79,10 +93,12 @@ export function validateAppConfig(raw: unknown): AppConfig {
   const modules = record['modules'] as Record<string, unknown>;
   for (const [id, module] of Object.entries(modules)) {
     const path = `modules.${id}.`;
-    if (kindOf(module) !== 'object') throw new ConfigError(`modules.${id}`, `must be an object, found ${kindOf(module)}`);
+    if (kindOf(module) !== 'object')
+      throw new ConfigError(`modules.${id}`, `must be an object, found ${kindOf(module)}`);
     const m = module as Record<string, unknown>;
     need(m, 'id', 'id', path);
-    if (String(m['id']) !== id) throw new ConfigError(path + 'id', `must repeat its key ${id}, found ${String(m['id'])}`);
+    if (String(m['id']) !== id)
+      throw new ConfigError(path + 'id', `must repeat its key ${id}, found ${String(m['id'])}`);
     need(m, 'type', 'string', path);
     need(m, 'title', 'string', path);
     need(m, 'sequence', 'number', path);
@@ -92,17 +108,20 @@ export function validateAppConfig(raw: unknown): AppConfig {
   const components = record['components'] as Record<string, unknown>;
   for (const [id, component] of Object.entries(components)) {
     const path = `components.${id}.`;
-    if (kindOf(component) !== 'object') throw new ConfigError(`components.${id}`, `must be an object, found ${kindOf(component)}`);
+    if (kindOf(component) !== 'object')
+      throw new ConfigError(`components.${id}`, `must be an object, found ${kindOf(component)}`);
     const c = component as Record<string, unknown>;
     need(c, 'id', 'id', path);
-    if (String(c['id']) !== id) throw new ConfigError(path + 'id', `must repeat its key ${id}, found ${String(c['id'])}`);
+    if (String(c['id']) !== id)
+      throw new ConfigError(path + 'id', `must repeat its key ${id}, found ${String(c['id'])}`);
     need(c, 'type', 'string', path);
     need(c, 'sequence', 'number', path);
   }
 
   const rootModules = record['rootModules'] as Record<string, unknown>;
   for (const id of Object.keys(rootModules)) {
-    if (!(id in modules)) throw new ConfigError(`rootModules.${id}`, 'names a module that "modules" does not hold');
+    if (!(id in modules))
+      throw new ConfigError(`rootModules.${id}`, 'names a module that "modules" does not hold');
   }
 
   return record as unknown as AppConfig;

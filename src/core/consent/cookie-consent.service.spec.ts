@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { FakePreferences, providePlatformFakes } from '../platform/testing';
 import { PreferencesSeam } from '../platform/preferences';
-import { CONSENT_PREFERENCE_KEY, CookieConsentService, parseConsentChoice } from './cookie-consent.service';
+import {
+  CONSENT_PREFERENCE_KEY,
+  CookieConsentService,
+  parseConsentChoice,
+} from './cookie-consent.service';
 
 describe('parseConsentChoice', () => {
   it.each([
@@ -59,7 +63,10 @@ describe('CookieConsentService', () => {
     const { consent, preferences } = setUp('{"accepted":true,"googleMaps":false}');
     await consent.setGoogleMapsEnabledFlag(true);
     expect(consent.choice).toEqual({ accepted: true, googleMaps: true });
-    expect(JSON.parse(preferences.values.get(CONSENT_PREFERENCE_KEY)!)).toEqual({ accepted: true, googleMaps: true });
+    expect(JSON.parse(preferences.values.get(CONSENT_PREFERENCE_KEY)!)).toEqual({
+      accepted: true,
+      googleMaps: true,
+    });
   });
 
   it('accept all grants the map consent only where the app shows maps', async () => {

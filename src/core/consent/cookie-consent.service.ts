@@ -84,7 +84,10 @@ export class CookieConsentService {
 
   /** The dialog's "accept all": every cookie, and the map consent where the app shows maps. */
   acceptAll(includingMaps: boolean): Promise<void> {
-    return this.record((previous) => ({ accepted: true, googleMaps: includingMaps === true || previous.googleMaps }));
+    return this.record((previous) => ({
+      accepted: true,
+      googleMaps: includingMaps === true || previous.googleMaps,
+    }));
   }
 
   private publish(choice: ConsentChoice): void {

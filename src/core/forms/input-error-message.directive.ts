@@ -16,12 +16,18 @@ export const VALIDATION_MESSAGE_KEYS: ReadonlyArray<[string, string]> = [
 ];
 
 /** The key and parameters of the message to show for a control's errors, or nothing. */
-export function validationMessage(errors: ValidationErrors | null, label: string): { key: string; params: Record<string, unknown> } | undefined {
+export function validationMessage(
+  errors: ValidationErrors | null,
+  label: string,
+): { key: string; params: Record<string, unknown> } | undefined {
   if (!errors) return undefined;
   for (const [error, key] of VALIDATION_MESSAGE_KEYS) {
     if (errors[error]) {
       const detail = errors[error] as { requiredLength?: number; min?: number; max?: number };
-      return { key, params: { label, length: detail.requiredLength, min: detail.min, max: detail.max } };
+      return {
+        key,
+        params: { label, length: detail.requiredLength, min: detail.min, max: detail.max },
+      };
     }
   }
   return { key: 'app.validation.invalid', params: { label } };
@@ -52,7 +58,10 @@ export class LibInputErrorMessageDirective implements OnInit {
 
   private render(): void {
     const control = this.control.control;
-    const shown = control && (control.touched || control.dirty) ? validationMessage(control.errors, this.translate.instant(this.placeholder() || ' ')) : undefined;
+    const shown =
+      control && (control.touched || control.dirty)
+        ? validationMessage(control.errors, this.translate.instant(this.placeholder() || ' '))
+        : undefined;
     if (!shown) {
       this.message?.remove();
       this.message = undefined;

@@ -12,6 +12,8 @@ describe('validationMessage', () => {
   });
 
   it('hands the label and the length to the text', () => {
-    expect(validationMessage({ minlength: { requiredLength: 8 } }, 'Password')?.params).toMatchObject({ label: 'Password', length: 8 });
+    expect(
+      validationMessage({ minlength: { requiredLength: 8 } }, 'Password')?.params,
+    ).toMatchObject({ label: 'Password', length: 8 });
   });
 });

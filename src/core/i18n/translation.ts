@@ -5,7 +5,18 @@ import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import { DateLocaleStore } from '../time/date-locale.store';
 
-export const SUPPORTED_LANGUAGES = ['de', 'en', 'es', 'fr', 'it', 'pl', 'pt', 'pt_PT', 'sv', 'tr'] as const;
+export const SUPPORTED_LANGUAGES = [
+  'de',
+  'en',
+  'es',
+  'fr',
+  'it',
+  'pl',
+  'pt',
+  'pt_PT',
+  'sv',
+  'tr',
+] as const;
 
 /** The record's language when there is a translation file for it, English otherwise. */
 export function pickLanguage(configured: string | undefined): string {

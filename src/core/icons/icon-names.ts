@@ -28,6 +28,8 @@ const RENAMED: Readonly<Record<string, string>> = {
 export function iconName(name: string | null | undefined): string {
   const raw = (name ?? '').trim();
   if (!raw) return '';
-  const bare = raw.replace(/^(md|ios|logo-md|logo-ios)-/, (prefix) => (prefix.startsWith('logo') ? 'logo-' : ''));
+  const bare = raw.replace(/^(md|ios|logo-md|logo-ios)-/, (prefix) =>
+    prefix.startsWith('logo') ? 'logo-' : '',
+  );
   return RENAMED[bare] ?? bare;
 }

@@ -21,7 +21,8 @@ export class LibImageCacheDirective {
         element.style.backgroundImage = url ? `url("${url.replace(/["\\]/g, '\\$&')}")` : '';
         return;
       }
-      if (url && element instanceof HTMLImageElement && !element.getAttribute('src')) element.src = url;
+      if (url && element instanceof HTMLImageElement && !element.getAttribute('src'))
+        element.src = url;
     });
   }
 }

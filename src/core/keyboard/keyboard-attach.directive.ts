@@ -14,7 +14,10 @@ export class LibKeyboardAttachDirective {
     const field = event.target;
     if (!(field instanceof HTMLElement) || !this.host.nativeElement.contains(field)) return;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => field.scrollIntoView?.({ block: 'center', behavior: 'smooth' }), KEYBOARD_SETTLE_MS);
+    this.timer = setTimeout(
+      () => field.scrollIntoView?.({ block: 'center', behavior: 'smooth' }),
+      KEYBOARD_SETTLE_MS,
+    );
   }
 
   @HostListener('focusout')

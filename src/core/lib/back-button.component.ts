@@ -13,7 +13,13 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-button fill="clear" [color]="color()" data-qa="back-button" [attr.aria-label]="'app.general.back' | translate" (click)="back()">
+    <ion-button
+      fill="clear"
+      [color]="color()"
+      data-qa="back-button"
+      [attr.aria-label]="'app.general.back' | translate"
+      (click)="back()"
+    >
       <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
     </ion-button>
   `,
@@ -37,7 +43,9 @@ export class LibBackButtonComponent {
       void this.modal.dismiss();
       return;
     }
-    const canGoBack = this.outlet ? this.outlet.canGoBack() : history.length > 1 && !this.defaultHref();
+    const canGoBack = this.outlet
+      ? this.outlet.canGoBack()
+      : history.length > 1 && !this.defaultHref();
     if (canGoBack) {
       this.nav.back();
     } else {

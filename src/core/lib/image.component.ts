@@ -8,9 +8,30 @@ import { ImageUrlResolver } from '../images/image-url';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.thumbnail]': "layout() === 'thumbnail'" },
   template: `@if (url()) {
-    <img [src]="url()" [alt]="alt()" [attr.loading]="lazyLoadingDisabled() ? 'eager' : 'lazy'" decoding="async" />
+    <img
+      [src]="url()"
+      [alt]="alt()"
+      [attr.loading]="lazyLoadingDisabled() ? 'eager' : 'lazy'"
+      decoding="async"
+    />
   }`,
-  styles: `:host { display: block; } img { display: block; max-width: 100%; height: auto; margin: 0 auto; } :host(.thumbnail) img { width: 64px; height: 64px; object-fit: cover; border-radius: 4px; }`,
+  styles: `
+    :host {
+      display: block;
+    }
+    img {
+      display: block;
+      max-width: 100%;
+      height: auto;
+      margin: 0 auto;
+    }
+    :host(.thumbnail) img {
+      width: 64px;
+      height: 64px;
+      object-fit: cover;
+      border-radius: 4px;
+    }
+  `,
 })
 export class LibImageComponent {
   readonly src = input<string | null | undefined>();

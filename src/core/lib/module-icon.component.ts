@@ -9,9 +9,21 @@ import { iconName } from '../icons/icon-names';
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (icon()) {
-    <ion-icon [name]="icon()" [attr.aria-label]="label() || null" [attr.aria-hidden]="label() ? null : 'true'"></ion-icon>
+    <ion-icon
+      [name]="icon()"
+      [attr.aria-label]="label() || null"
+      [attr.aria-hidden]="label() ? null : 'true'"
+    ></ion-icon>
   }`,
-  styles: `:host { display: inline-flex; } ion-icon { font-size: inherit; color: inherit; }`,
+  styles: `
+    :host {
+      display: inline-flex;
+    }
+    ion-icon {
+      font-size: inherit;
+      color: inherit;
+    }
+  `,
 })
 export class LibModuleIconComponent {
   readonly name = input<string | null | undefined>();

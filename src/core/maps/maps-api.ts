@@ -74,7 +74,8 @@ export class MapsApi {
 
   /** The page's global `google`, once the script has defined it. */
   get namespace(): MapsNamespace | undefined {
-    const google = (this.document.defaultView as (Window & { google?: MapsNamespace }) | null)?.google;
+    const google = (this.document.defaultView as (Window & { google?: MapsNamespace }) | null)
+      ?.google;
     return google && typeof google === 'object' && google.maps ? google : undefined;
   }
 
@@ -91,7 +92,10 @@ export class MapsApi {
     const provider = this.config.provider;
     const key = typeof provider.mapsApiKey === 'string' ? provider.mapsApiKey.trim() : '';
     if (!/^[A-Za-z0-9_-]+$/.test(key)) return undefined;
-    const base = typeof provider.mapsScriptUrl === 'string' && provider.mapsScriptUrl.trim() ? provider.mapsScriptUrl.trim() : DEFAULT_MAPS_SCRIPT_URL;
+    const base =
+      typeof provider.mapsScriptUrl === 'string' && provider.mapsScriptUrl.trim()
+        ? provider.mapsScriptUrl.trim()
+        : DEFAULT_MAPS_SCRIPT_URL;
     let url: URL;
     try {
       url = new URL(base, this.document.baseURI);

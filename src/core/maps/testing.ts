@@ -1,5 +1,15 @@
 import { Injectable } from '@angular/core';
-import { LatLngLiteral, MapsApi, MapsBounds, MapsInfoWindow, MapsLibrary, MapsMap, MapsMarker, MapsMarkerOptions, MapsNamespace } from './maps-api';
+import {
+  LatLngLiteral,
+  MapsApi,
+  MapsBounds,
+  MapsInfoWindow,
+  MapsLibrary,
+  MapsMap,
+  MapsMarker,
+  MapsMarkerOptions,
+  MapsNamespace,
+} from './maps-api';
 
 /** A stand-in of the maps library that draws nothing and remembers what was made. */
 export class FakeMapsLibrary {

@@ -32,7 +32,10 @@ export class CameraSeam {
 
   /** The live picture runs inside the page (a browser); otherwise `takePhoto` opens the camera app. */
   hasLivePreview(): boolean {
-    return !this.platform.isNative() && !!this.document.defaultView?.navigator?.mediaDevices?.getUserMedia;
+    return (
+      !this.platform.isNative() &&
+      !!this.document.defaultView?.navigator?.mediaDevices?.getUserMedia
+    );
   }
 
   /** Shows the back camera's picture in `video`. */
@@ -42,12 +45,18 @@ export class CameraSeam {
     let stream: MediaStream;
     try {
       stream = await media.getUserMedia({
-        video: { facingMode: { ideal: 'environment' }, width: { ideal: 1920 }, height: { ideal: 1080 } },
+        video: {
+          facingMode: { ideal: 'environment' },
+          width: { ideal: 1920 },
+          height: { ideal: 1080 },
+        },
         audio: false,
       });
     } catch (error) {
       const name = (error as { name?: string } | null)?.name;
-      throw new CameraError(name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'unavailable');
+      throw new CameraError(
+        name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'unavailable',
+      );
     }
     const stop = () => stream.getTracks().forEach((track) => track.stop());
     try {
@@ -81,12 +90,22 @@ export class CameraSeam {
     const { Camera } = await import('@capacitor/camera');
     let result;
     try {
-      result = await Camera.takePhoto({ quality: Math.round(JPEG_QUALITY * 100), correctOrientation: true });
+      result = await Camera.takePhoto({
+        quality: Math.round(JPEG_QUALITY * 100),
+        correctOrientation: true,
+      });
     } catch (error) {
       if (/cancel/i.test(String((error as Error | null)?.message ?? ''))) return null;
-      throw new CameraError(/permission|denied/i.test(String((error as Error | null)?.message ?? '')) ? 'denied' : 'unavailable');
+      throw new CameraError(
+        /permission|denied/i.test(String((error as Error | null)?.message ?? ''))
+          ? 'denied'
+          : 'unavailable',
+      );
     }
-    if (result.thumbnail) return result.thumbnail.startsWith('data:') ? result.thumbnail : `data:image/jpeg;base64,${result.thumbnail}`;
+    if (result.thumbnail)
+      return result.thumbnail.startsWith('data:')
+        ? result.thumbnail
+        : `data:image/jpeg;base64,${result.thumbnail}`;
     if (!result.webPath) return null;
     const blob = await (await fetch(result.webPath)).blob();
     return new Promise<string>((resolve, reject) => {

@@ -26,7 +26,11 @@ export class GeolocationSeam {
           subscriber.error(error ?? new Error('No position'));
           return;
         }
-        subscriber.next({ latitude: position.coords.latitude, longitude: position.coords.longitude, accuracy: position.coords.accuracy });
+        subscriber.next({
+          latitude: position.coords.latitude,
+          longitude: position.coords.longitude,
+          accuracy: position.coords.accuracy,
+        });
       })
         .then((id) => {
           watchId = id;

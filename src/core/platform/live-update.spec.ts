@@ -1,6 +1,8 @@
 import { isNewerBuild, mainBundleOf } from './live-update';
 
-const page = (main: string) => `<!doctype html><html><head><script src="appconfig.js"></script></head>
+const page = (
+  main: string,
+) => `<!doctype html><html><head><script src="appconfig.js"></script></head>
 <body><app-root></app-root><script src="polyfills-X1.js" type="module"></script><script src="${main}" type="module"></script></body></html>`;
 
 describe('mainBundleOf', () => {
@@ -21,5 +23,7 @@ describe('isNewerBuild', () => {
     // a reply that is no start page (an error page, a login wall) is no update
     ['main-OLD.js', '<html>Service unavailable</html>', false],
     [undefined, page('main-NEW.js'), false],
-  ])('running %s', (running, served, expected) => expect(isNewerBuild(running, served)).toBe(expected));
+  ])('running %s', (running, served, expected) =>
+    expect(isNewerBuild(running, served)).toBe(expected),
+  );
 });

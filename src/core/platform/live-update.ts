@@ -86,7 +86,9 @@ export class LiveUpdateSeam {
       .map((s) => mainBundleOf(s.outerHTML))
       .find((name) => !!name);
     if (!running) return false;
-    const reply = await view.fetch(new URL('index.html', this.document.baseURI).toString(), { cache: 'no-store' });
+    const reply = await view.fetch(new URL('index.html', this.document.baseURI).toString(), {
+      cache: 'no-store',
+    });
     if (!reply.ok) return false;
     return isNewerBuild(running, await reply.text());
   }

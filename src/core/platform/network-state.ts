@@ -13,6 +13,8 @@ export class NetworkStateSeam {
     Network.getStatus()
       .then((s) => this.state.set(s.connected))
       .catch(() => undefined);
-    Network.addListener('networkStatusChange', (s) => this.state.set(s.connected)).catch(() => undefined);
+    Network.addListener('networkStatusChange', (s) => this.state.set(s.connected)).catch(
+      () => undefined,
+    );
   }
 }

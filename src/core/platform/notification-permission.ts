@@ -15,7 +15,8 @@ interface NotificationApi {
 @Injectable({ providedIn: 'root' })
 export class NotificationPermissionSeam {
   private readonly platform = inject(DevicePlatform);
-  private readonly window = inject(DOCUMENT).defaultView as (Window & { Notification?: NotificationApi }) | null;
+  private readonly window = inject(DOCUMENT).defaultView as
+    (Window & { Notification?: NotificationApi }) | null;
 
   private api(): NotificationApi | undefined {
     if (this.platform.isNative()) return undefined;

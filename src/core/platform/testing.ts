@@ -14,7 +14,10 @@ import { GeoPosition, GeolocationSeam } from './geolocation';
 import { MapsAppSeam } from './maps-app';
 import { VideoHostPage, VideoHostsSeam, VideoListRequest } from './video-hosts';
 import { CameraError, CameraPreview, CameraSeam } from './camera';
-import { NotificationPermissionSeam, type NotificationPermissionState } from './notification-permission';
+import {
+  NotificationPermissionSeam,
+  type NotificationPermissionState,
+} from './notification-permission';
 import { PhotoPickerSeam, type PickedPhoto } from './photo-picker';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
@@ -136,7 +139,8 @@ export class FakeMapsApp extends MapsAppSeam {
 @Injectable()
 export class FakeVideoHosts extends VideoHostsSeam {
   requests: Array<{ request: VideoListRequest; pageToken?: string }> = [];
-  handler: (request: VideoListRequest, pageToken?: string) => Promise<VideoHostPage> = async () => ({ videos: [] });
+  handler: (request: VideoListRequest, pageToken?: string) => Promise<VideoHostPage> =
+    async () => ({ videos: [] });
   override async listPage(request: VideoListRequest, pageToken?: string): Promise<VideoHostPage> {
     this.requests.push({ request, pageToken });
     return this.handler(request, pageToken);

@@ -43,15 +43,19 @@ const YOUTUBE_PLAYER = 'https://www.youtube-nocookie.com/embed/';
 const VIMEO_PLAYER = 'https://player.vimeo.com/video/';
 const DEFAULT_PAGE_SIZE = 10;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 const webAddress = (value: unknown): string => {
   const url = text(value);
   return /^https?:\/\//i.test(url) ? url : '';
 };
 
 /** The request a video component record describes, or nothing when it names no usable source. */
-export function videoRequestFromRecord(record: Record<string, unknown> | null | undefined): VideoListRequest | undefined {
+export function videoRequestFromRecord(
+  record: Record<string, unknown> | null | undefined,
+): VideoListRequest | undefined {
   if (!record) return undefined;
   const source = text(record['videoSource']).toLowerCase();
   const size = Number(record['pageSize']);
@@ -60,7 +64,12 @@ export function videoRequestFromRecord(record: Record<string, unknown> | null | 
     const playlistId = text(record['playlistId']);
     const channelId = text(record['channelId']);
     if (!playlistId && !channelId) return undefined;
-    return { host: 'youtube', playlistId: playlistId || undefined, channelId: playlistId ? undefined : channelId, pageSize };
+    return {
+      host: 'youtube',
+      playlistId: playlistId || undefined,
+      channelId: playlistId ? undefined : channelId,
+      pageSize,
+    };
   }
   if (source === 'vimeo') {
     const userId = text(record['vimeoUserId']);
@@ -72,19 +81,32 @@ export function videoRequestFromRecord(record: Record<string, unknown> | null | 
 
 /** Videos of one YouTube Data API reply (playlist items or search results); unplayable entries are left out. */
 export function parseYoutubePage(body: unknown): VideoHostPage {
-  if (!isRecord(body) || !Array.isArray(body['items'])) throw new Error('Unexpected reply of the video host');
+  if (!isRecord(body) || !Array.isArray(body['items']))
+    throw new Error('Unexpected reply of the video host');
   const videos: VideoSummary[] = [];
   for (const item of body['items']) {
     if (!isRecord(item) || !isRecord(item['snippet'])) continue;
     const snippet = item['snippet'];
-    const resource = isRecord(snippet['resourceId']) ? snippet['resourceId'] : isRecord(item['id']) ? item['id'] : {};
+    const resource = isRecord(snippet['resourceId'])
+      ? snippet['resourceId']
+      : isRecord(item['id'])
+        ? item['id']
+        : {};
     const id = text(resource['videoId']);
     if (!/^[A-Za-z0-9_-]{6,20}$/.test(id)) continue;
     const thumbs = isRecord(snippet['thumbnails']) ? snippet['thumbnails'] : {};
-    const thumb = ['medium', 'high', 'standard', 'default'].map((k) => (isRecord(thumbs[k]) ? webAddress(thumbs[k]['url']) : '')).find(Boolean) ?? '';
+    const thumb =
+      ['medium', 'high', 'standard', 'default']
+        .map((k) => (isRecord(thumbs[k]) ? webAddress(thumbs[k]['url']) : ''))
+        .find(Boolean) ?? '';
     // Deleted and private videos stay in playlists without thumbnails and cannot be played.
     if (!thumb) continue;
-    videos.push({ id, title: text(snippet['title']), thumbnailUrl: thumb, playerUrl: YOUTUBE_PLAYER + id });
+    videos.push({
+      id,
+      title: text(snippet['title']),
+      thumbnailUrl: thumb,
+      playerUrl: YOUTUBE_PLAYER + id,
+    });
   }
   const next = text(body['nextPageToken']);
   return { videos, nextPageToken: next || undefined };
@@ -92,13 +114,17 @@ export function parseYoutubePage(body: unknown): VideoHostPage {
 
 /** Videos of one Vimeo API reply; `page` is the number of the page asked for. */
 export function parseVimeoPage(body: unknown, page: number): VideoHostPage {
-  if (!isRecord(body) || !Array.isArray(body['data'])) throw new Error('Unexpected reply of the video host');
+  if (!isRecord(body) || !Array.isArray(body['data']))
+    throw new Error('Unexpected reply of the video host');
   const videos: VideoSummary[] = [];
   for (const item of body['data']) {
     if (!isRecord(item)) continue;
     const id = /^\/videos\/(\d+)/.exec(text(item['uri']))?.[1];
     if (!id) continue;
-    const sizes = isRecord(item['pictures']) && Array.isArray(item['pictures']['sizes']) ? item['pictures']['sizes'].filter(isRecord) : [];
+    const sizes =
+      isRecord(item['pictures']) && Array.isArray(item['pictures']['sizes'])
+        ? item['pictures']['sizes'].filter(isRecord)
+        : [];
     // The smallest picture that still fills a phone-wide row, or the largest there is.
     const bySize = [...sizes].sort((a, b) => Number(a['width'] ?? 0) - Number(b['width'] ?? 0));
     const picked = bySize.find((s) => Number(s['width'] ?? 0) >= 295) ?? bySize[bySize.length - 1];
@@ -125,7 +151,9 @@ export class VideoHostsSeam {
   private readonly config = inject(ConfigService);
 
   async listPage(request: VideoListRequest, pageToken?: string): Promise<VideoHostPage> {
-    return request.host === 'youtube' ? this.youtube(request, pageToken) : this.vimeo(request, pageToken);
+    return request.host === 'youtube'
+      ? this.youtube(request, pageToken)
+      : this.vimeo(request, pageToken);
   }
 
   private base(configured: string | undefined, fallback: string): string {
@@ -136,14 +164,20 @@ export class VideoHostsSeam {
     const key = text(this.config.provider.youtubeApiKey);
     if (!key) throw new VideoListConfigError('No YouTube API key is configured');
     const base = this.base(this.config.provider.youtubeApiBaseUrl, DEFAULT_YOUTUBE_API);
-    let params = new HttpParams().set('part', 'snippet').set('maxResults', request.pageSize).set('key', key);
+    let params = new HttpParams()
+      .set('part', 'snippet')
+      .set('maxResults', request.pageSize)
+      .set('key', key);
     let url: string;
     if (request.playlistId) {
       url = `${base}/playlistItems`;
       params = params.set('playlistId', request.playlistId);
     } else {
       url = `${base}/search`;
-      params = params.set('channelId', request.channelId ?? '').set('type', 'video').set('order', 'date');
+      params = params
+        .set('channelId', request.channelId ?? '')
+        .set('type', 'video')
+        .set('order', 'date');
     }
     if (pageToken) params = params.set('pageToken', pageToken);
     const body = await this.get(url, params);
@@ -155,10 +189,15 @@ export class VideoHostsSeam {
     if (!token) throw new VideoListConfigError('No Vimeo access token is configured');
     const base = this.base(this.config.provider.vimeoApiBaseUrl, DEFAULT_VIMEO_API);
     const owner = request.userId ? `/users/${encodeURIComponent(request.userId)}` : '/me';
-    const path = request.albumId ? `${owner}/albums/${encodeURIComponent(request.albumId)}/videos` : `${owner}/videos`;
+    const path = request.albumId
+      ? `${owner}/albums/${encodeURIComponent(request.albumId)}/videos`
+      : `${owner}/videos`;
     const page = Math.max(1, Number.parseInt(pageToken ?? '1', 10) || 1);
     const params = new HttpParams().set('page', page).set('per_page', request.pageSize);
-    const headers = new HttpHeaders({ Authorization: `bearer ${token}`, Accept: 'application/vnd.vimeo.*+json;version=3.4' });
+    const headers = new HttpHeaders({
+      Authorization: `bearer ${token}`,
+      Accept: 'application/vnd.vimeo.*+json;version=3.4',
+    });
     const body = await this.get(base + path, params, headers);
     return parseVimeoPage(body, page);
   }

@@ -6,7 +6,10 @@ describe('sanitizeHtml', () => {
     ['<img src="x" onerror="steal()">', '<img src="x">'],
     ['<script>steal()</script><b>ok</b>', '<b>ok</b>'],
     ['<a href="javascript:steal()">x</a>', '<a>x</a>'],
-    ['<a href="https://example.test" target="_blank">x</a>', '<a href="https://example.test" target="_blank" rel="noopener noreferrer">x</a>'],
+    [
+      '<a href="https://example.test" target="_blank">x</a>',
+      '<a href="https://example.test" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
     ['<iframe src="https://evil.test"></iframe>', ''],
     [null, ''],
   ])('%s', (given, expected) => {

@@ -52,4 +52,5 @@ export class FrameUrlPipe implements PipeTransform {
 }
 
 /** Framed pages keep their own features but get no access to the app's origin or top window. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';

@@ -7,7 +7,8 @@ export class CustomCssService {
 
   appendStyleElement(css: string, elementId: string): void {
     const existing = this.document.getElementById(elementId);
-    const style = existing instanceof HTMLStyleElement ? existing : this.document.createElement('style');
+    const style =
+      existing instanceof HTMLStyleElement ? existing : this.document.createElement('style');
     style.id = elementId;
     // Text content only: a rule text can never become markup.
     style.textContent = css.replace(/<\/?style[^>]*>/gi, '');

@@ -16,7 +16,9 @@ export type ActionOutcome = keyof typeof ACTION_OUTCOMES;
 
 /** The outcome named by an address, when it is one this app knows; outside values are never shown as they are. */
 export function outcomeOf(value: unknown): ActionOutcome {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(ACTION_OUTCOMES, value) ? (value as ActionOutcome) : 'failed';
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(ACTION_OUTCOMES, value)
+    ? (value as ActionOutcome)
+    : 'failed';
 }
 
 /** The path of the page that reports how an action ended. */
@@ -24,7 +26,10 @@ export const ACTION_RESULT_PATH = 'action-result';
 
 /** Ends the navigation to an action on the page that says how it ended. */
 export function toResult(router: Router, outcome: ActionOutcome): RedirectCommand {
-  return new RedirectCommand(router.createUrlTree(['/', ACTION_RESULT_PATH], { queryParams: { outcome } }), { replaceUrl: true });
+  return new RedirectCommand(
+    router.createUrlTree(['/', ACTION_RESULT_PATH], { queryParams: { outcome } }),
+    { replaceUrl: true },
+  );
 }
 
 /** Ends the navigation to an action on a page of the app. */
@@ -33,7 +38,11 @@ export function toPage(router: Router, path: string): RedirectCommand {
 }
 
 /** A value of the address that the action reads: one plain text, or nothing. */
-export function param(values: Record<string, unknown>, name: string, pattern = /^[A-Za-z0-9_.@+-]{1,512}$/): string | undefined {
+export function param(
+  values: Record<string, unknown>,
+  name: string,
+  pattern = /^[A-Za-z0-9_.@+-]{1,512}$/,
+): string | undefined {
   const value = values[name];
   return typeof value === 'string' && pattern.test(value) ? value : undefined;
 }

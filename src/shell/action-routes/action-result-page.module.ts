@@ -12,7 +12,16 @@ import { ActionResultPage } from './action-result.page';
 /** The unit of the page that reports how an action ended. */
 @NgModule({
   declarations: [ActionResultPage],
-  imports: [RouterModule.forChild([{ path: '', component: ActionResultPage }]), IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonButton, TranslatePipe],
+  imports: [
+    RouterModule.forChild([{ path: '', component: ActionResultPage }]),
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+  ],
 })
 export class ActionResultPageModule {}
 

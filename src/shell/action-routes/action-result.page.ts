@@ -18,13 +18,30 @@ const LOGIN_PATH = 'login';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <main tabindex="0" class="action-result" [class.failed]="failed()" [attr.data-outcome]="outcome()" data-qa="action-result-page">
-        <ion-icon [name]="failed() ? 'alert-circle-outline' : 'checkmark-circle-outline'" aria-hidden="true"></ion-icon>
+      <main
+        tabindex="0"
+        class="action-result"
+        [class.failed]="failed()"
+        [attr.data-outcome]="outcome()"
+        data-qa="action-result-page"
+      >
+        <ion-icon
+          [name]="failed() ? 'alert-circle-outline' : 'checkmark-circle-outline'"
+          aria-hidden="true"
+        ></ion-icon>
         <p data-qa="action-result-message">{{ messageKey() | translate }}</p>
         @if (offerSignIn()) {
-          <ion-button expand="block" (click)="signIn()" data-qa="action-result-login-btn">{{ 'app.pages.ActionResultPage.BUTTON.LOGIN' | translate }}</ion-button>
+          <ion-button expand="block" (click)="signIn()" data-qa="action-result-login-btn">{{
+            'app.pages.ActionResultPage.BUTTON.LOGIN' | translate
+          }}</ion-button>
         }
-        <ion-button expand="block" fill="outline" (click)="home()" data-qa="action-result-home-btn">{{ 'app.pages.ActionResultPage.BUTTON.HOME' | translate }}</ion-button>
+        <ion-button
+          expand="block"
+          fill="outline"
+          (click)="home()"
+          data-qa="action-result-home-btn"
+          >{{ 'app.pages.ActionResultPage.BUTTON.HOME' | translate }}</ion-button
+        >
       </main>
     </ion-content>
   `,
@@ -47,13 +64,22 @@ const LOGIN_PATH = 'login';
 })
 export class ActionResultPage {
   private readonly router = inject(Router);
-  protected readonly outcome = toSignal(inject(ActivatedRoute).queryParamMap.pipe(map((q) => outcomeOf(q.get('outcome')))), {
-    initialValue: outcomeOf(undefined),
-  });
+  protected readonly outcome = toSignal(
+    inject(ActivatedRoute).queryParamMap.pipe(map((q) => outcomeOf(q.get('outcome')))),
+    {
+      initialValue: outcomeOf(undefined),
+    },
+  );
   protected readonly failed = computed(() => ACTION_OUTCOMES[this.outcome()] === 'failed');
-  protected readonly titleKey = computed(() => `app.pages.ActionResultPage.NAVBAR.${this.failed() ? 'FAILED' : 'DONE'}`);
-  protected readonly messageKey = computed(() => `app.pages.ActionResultPage.MESSAGE.${this.outcome().toUpperCase()}`);
-  protected readonly offerSignIn = computed(() => this.outcome() === 'signInFirst' && this.router.config.some((r) => r.path === LOGIN_PATH));
+  protected readonly titleKey = computed(
+    () => `app.pages.ActionResultPage.NAVBAR.${this.failed() ? 'FAILED' : 'DONE'}`,
+  );
+  protected readonly messageKey = computed(
+    () => `app.pages.ActionResultPage.MESSAGE.${this.outcome().toUpperCase()}`,
+  );
+  protected readonly offerSignIn = computed(
+    () => this.outcome() === 'signInFirst' && this.router.config.some((r) => r.path === LOGIN_PATH),
+  );
 
   home(): void {
     void this.router.navigateByUrl('/', { replaceUrl: true });

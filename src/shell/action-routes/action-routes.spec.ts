@@ -34,14 +34,21 @@ function setUp() {
       { provide: LoadingController, useClass: QuietLoadings },
     ],
   });
-  return { users: TestBed.inject(UserService), router: TestBed.inject(Router), backend: TestBed.inject(MemoryBackend) };
+  return {
+    users: TestBed.inject(UserService),
+    router: TestBed.inject(Router),
+    backend: TestBed.inject(MemoryBackend),
+  };
 }
 
 async function visit(path: string) {
   const harness = await RouterTestingHarness.create(path);
   await harness.fixture.whenStable();
   const el = harness.routeNativeElement as HTMLElement;
-  return { el, qa: (hook: string) => el.querySelector(`[data-qa="${hook}"]`) as HTMLElement | null };
+  return {
+    el,
+    qa: (hook: string) => el.querySelector(`[data-qa="${hook}"]`) as HTMLElement | null,
+  };
 }
 
 const ann = { uid: 'u1', email: 'ann@example.test' };
@@ -51,25 +58,45 @@ describe('user action route', () => {
     // [address, signed in, where the navigation ends, outcome the page shows]
     ['/user-action?action=logout', true, '/action-result?outcome=signedOut', 'signedOut'],
     ['/user-action?action=logout&uid=u1', true, '/action-result?outcome=signedOut', 'signedOut'],
-    ['/user-action?action=logout&uid=someone-else', true, '/action-result?outcome=otherAccount', 'otherAccount'],
+    [
+      '/user-action?action=logout&uid=someone-else',
+      true,
+      '/action-result?outcome=otherAccount',
+      'otherAccount',
+    ],
     ['/user-action?action=logout', false, '/', null],
     ['/user-action?action=profile', false, '/action-result?outcome=signInFirst', 'signInFirst'],
     ['/user-action?action=profile', true, '/profile-form', null],
-    ['/user-action?action=delete-everything', true, '/action-result?outcome=unknownAction', 'unknownAction'],
-    ['/user-action?action=logout&action=profile', true, '/action-result?outcome=unknownAction', 'unknownAction'],
+    [
+      '/user-action?action=delete-everything',
+      true,
+      '/action-result?outcome=unknownAction',
+      'unknownAction',
+    ],
+    [
+      '/user-action?action=logout&action=profile',
+      true,
+      '/action-result?outcome=unknownAction',
+      'unknownAction',
+    ],
     ['/user-action', true, '/action-result?outcome=unknownAction', 'unknownAction'],
   ])('%s (signed in: %s) ends on %s', async (path, signedIn, target, outcome) => {
     const { users, router } = setUp();
     if (signedIn) users.setSession(ann);
     const { el } = await visit(path);
     expect(router.url).toBe(target);
-    if (outcome) expect(el.querySelector('[data-qa="action-result-page"]')!.getAttribute('data-outcome')).toBe(outcome);
+    if (outcome)
+      expect(el.querySelector('[data-qa="action-result-page"]')!.getAttribute('data-outcome')).toBe(
+        outcome,
+      );
   });
 
   it('signs out only the user it is meant for', async () => {
     const { users } = setUp();
     users.setSession(ann);
-    const harness = await RouterTestingHarness.create('/user-action?action=logout&uid=someone-else');
+    const harness = await RouterTestingHarness.create(
+      '/user-action?action=logout&uid=someone-else',
+    );
     expect(users.currentUser()?.uid).toBe('u1');
     await harness.navigateByUrl('/user-action?action=logout&uid=u1');
     expect(users.currentUser()).toBeNull();
@@ -78,10 +105,22 @@ describe('user action route', () => {
 
 describe('the result page', () => {
   it.each<[string, string, string]>([
-    ['signedOut', 'app.pages.ActionResultPage.NAVBAR.DONE', 'app.pages.ActionResultPage.MESSAGE.SIGNEDOUT'],
-    ['invalidCode', 'app.pages.ActionResultPage.NAVBAR.FAILED', 'app.pages.ActionResultPage.MESSAGE.INVALIDCODE'],
+    [
+      'signedOut',
+      'app.pages.ActionResultPage.NAVBAR.DONE',
+      'app.pages.ActionResultPage.MESSAGE.SIGNEDOUT',
+    ],
+    [
+      'invalidCode',
+      'app.pages.ActionResultPage.NAVBAR.FAILED',
+      'app.pages.ActionResultPage.MESSAGE.INVALIDCODE',
+    ],
     // an outcome the app does not know is shown as a failure, never as the text it came with
-    ['<img src=x onerror=alert(1)>', 'app.pages.ActionResultPage.NAVBAR.FAILED', 'app.pages.ActionResultPage.MESSAGE.FAILED'],
+    [
+      '<img src=x onerror=alert(1)>',
+      'app.pages.ActionResultPage.NAVBAR.FAILED',
+      'app.pages.ActionResultPage.MESSAGE.FAILED',
+    ],
   ])('%s', async (outcome, title, message) => {
     setUp();
     const { el, qa } = await visit(`/action-result?outcome=${encodeURIComponent(outcome)}`);
@@ -110,19 +149,87 @@ describe('an address no route answers', () => {
 describe('registration action route', () => {
   afterEach(() => vi.restoreAllMocks());
   const code = 'Zx81-QpL0_mmRt7';
-  type Case = [string, 'out' | 'guest' | 'in', ((payload: unknown) => unknown) | undefined, string, boolean];
+  type Case = [
+    string,
+    'out' | 'guest' | 'in',
+    ((payload: unknown) => unknown) | undefined,
+    string,
+    boolean,
+  ];
   it.each<Case>([
     // [address, session, server reply to the code, outcome, address confirmed afterwards]
-    [`/registration-action?mode=verifyEmail&oobCode=${code}`, 'in', () => ({ verified: true }), 'emailConfirmed', true],
-    [`/registration-action?mode=verifyEmail&oobCode=${code}&uid=u1`, 'in', () => ({ verified: true }), 'emailConfirmed', true],
-    [`/registration-action?mode=verifyEmail&oobCode=${code}`, 'out', () => ({ verified: true }), 'signInFirst', false],
-    [`/registration-action?mode=verifyEmail&oobCode=${code}`, 'guest', () => ({ verified: true }), 'signInFirst', false],
-    [`/registration-action?mode=verifyEmail&oobCode=${code}&uid=someone-else`, 'in', () => ({ verified: true }), 'otherAccount', false],
-    [`/registration-action?mode=verifyEmail&oobCode=${code}`, 'in', () => ({ verified: 'yes' }), 'invalidCode', false],
-    [`/registration-action?mode=verifyEmail&oobCode=${code}`, 'in', () => undefined, 'invalidCode', false],
-    [`/registration-action?mode=verifyEmail&oobCode=${code}`, 'in', () => { throw new Error('400 code unknown'); }, 'invalidCode', false],
-    ['/registration-action?mode=verifyEmail', 'in', () => ({ verified: true }), 'invalidCode', false],
-    [`/registration-action?mode=verifyEmail&oobCode=${encodeURIComponent('<img src=x>')}`, 'in', () => ({ verified: true }), 'invalidCode', false],
+    [
+      `/registration-action?mode=verifyEmail&oobCode=${code}`,
+      'in',
+      () => ({ verified: true }),
+      'emailConfirmed',
+      true,
+    ],
+    [
+      `/registration-action?mode=verifyEmail&oobCode=${code}&uid=u1`,
+      'in',
+      () => ({ verified: true }),
+      'emailConfirmed',
+      true,
+    ],
+    [
+      `/registration-action?mode=verifyEmail&oobCode=${code}`,
+      'out',
+      () => ({ verified: true }),
+      'signInFirst',
+      false,
+    ],
+    [
+      `/registration-action?mode=verifyEmail&oobCode=${code}`,
+      'guest',
+      () => ({ verified: true }),
+      'signInFirst',
+      false,
+    ],
+    [
+      `/registration-action?mode=verifyEmail&oobCode=${code}&uid=someone-else`,
+      'in',
+      () => ({ verified: true }),
+      'otherAccount',
+      false,
+    ],
+    [
+      `/registration-action?mode=verifyEmail&oobCode=${code}`,
+      'in',
+      () => ({ verified: 'yes' }),
+      'invalidCode',
+      false,
+    ],
+    [
+      `/registration-action?mode=verifyEmail&oobCode=${code}`,
+      'in',
+      () => undefined,
+      'invalidCode',
+      false,
+    ],
+    [
+      `/registration-action?mode=verifyEmail&oobCode=${code}`,
+      'in',
+      () => {
+        throw new Error('400 code unknown');
+      },
+      'invalidCode',
+      false,
+    ],
+    [
+      '/registration-action?mode=verifyEmail',
+      'in',
+      () => ({ verified: true }),
+      'invalidCode',
+      false,
+    ],
+    [
+      `/registration-action?mode=verifyEmail&oobCode=${encodeURIComponent('<img src=x>')}`,
+      'in',
+      () => ({ verified: true }),
+      'invalidCode',
+      false,
+    ],
     ['/registration-action?mode=resetEverything', 'in', undefined, 'unknownAction', false],
   ])('%s (%s) -> %s', async (path, session, reply, outcome, confirmed) => {
     const { users, router, backend } = setUp();
@@ -135,8 +242,15 @@ describe('registration action route', () => {
     if (confirmed) expect(users.profile()).toEqual({ field_name: 'Ann' });
     // a code is shown to the server only for the user it is meant for, and only when it is one
     const asked = backend.calls.filter((c) => c.name === 'confirmEmailVerification');
-    if (['signInFirst', 'otherAccount', 'unknownAction'].includes(outcome) || !path.includes(code)) expect(asked).toEqual([]);
-    else expect(asked).toEqual([{ name: 'confirmEmailVerification', payload: { code, uid: 'u1', email: 'ann@example.test', appId: '' } }]);
+    if (['signInFirst', 'otherAccount', 'unknownAction'].includes(outcome) || !path.includes(code))
+      expect(asked).toEqual([]);
+    else
+      expect(asked).toEqual([
+        {
+          name: 'confirmEmailVerification',
+          payload: { code, uid: 'u1', email: 'ann@example.test', appId: '' },
+        },
+      ]);
   });
 
   it('does not take an address as confirmed while offline', async () => {
@@ -154,9 +268,11 @@ describe('registration action route', () => {
     ['refused', false, '/action-result?outcome=failed'],
   ])('sends the confirmation mail again (%s)', async (_what, works, target) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const send = vi.spyOn(RegistrationService.prototype, 'sendEmailVerification').mockImplementation(async () => {
-      if (!works) throw new Error('unavailable');
-    });
+    const send = vi
+      .spyOn(RegistrationService.prototype, 'sendEmailVerification')
+      .mockImplementation(async () => {
+        if (!works) throw new Error('unavailable');
+      });
     const { users, router } = setUp();
     users.setSession(ann);
     await visit('/registration-action?mode=resendVerification');

@@ -4,7 +4,9 @@ import { NotFoundResolver, resolveNotFound } from './not-found.resolver';
 
 /** The unit behind every address that no route answers; its one route only leads on. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', children: [], resolve: { profile: resolveNotFound } }])],
+  imports: [
+    RouterModule.forChild([{ path: '', children: [], resolve: { profile: resolveNotFound } }]),
+  ],
   providers: [NotFoundResolver],
 })
 export class NotFoundRouteModule {}

@@ -17,10 +17,14 @@ export class NotFoundResolver {
   resolve(state?: RouterStateSnapshot): RedirectCommand {
     void this.menus.close().catch(() => undefined);
     // Should the not-found page itself be missing, the main menu is the page that is left.
-    const target = state?.url.split(/[?#]/)[0] === `/${NOT_FOUND_PATH}` ? '/' : `/${NOT_FOUND_PATH}`;
-    return new RedirectCommand(this.router.parseUrl(target), { skipLocationChange: target !== '/' });
+    const target =
+      state?.url.split(/[?#]/)[0] === `/${NOT_FOUND_PATH}` ? '/' : `/${NOT_FOUND_PATH}`;
+    return new RedirectCommand(this.router.parseUrl(target), {
+      skipLocationChange: target !== '/',
+    });
   }
 }
 
 /** The route's resolve entry: runs the unit's resolver. */
-export const resolveNotFound: ResolveFn<RedirectCommand> = (_route, state) => inject(NotFoundResolver).resolve(state);
+export const resolveNotFound: ResolveFn<RedirectCommand> = (_route, state) =>
+  inject(NotFoundResolver).resolve(state);

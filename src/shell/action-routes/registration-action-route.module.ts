@@ -9,12 +9,17 @@ import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { UserProfilePage } from '../profile-menu/user-profile.page';
 import { LoadingIndicatorService } from './loading-indicator.service';
-import { RegistrationActionResolver, resolveRegistrationAction } from './registration-action.resolver';
+import {
+  RegistrationActionResolver,
+  resolveRegistrationAction,
+} from './registration-action.resolver';
 
 /** The unit of the registration steps reached by an address; its one route runs the step and leads on. */
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', children: [], resolve: { profile: resolveRegistrationAction } }]),
+    RouterModule.forChild([
+      { path: '', children: [], resolve: { profile: resolveRegistrationAction } },
+    ]),
     ReactiveFormsModule,
     LibComponentsModule,
   ],

@@ -40,7 +40,10 @@ export class RegistrationActionResolver {
     const mode = param(query, 'mode');
     switch (mode) {
       case 'verifyEmail':
-        return toResult(this.router, await this.forAccount(query, () => this.confirmAddress(query)));
+        return toResult(
+          this.router,
+          await this.forAccount(query, () => this.confirmAddress(query)),
+        );
       case 'resendVerification':
         return toResult(this.router, await this.forAccount(query, () => this.resend()));
       case 'guest':
@@ -51,7 +54,10 @@ export class RegistrationActionResolver {
   }
 
   /** Runs an account step for the signed-in, registered user that the link is meant for. */
-  private async forAccount(query: Record<string, unknown>, step: () => Promise<ActionOutcome>): Promise<ActionOutcome> {
+  private async forAccount(
+    query: Record<string, unknown>,
+    step: () => Promise<ActionOutcome>,
+  ): Promise<ActionOutcome> {
     const user = this.userService.currentUser();
     if (!user || user.isAnonymous) return 'signInFirst';
     if (query['uid'] !== undefined && query['uid'] !== user.uid) return 'otherAccount';
@@ -107,4 +113,5 @@ export class RegistrationActionResolver {
 }
 
 /** The route's resolve entry: runs the unit's resolver. */
-export const resolveRegistrationAction: ResolveFn<RedirectCommand> = (route) => inject(RegistrationActionResolver).resolve(route);
+export const resolveRegistrationAction: ResolveFn<RedirectCommand> = (route) =>
+  inject(RegistrationActionResolver).resolve(route);

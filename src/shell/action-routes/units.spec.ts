@@ -21,9 +21,17 @@ describe('the shell units', () => {
     ['UserProfileModuleRef', UserProfileModuleRef, true, true, false],
     ['NotFoundRouteModule', NotFoundRouteModule, false, false, false],
   ])('%s', (_name, unit, namesPage, ownUsers, ownRegistration) => {
-    TestBed.configureTestingModule({ providers: [provideRouter([]), ...providePlatformFakes(), { provide: APPCONFIG_SOURCE, useValue: minimalConfig() }] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        ...providePlatformFakes(),
+        { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
+      ],
+    });
     const ref = createNgModule(unit, TestBed.inject(EnvironmentInjector));
-    expect(ref.injector.get(MODULE_MAIN_COMPONENT, null, { self: true })).toBe(namesPage ? UserProfilePage : null);
+    expect(ref.injector.get(MODULE_MAIN_COMPONENT, null, { self: true })).toBe(
+      namesPage ? UserProfilePage : null,
+    );
     expect(!!ref.injector.get(UserService, null, { self: true })).toBe(ownUsers);
     expect(!!ref.injector.get(RegistrationService, null, { self: true })).toBe(ownRegistration);
   });

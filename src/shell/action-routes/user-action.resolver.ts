@@ -23,7 +23,8 @@ export class UserActionResolver {
     const action = param(query, 'action');
     const user = this.userService.currentUser();
     if (action !== 'logout' && action !== 'profile') return toResult(this.router, 'unknownAction');
-    if (!user) return action === 'logout' ? toPage(this.router, '/') : toResult(this.router, 'signInFirst');
+    if (!user)
+      return action === 'logout' ? toPage(this.router, '/') : toResult(this.router, 'signInFirst');
     const forUid = query['uid'];
     if (forUid !== undefined && forUid !== user.uid) return toResult(this.router, 'otherAccount');
     if (action === 'logout') {
@@ -36,4 +37,5 @@ export class UserActionResolver {
 }
 
 /** The route's resolve entry: runs the unit's resolver. */
-export const resolveUserAction: ResolveFn<RedirectCommand> = (route) => inject(UserActionResolver).resolve(route);
+export const resolveUserAction: ResolveFn<RedirectCommand> = (route) =>
+  inject(UserActionResolver).resolve(route);

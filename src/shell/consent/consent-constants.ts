@@ -10,6 +10,9 @@ export function appShowsMaps(components: Record<string, unknown>): boolean {
   return Object.values(components).some((record) => {
     if (!record || typeof record !== 'object') return false;
     const { type, map } = record as { type?: unknown; map?: { type?: unknown } | null };
-    return type === MAP_COMPONENT_TYPE || (!!map && typeof map === 'object' && map.type === MAP_COMPONENT_TYPE);
+    return (
+      type === MAP_COMPONENT_TYPE ||
+      (!!map && typeof map === 'object' && map.type === MAP_COMPONENT_TYPE)
+    );
   });
 }

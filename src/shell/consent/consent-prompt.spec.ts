@@ -32,7 +32,9 @@ describe('appShowsMaps', () => {
     [{ '5': { id: 5, type: 'card', map: { id: 5, type: 'map' } } }, true],
     [{ '5': { id: 5, type: 'card', map: null } }, false],
     [{ '5': null }, false],
-  ])('%j -> %s', (components, shows) => expect(appShowsMaps(components as Record<string, unknown>)).toBe(shows));
+  ])('%j -> %s', (components, shows) =>
+    expect(appShowsMaps(components as Record<string, unknown>)).toBe(shows),
+  );
 });
 
 @Component({ template: '' })
@@ -45,7 +47,11 @@ describe('ConsentPrompt', () => {
       create: vi.fn(async () => {
         let closed: () => void = () => undefined;
         const gone = new Promise<void>((resolve) => (closed = resolve));
-        const modal = { present: vi.fn(async () => undefined), onDidDismiss: () => gone, dismiss: vi.fn(async () => (closed(), true)) };
+        const modal = {
+          present: vi.fn(async () => undefined),
+          onDidDismiss: () => gone,
+          dismiss: vi.fn(async () => (closed(), true)),
+        };
         shown.push(modal);
         return modal;
       }),

@@ -43,18 +43,24 @@ export class ConsentPrompt {
       map((e) => e.urlAfterRedirects),
     );
     const url$ = this.router.navigated ? concat(of(this.router.url), ends$) : ends$;
-    combineLatest([this.consent.hasSavedChoice$, url$]).subscribe(([saved, url]) => this.want(!saved && !isConsentFreeRoute(url)));
+    combineLatest([this.consent.hasSavedChoice$, url$]).subscribe(([saved, url]) =>
+      this.want(!saved && !isConsentFreeRoute(url)),
+    );
 
     // With maps allowed, the maps script is fetched early so that maps show without waiting for it.
     if (appShowsMaps(this.config.config.components)) {
-      this.consent.isGoogleMapsEnabled$.pipe(filter((enabled) => enabled)).subscribe(() => this.maps.load());
+      this.consent.isGoogleMapsEnabled$
+        .pipe(filter((enabled) => enabled))
+        .subscribe(() => this.maps.load());
     }
   }
 
   private want(shown: boolean): void {
     this.wanted = shown;
     // One change at a time, so that quick route changes cannot open two dialogs.
-    this.busy = this.busy.then(() => this.apply()).catch((error: unknown) => console.error('The consent dialog could not be shown.', error));
+    this.busy = this.busy
+      .then(() => this.apply())
+      .catch((error: unknown) => console.error('The consent dialog could not be shown.', error));
   }
 
   private async apply(): Promise<void> {
@@ -67,8 +73,12 @@ export class ConsentPrompt {
         backdropDismiss: false,
         keyboardClose: false,
         // The dialog has no close control: it goes when a choice is saved or the app hides it.
-        canDismiss: async (_data?: unknown, role?: string) => role === CONSENT_SAVED_ROLE || role === HIDDEN_ROLE,
-        htmlAttributes: { 'data-qa': 'cookie-consent-modal', 'aria-label': this.translate.instant('cookie.bannerTitle') as string },
+        canDismiss: async (_data?: unknown, role?: string) =>
+          role === CONSENT_SAVED_ROLE || role === HIDDEN_ROLE,
+        htmlAttributes: {
+          'data-qa': 'cookie-consent-modal',
+          'aria-label': this.translate.instant('cookie.bannerTitle') as string,
+        },
       });
       this.modal = modal;
       void modal.onDidDismiss().then(() => {

@@ -14,7 +14,18 @@ import { CookieConsentComponent } from './cookie-consent.component';
 /** The consent dialog's view, shared by the dialog over the app and the page of its own route. */
 @NgModule({
   declarations: [CookieConsentComponent],
-  imports: [IonButton, IonCol, IonGrid, IonLabel, IonRow, IonSegment, IonSegmentButton, IonToggle, TranslatePipe, HandleClickDirective],
+  imports: [
+    IonButton,
+    IonCol,
+    IonGrid,
+    IonLabel,
+    IonRow,
+    IonSegment,
+    IonSegmentButton,
+    IonToggle,
+    TranslatePipe,
+    HandleClickDirective,
+  ],
   exports: [CookieConsentComponent],
 })
 export class CookieConsentViewModule {}

@@ -13,7 +13,10 @@ import { CookieConsentViewModule } from './cookie-consent-view.module';
 
 const withMap = () =>
   minimalConfig({
-    components: { ...minimalConfig().components, '30': { id: 30, type: 'map', sequence: 1, size: 'small', locations: [] } },
+    components: {
+      ...minimalConfig().components,
+      '30': { id: 30, type: 'map', sequence: 1, size: 'small', locations: [] },
+    },
   });
 
 describe('CookieConsentComponent', () => {
@@ -42,7 +45,8 @@ describe('CookieConsentComponent', () => {
     await fixture.whenStable();
   }
 
-  const el = (qa: string): HTMLElement | null => fixture.nativeElement.querySelector(`[data-qa="${qa}"]`);
+  const el = (qa: string): HTMLElement | null =>
+    fixture.nativeElement.querySelector(`[data-qa="${qa}"]`);
 
   it('without a map component shows the short text and the accept-all button only', async () => {
     await render(minimalConfig());
@@ -50,7 +54,12 @@ describe('CookieConsentComponent', () => {
     expect(el('cookie-consent-main-text')!.innerHTML).toBe('cookie.mainTextNoAnalytics');
     expect(el('cookie-consent-privacy-link')!.textContent).toContain('cookie.privacyLink');
     expect(el('cookie-consent-accept-all')!.textContent).toContain('cookie.accteptAllCTA');
-    for (const qa of ['cookie-consent-tabs', 'cookie-consent-pane-analytics', 'cookie-consent-maps-switch', 'cookie-consent-save-selection']) {
+    for (const qa of [
+      'cookie-consent-tabs',
+      'cookie-consent-pane-analytics',
+      'cookie-consent-maps-switch',
+      'cookie-consent-save-selection',
+    ]) {
       expect(el(qa)).toBeNull();
     }
   });
@@ -58,7 +67,9 @@ describe('CookieConsentComponent', () => {
   it('with a map component shows the tabs, the panes and save-selection above accept-all', async () => {
     await render();
     expect(el('cookie-consent-main-text')!.innerHTML).toBe('cookie.mainText.new');
-    const buttons = [...fixture.nativeElement.querySelectorAll('ion-button')].map((b: Element) => b.getAttribute('data-qa'));
+    const buttons = [...fixture.nativeElement.querySelectorAll('ion-button')].map((b: Element) =>
+      b.getAttribute('data-qa'),
+    );
     expect(buttons).toEqual(['cookie-consent-save-selection', 'cookie-consent-accept-all']);
     expect(el('cookie-consent-pane-essentials')!.classList.contains('active')).toBe(true);
     expect(el('cookie-consent-pane-analytics')!.classList.contains('active')).toBe(false);
@@ -69,11 +80,17 @@ describe('CookieConsentComponent', () => {
     await render();
     const component = fixture.componentInstance;
     const tabChanged = vi.spyOn(component, 'tabChanged');
-    el('cookie-consent-tabs')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: CookieConsentTabs.ANALYTICS } }));
+    el('cookie-consent-tabs')!.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: CookieConsentTabs.ANALYTICS } }),
+    );
     expect(component.activeTab).toBe(CookieConsentTabs.ANALYTICS);
     expect(tabChanged).toHaveBeenCalledTimes(1);
-    el('cookie-consent-maps-switch')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
-    el('cookie-consent-tabs')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: CookieConsentTabs.ESSENTIALS } }));
+    el('cookie-consent-maps-switch')!.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { checked: true } }),
+    );
+    el('cookie-consent-tabs')!.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: CookieConsentTabs.ESSENTIALS } }),
+    );
     await fixture.whenStable();
     expect(el('cookie-consent-pane-analytics')!.classList.contains('active')).toBe(false);
     expect(component.isGoogleMapsEnabled).toBe(true);
@@ -83,14 +100,19 @@ describe('CookieConsentComponent', () => {
   it.each([
     [false, { accepted: true, googleMaps: false }],
     [true, { accepted: true, googleMaps: true }],
-  ])('save selection with the switch %s records exactly that and closes the dialog', async (switched, expected) => {
-    await render();
-    el('cookie-consent-maps-switch')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: switched } }));
-    el('cookie-consent-save-selection')!.click();
-    await fixture.whenStable();
-    expect(consent.choice).toEqual(expected);
-    expect(modal.dismiss).toHaveBeenCalledWith(undefined, CONSENT_SAVED_ROLE);
-  });
+  ])(
+    'save selection with the switch %s records exactly that and closes the dialog',
+    async (switched, expected) => {
+      await render();
+      el('cookie-consent-maps-switch')!.dispatchEvent(
+        new CustomEvent('ionChange', { detail: { checked: switched } }),
+      );
+      el('cookie-consent-save-selection')!.click();
+      await fixture.whenStable();
+      expect(consent.choice).toEqual(expected);
+      expect(modal.dismiss).toHaveBeenCalledWith(undefined, CONSENT_SAVED_ROLE);
+    },
+  );
 
   it('accept all includes the map consent where the app shows maps', async () => {
     await render();

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -12,7 +19,6 @@ export enum CookieConsentTabs {
   ESSENTIALS = 'essentials',
   ANALYTICS = 'analytics',
 }
-
 
 /**
  * Asks the user to accept the app's cookies and, where the app shows maps, whether maps of the
@@ -43,14 +49,17 @@ export class CookieConsentComponent implements OnInit {
 
   ngOnInit(): void {
     // The switch starts at the consent in force and follows changes made elsewhere.
-    this.consent.isGoogleMapsEnabled$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((enabled) => {
-      this.isGoogleMapsEnabled = enabled;
-      this.cdr.markForCheck();
-    });
+    this.consent.isGoogleMapsEnabled$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((enabled) => {
+        this.isGoogleMapsEnabled = enabled;
+        this.cdr.markForCheck();
+      });
   }
 
   selectTab(tab: unknown, event: Event): void {
-    if (tab === CookieConsentTabs.ESSENTIALS || tab === CookieConsentTabs.ANALYTICS) this.activeTab = tab;
+    if (tab === CookieConsentTabs.ESSENTIALS || tab === CookieConsentTabs.ANALYTICS)
+      this.activeTab = tab;
     this.tabChanged(event);
   }
 

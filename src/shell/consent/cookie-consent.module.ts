@@ -6,7 +6,10 @@ import { CookieConsentViewModule } from './cookie-consent-view.module';
 
 /** The consent dialog as the page of its own route. */
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: CookieConsentComponent }]), CookieConsentViewModule],
+  imports: [
+    RouterModule.forChild([{ path: '', component: CookieConsentComponent }]),
+    CookieConsentViewModule,
+  ],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: CookieConsentComponent }],
 })
 export class CookieConsentModule {}

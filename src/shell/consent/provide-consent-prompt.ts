@@ -1,4 +1,9 @@
-import { EnvironmentInjector, EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 
 /**
  * Starts the consent dialog with the app. Its code (with the dialog controller) loads beside

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
 
 /** Where the drawer rests. */
@@ -86,7 +95,9 @@ export class LandingDrawerComponent {
     if (Math.abs(delta) > TAP_SLOP_PX) this.moved = true;
     if (!this.moved) return;
     const height = this.height();
-    this.dragOffset.set(Math.min(Math.max(0, this.startOffset + delta), offsetFor('collapsed', height)));
+    this.dragOffset.set(
+      Math.min(Math.max(0, this.startOffset + delta), offsetFor('collapsed', height)),
+    );
   }
 
   onPointerUp(): void {
@@ -100,7 +111,9 @@ export class LandingDrawerComponent {
     }
     const height = this.height();
     const nearest = ORDER.reduce((best, s) =>
-      Math.abs(offsetFor(s, height) - offset) < Math.abs(offsetFor(best, height) - offset) ? s : best,
+      Math.abs(offsetFor(s, height) - offset) < Math.abs(offsetFor(best, height) - offset)
+        ? s
+        : best,
     );
     this.stateChange.emit(nearest);
   }

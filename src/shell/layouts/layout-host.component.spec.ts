@@ -26,17 +26,26 @@ function config(layout: Record<string, unknown>, extra: Partial<AppConfig> = {})
       '7': { id: 7, type: 'TEXT', title: 'Contact', icon: 'call', sequence: 2, components: {} },
     },
     // the first module's page is drawn in some layouts; keep it free of requests
-    components: { ...base.components, '20': { id: 20, type: 'html', sequence: 0, dataSource: 'local', html: '<p>News</p>' } },
+    components: {
+      ...base.components,
+      '20': { id: 20, type: 'html', sequence: 0, dataSource: 'local', html: '<p>News</p>' },
+    },
     ...extra,
   };
 }
 
-async function render(cfg: AppConfig): Promise<{ fixture: ComponentFixture<LayoutHostComponent>; el: HTMLElement }> {
+async function render(
+  cfg: AppConfig,
+): Promise<{ fixture: ComponentFixture<LayoutHostComponent>; el: HTMLElement }> {
   TestBed.configureTestingModule({
     imports: [LayoutModule],
     providers: [
       provideRouter([]),
-      provideTranslateService({ loader: provideTranslateLoader(() => ({ getTranslation: () => of({ 'app.layouts.menu': 'Menü' }) })) }),
+      provideTranslateService({
+        loader: provideTranslateLoader(() => ({
+          getTranslation: () => of({ 'app.layouts.menu': 'Menü' }),
+        })),
+      }),
       provideHttpClient(),
       provideHttpClientTesting(),
       ...providePlatformFakes(),
@@ -50,7 +59,8 @@ async function render(cfg: AppConfig): Promise<{ fixture: ComponentFixture<Layou
   return { fixture, el: fixture.nativeElement };
 }
 
-const texts = (el: HTMLElement, selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+const texts = (el: HTMLElement, selector: string) =>
+  [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
 
 describe('LayoutHostComponent', () => {
   it.each([
@@ -59,32 +69,49 @@ describe('LayoutHostComponent', () => {
     ['visual', 'layout-visual', '[data-qa^="layout-visual-item-"]'],
     ['tabbar', 'app-layout-tabbar', '[data-qa^="layout-tabbar-item-"]'],
     ['no such layout', 'app-layout-tile', '[data-qa^="layout-tile-item-"]'],
-  ])('layout %s: draws %s with the root modules in sequence order', async (type, selector, items) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { el } = await render(config({ type }));
-    expect(el.querySelector(selector)).not.toBeNull();
-    expect(texts(el, items)).toEqual(['News', 'Contact', 'About us']);
-    expect([...el.querySelectorAll(items)].map((e) => e.getAttribute('data-qa')?.replace(/\D+/g, ''))).toEqual(['0', '1', '2']);
-    warn.mockRestore();
-  });
+  ])(
+    'layout %s: draws %s with the root modules in sequence order',
+    async (type, selector, items) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { el } = await render(config({ type }));
+      expect(el.querySelector(selector)).not.toBeNull();
+      expect(texts(el, items)).toEqual(['News', 'Contact', 'About us']);
+      expect(
+        [...el.querySelectorAll(items)].map((e) => e.getAttribute('data-qa')?.replace(/\D+/g, '')),
+      ).toEqual(['0', '1', '2']);
+      warn.mockRestore();
+    },
+  );
 
   it('disabled: shows the first root module instead of a menu', async () => {
     const { el } = await render(config({ type: 'disabled' }));
     expect(el.querySelector('app-layout-disabled app-generic-module-page')).not.toBeNull();
-    expect(el.querySelector('app-generic-module-page [data-qa="module-page"]')?.getAttribute('data-module-id')).toBe('2');
+    expect(
+      el
+        .querySelector('app-generic-module-page [data-qa="module-page"]')
+        ?.getAttribute('data-module-id'),
+    ).toBe('2');
   });
 
   it('list: the title is the app’s name as written, and entries carry their own text colour', async () => {
     const { el } = await render(config({ type: 'list' }));
-    expect(el.querySelector('[data-qa="layout-title"]')?.textContent?.trim()).toBe('app.layouts.menu');
-    const names = [...el.querySelectorAll('ion-label.list-item-normal > span.list-module-name')] as HTMLElement[];
+    expect(el.querySelector('[data-qa="layout-title"]')?.textContent?.trim()).toBe(
+      'app.layouts.menu',
+    );
+    const names = [
+      ...el.querySelectorAll('ion-label.list-item-normal > span.list-module-name'),
+    ] as HTMLElement[];
     expect(names.map((n) => n.textContent?.trim())).toEqual(['News', 'Contact', 'About us']);
     expect(names.map((n) => n.style.color)).toEqual(['rgb(18, 52, 86)', '', '']);
   });
 
   it('tile: draws colNumber columns', async () => {
     const { el } = await render(config({ type: 'tile', colNumber: 4 }));
-    expect((el.querySelector('app-layout-tile') as HTMLElement).style.getPropertyValue('--layout-columns')).toBe('4');
+    expect(
+      (el.querySelector('app-layout-tile') as HTMLElement).style.getPropertyValue(
+        '--layout-columns',
+      ),
+    ).toBe('4');
   });
 
   describe('landing drawer', () => {
@@ -95,7 +122,13 @@ describe('LayoutHostComponent', () => {
 
     it('holds the landing module’s components in order and moves on a tap', async () => {
       const cfg = config({ type: 'tile', landingPageModule: 9 });
-      cfg.modules['9'] = { id: 9, type: 'CUSTOM', title: 'Start', sequence: 0, components: { '91': true, '90': true } };
+      cfg.modules['9'] = {
+        id: 9,
+        type: 'CUSTOM',
+        title: 'Start',
+        sequence: 0,
+        components: { '91': true, '90': true },
+      };
       cfg.components['90'] = { id: 90, type: 'nothing-draws-this', sequence: 4 };
       cfg.components['91'] = { id: 91, type: 'nothing-draws-this', sequence: 1 };
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -104,8 +137,12 @@ describe('LayoutHostComponent', () => {
       expect(drawer).not.toBeNull();
       expect(el.querySelectorAll('[data-qa^="landing-item-"]').length).toBe(2);
       expect(drawer.getAttribute('data-state')).toBe('collapsed');
-      (el.querySelector('[data-qa="landing-drawer-handle"]') as HTMLElement).dispatchEvent(new PointerEvent('pointerdown', { clientY: 500 }));
-      (el.querySelector('[data-qa="landing-drawer-handle"]') as HTMLElement).dispatchEvent(new PointerEvent('pointerup', { clientY: 500 }));
+      (el.querySelector('[data-qa="landing-drawer-handle"]') as HTMLElement).dispatchEvent(
+        new PointerEvent('pointerdown', { clientY: 500 }),
+      );
+      (el.querySelector('[data-qa="landing-drawer-handle"]') as HTMLElement).dispatchEvent(
+        new PointerEvent('pointerup', { clientY: 500 }),
+      );
       fixture.detectChanges();
       expect(drawer.getAttribute('data-state')).toBe('half');
       expect(drawer.style.transition).toContain('0.3s ease-out');

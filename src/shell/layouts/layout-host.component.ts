@@ -35,7 +35,11 @@ const PRELOAD_GAP_MS = 16;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './layout-host.component.html',
   host: { class: 'ion-page', '[style.--app-landing-peek]': 'landingShown() ? peek : null' },
-  styles: `:host { overflow: hidden; }`,
+  styles: `
+    :host {
+      overflow: hidden;
+    }
+  `,
 })
 export class LayoutHostComponent implements AfterViewInit, OnDestroy {
   private readonly config = inject(ConfigService);
@@ -62,7 +66,9 @@ export class LayoutHostComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     if (this.layoutKind !== (this.config.config.layout?.type ?? '').trim().toLowerCase()) {
-      console.warn(`The main-menu layout "${String(this.config.config.layout?.type ?? '')}" is unknown; the tile layout is shown.`);
+      console.warn(
+        `The main-menu layout "${String(this.config.config.layout?.type ?? '')}" is unknown; the tile layout is shown.`,
+      );
     }
     this.setUpLanding();
   }
@@ -90,7 +96,11 @@ export class LayoutHostComponent implements AfterViewInit, OnDestroy {
     if (this.destroyed) return;
     await preloadModulePage().catch(() => undefined);
     const records = Object.values(this.config.config.components ?? {});
-    await this.loader.preload(records, () => new Promise<void>((resolve) => setTimeout(resolve, this.destroyed ? 0 : PRELOAD_GAP_MS)));
+    await this.loader.preload(
+      records,
+      () =>
+        new Promise<void>((resolve) => setTimeout(resolve, this.destroyed ? 0 : PRELOAD_GAP_MS)),
+    );
   }
 
   onLandingState(state: LandingViewState): void {
@@ -101,7 +111,9 @@ export class LayoutHostComponent implements AfterViewInit, OnDestroy {
     const id = this.config.get<number | string>('layout.landingPageModule');
     if (id === undefined || id === null || id === '') return;
     if (!this.config.module(id)) {
-      console.warn(`The landing page names module ${String(id)}, which the configuration does not hold.`);
+      console.warn(
+        `The landing page names module ${String(id)}, which the configuration does not hold.`,
+      );
       return;
     }
     this.landingComponents.set(this.config.moduleComponents(id));

@@ -1,5 +1,12 @@
 import type { LayoutConfig } from '../../core/config/appconfig.types';
-import { colour, columnCount, itemBackground, layoutEntries, layoutStyle, length } from './layout-model';
+import {
+  colour,
+  columnCount,
+  itemBackground,
+  layoutEntries,
+  layoutStyle,
+  length,
+} from './layout-model';
 import { layoutKind } from './layout-units';
 
 describe('layoutKind', () => {
@@ -21,11 +28,20 @@ describe('layoutKind', () => {
 
 describe('layout values', () => {
   it.each<[Partial<LayoutConfig>, string | undefined]>([
-    [{ defaultItemBackgroundColorRGB: '21,8,61', defaultItemBackgroundColorOpacity: '0.90' }, 'rgba(21, 8, 61, 0.9)'],
+    [
+      { defaultItemBackgroundColorRGB: '21,8,61', defaultItemBackgroundColorOpacity: '0.90' },
+      'rgba(21, 8, 61, 0.9)',
+    ],
     [{ defaultItemBackgroundColorRGB: '21, 8, 61' }, 'rgba(21, 8, 61, 1)'],
     [{ defaultItemBackgroundColorRGB: '21,8', defaultItemBackgroundColor: '#15083D' }, '#15083D'],
-    [{ defaultItemBackgroundColorRGB: '300,8,61', defaultItemBackgroundColor: '#15083D' }, '#15083D'],
-    [{ defaultItemBackgroundColorRGB: '1,2,3', defaultItemBackgroundColorOpacity: '7' }, 'rgba(1, 2, 3, 1)'],
+    [
+      { defaultItemBackgroundColorRGB: '300,8,61', defaultItemBackgroundColor: '#15083D' },
+      '#15083D',
+    ],
+    [
+      { defaultItemBackgroundColorRGB: '1,2,3', defaultItemBackgroundColorOpacity: '7' },
+      'rgba(1, 2, 3, 1)',
+    ],
     [{}, undefined],
   ])('item background of %o is %s', (layout, expected) => {
     expect(itemBackground(layout)).toBe(expected);
@@ -63,7 +79,13 @@ describe('layout values', () => {
   });
 
   it('turns the record into custom properties and leaves out what is unusable', () => {
-    const style = layoutStyle({ textColor: '#ffffff', iconSize: '2em', backgroundColor: 'url(x)', colNumber: 2, itemSize: 'large' });
+    const style = layoutStyle({
+      textColor: '#ffffff',
+      iconSize: '2em',
+      backgroundColor: 'url(x)',
+      colNumber: 2,
+      itemSize: 'large',
+    });
     expect(style).toEqual({
       '--layout-text-color': '#ffffff',
       '--layout-icon-size': '2em',
@@ -76,7 +98,15 @@ describe('layout values', () => {
     expect(
       layoutEntries([
         { id: 4, type: 'TEXT', title: 'A', sequence: 0, components: {}, navigationTextColor: ' ' },
-        { id: 9, type: 'TEXT', title: 'B', sequence: 1, components: {}, navigationTextColor: '#fff4d6', icon: 'call' },
+        {
+          id: 9,
+          type: 'TEXT',
+          title: 'B',
+          sequence: 1,
+          components: {},
+          navigationTextColor: '#fff4d6',
+          icon: 'call',
+        },
       ]),
     ).toEqual([
       { id: 4, title: 'A', icon: undefined, url: '/tab/4', navigationTextColor: undefined },

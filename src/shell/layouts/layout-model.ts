@@ -17,7 +17,10 @@ export function layoutEntries(modules: readonly ModuleConfig[]): LayoutEntry[] {
     title: m.title ?? '',
     icon: m.icon,
     url: `/tab/${m.id}`,
-    navigationTextColor: typeof m.navigationTextColor === 'string' && m.navigationTextColor.trim() ? m.navigationTextColor : undefined,
+    navigationTextColor:
+      typeof m.navigationTextColor === 'string' && m.navigationTextColor.trim()
+        ? m.navigationTextColor
+        : undefined,
   }));
 }
 
@@ -39,9 +42,14 @@ export function length(value: unknown): string | undefined {
  * "21,8,61" with "0.90" gives "rgba(21, 8, 61, 0.9)".
  */
 export function itemBackground(layout: LayoutConfig): string | undefined {
-  const parts = (layout.defaultItemBackgroundColorRGB ?? '').split(',').map((p) => Number(p.trim()));
+  const parts = (layout.defaultItemBackgroundColorRGB ?? '')
+    .split(',')
+    .map((p) => Number(p.trim()));
   const opacity = Number(layout.defaultItemBackgroundColorOpacity);
-  const alpha = Number.isFinite(opacity) && layout.defaultItemBackgroundColorOpacity !== undefined ? Math.min(1, Math.max(0, opacity)) : 1;
+  const alpha =
+    Number.isFinite(opacity) && layout.defaultItemBackgroundColorOpacity !== undefined
+      ? Math.min(1, Math.max(0, opacity))
+      : 1;
   if (parts.length === 3 && parts.every((p) => Number.isInteger(p) && p >= 0 && p <= 255)) {
     return `rgba(${parts.join(', ')}, ${alpha})`;
   }
@@ -94,5 +102,7 @@ export function layoutStyle(layout: LayoutConfig | undefined): Record<string, st
     '--layout-columns': String(columnCount(l)),
     '--layout-tile-aspect': tileAspect(l.itemSize),
   };
-  return Object.fromEntries(Object.entries(vars).filter((e): e is [string, string] => e[1] !== undefined));
+  return Object.fromEntries(
+    Object.entries(vars).filter((e): e is [string, string] => e[1] !== undefined),
+  );
 }

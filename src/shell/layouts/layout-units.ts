@@ -4,9 +4,12 @@ import type { UnitImport } from '../../content/type-table';
 export const LAYOUT_UNITS: Readonly<Record<string, UnitImport>> = {
   tile: () => import('./tile/layout-tile.module').then((m) => m.LayoutTilePageModuleNgFactory),
   list: () => import('./list/layout-list.module').then((m) => m.LayoutListPageModuleNgFactory),
-  tabbar: () => import('./tabbar/layout-tabbar.module').then((m) => m.LayoutTabbarPageModuleNgFactory),
-  visual: () => import('./visual/layout-visual.module').then((m) => m.LayoutVisualPageModuleNgFactory),
-  disabled: () => import('./disabled/layout-disabled.module').then((m) => m.LayoutDisabledPageModuleNgFactory),
+  tabbar: () =>
+    import('./tabbar/layout-tabbar.module').then((m) => m.LayoutTabbarPageModuleNgFactory),
+  visual: () =>
+    import('./visual/layout-visual.module').then((m) => m.LayoutVisualPageModuleNgFactory),
+  disabled: () =>
+    import('./disabled/layout-disabled.module').then((m) => m.LayoutDisabledPageModuleNgFactory),
 };
 
 export const DEFAULT_LAYOUT = 'tile';

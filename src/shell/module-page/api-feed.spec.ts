@@ -12,7 +12,13 @@ describe('readApiPage', () => {
     ['the server says there is more', { items: items(1), hasMore: true }, 3, 1, true],
     ['the server says that was all', { items: items(3), hasMore: false }, 3, 3, false],
     ['entries under "entries"', { entries: items(3) }, 3, 3, true],
-    ['header entries do not fill a page', [{ isListHeader: true, title: 'May' }, ...items(2)], 3, 3, false],
+    [
+      'header entries do not fill a page',
+      [{ isListHeader: true, title: 'May' }, ...items(2)],
+      3,
+      3,
+      false,
+    ],
     ['non-objects are no entries', [null, 3, 'x', { title: 'ok' }], 4, 1, false],
   ])('%s', (_name, reply, pageSize, count, hasMore) => {
     const page = readApiPage(reply, pageSize);
@@ -32,7 +38,9 @@ describe('readApiPage', () => {
 
 describe('ModulePageService', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [ModulePageService, provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [ModulePageService, provideHttpClient(), provideHttpClientTesting()],
+    });
   });
 
   it('asks for one page with its number and size', async () => {

@@ -55,7 +55,11 @@ export function readApiPage(reply: unknown, pageSize: number): ApiPage {
     raw = reply;
   } else if (reply && typeof reply === 'object') {
     const body = reply as Record<string, unknown>;
-    const list = Array.isArray(body['items']) ? body['items'] : Array.isArray(body['entries']) ? body['entries'] : undefined;
+    const list = Array.isArray(body['items'])
+      ? body['items']
+      : Array.isArray(body['entries'])
+        ? body['entries']
+        : undefined;
     if (!list) throw new ApiFeedError('The reply holds no list of entries.');
     raw = list;
     if (typeof body['hasMore'] === 'boolean') hasMore = body['hasMore'];
@@ -75,7 +79,8 @@ export class ModulePageService {
 
   async fetchPage(endpoint: string, page: number, pageSize = API_PAGE_SIZE): Promise<ApiPage> {
     const address = endpoint.trim();
-    if (!/^https?:\/\//i.test(address)) throw new ApiFeedError('The list address is not a web address.');
+    if (!/^https?:\/\//i.test(address))
+      throw new ApiFeedError('The list address is not a web address.');
     const params = new HttpParams().set('page', String(page)).set('limit', String(pageSize));
     let reply: unknown;
     try {

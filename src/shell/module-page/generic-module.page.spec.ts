@@ -15,12 +15,19 @@ import { GenericModulePage } from './generic-module.page';
 import { GenericModulePageModule } from './module-page.module';
 
 /** Stands in for every content unit: shows its record's id and how many entries it was handed. */
-@Component({ selector: 'fake-content', standalone: false, template: '{{ component.type }}#{{ component.id }}' })
+@Component({
+  selector: 'fake-content',
+  standalone: false,
+  template: '{{ component.type }}#{{ component.id }}',
+})
 class FakeContent {
   @Input({ required: true }) component!: ComponentConfig;
   @Input() apiItems?: unknown[];
 }
-@NgModule({ declarations: [FakeContent], providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: FakeContent }] })
+@NgModule({
+  declarations: [FakeContent],
+  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: FakeContent }],
+})
 class FakeContentModule {}
 
 const NEWS = 'http://127.0.0.1:4200/api/v3/newscenter/2';
@@ -33,11 +40,46 @@ function config(): AppConfig {
     ...base,
     modules: {
       ...base.modules,
-      '3': { id: 3, type: 'SUBMENU', title: 'Hidden head', sequence: 2, components: { '30': true }, hideModuleHeader: true },
-      '4': { id: 4, type: 'WEBSITE', title: 'Site', sequence: 3, components: { '40': true }, url: 'https://example.test/', showInIframe: true },
-      '5': { id: 5, type: 'VIDEO', title: 'Videos', sequence: 4, components: { '50': true, '51': true } },
-      '6': { id: 6, type: 'CUSTOM', title: 'Mixed <b>bold</b><img src=x onerror="alert(1)">', sequence: 5, components: { '60': true, '61': true, '62': true } },
-      '8': { id: 8, type: 'CUSTOM', title: 'Long', sequence: 6, components: Object.fromEntries([80, 81, 82, 83, 84, 85, 86, 87, 88].map((id) => [String(id), true])) },
+      '3': {
+        id: 3,
+        type: 'SUBMENU',
+        title: 'Hidden head',
+        sequence: 2,
+        components: { '30': true },
+        hideModuleHeader: true,
+      },
+      '4': {
+        id: 4,
+        type: 'WEBSITE',
+        title: 'Site',
+        sequence: 3,
+        components: { '40': true },
+        url: 'https://example.test/',
+        showInIframe: true,
+      },
+      '5': {
+        id: 5,
+        type: 'VIDEO',
+        title: 'Videos',
+        sequence: 4,
+        components: { '50': true, '51': true },
+      },
+      '6': {
+        id: 6,
+        type: 'CUSTOM',
+        title: 'Mixed <b>bold</b><img src=x onerror="alert(1)">',
+        sequence: 5,
+        components: { '60': true, '61': true, '62': true },
+      },
+      '8': {
+        id: 8,
+        type: 'CUSTOM',
+        title: 'Long',
+        sequence: 6,
+        components: Object.fromEntries(
+          [80, 81, 82, 83, 84, 85, 86, 87, 88].map((id) => [String(id), true]),
+        ),
+      },
     },
     components: {
       ...base.components,
@@ -49,12 +91,25 @@ function config(): AppConfig {
       '60': { id: 60, type: 'text', sequence: 5 },
       '61': { id: 61, type: 'html', sequence: 0 },
       '62': { id: 62, type: 'separator', sequence: 2 },
-      ...Object.fromEntries([80, 81, 82, 83, 84, 85, 86, 87, 88].map((id) => [String(id), { id, type: 'text', sequence: 100 - id }])),
+      ...Object.fromEntries(
+        [80, 81, 82, 83, 84, 85, 86, 87, 88].map((id) => [
+          String(id),
+          { id, type: 'text', sequence: 100 - id },
+        ]),
+      ),
     },
   };
 }
 
-async function render(moduleId: string, { stable = true, preload = [] as string[] } = {}): Promise<{ fixture: ComponentFixture<GenericModulePage>; el: HTMLElement; page: GenericModulePage; http: HttpTestingController }> {
+async function render(
+  moduleId: string,
+  { stable = true, preload = [] as string[] } = {},
+): Promise<{
+  fixture: ComponentFixture<GenericModulePage>;
+  el: HTMLElement;
+  page: GenericModulePage;
+  http: HttpTestingController;
+}> {
   TestBed.configureTestingModule({
     imports: [GenericModulePageModule],
     providers: [
@@ -73,11 +128,18 @@ async function render(moduleId: string, { stable = true, preload = [] as string[
   fixture.detectChanges();
   // A module fed by the HTTP API stays busy until the test answers its first request.
   if (stable) await fixture.whenStable();
-  return { fixture, el: fixture.nativeElement, page: fixture.componentInstance, http: TestBed.inject(HttpTestingController) };
+  return {
+    fixture,
+    el: fixture.nativeElement,
+    page: fixture.componentInstance,
+    http: TestBed.inject(HttpTestingController),
+  };
 }
 
-const drawn = (el: HTMLElement) => [...el.querySelectorAll('fake-content')].map((e) => e.textContent?.trim());
-const entries = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `News ${from + i}` }));
+const drawn = (el: HTMLElement) =>
+  [...el.querySelectorAll('fake-content')].map((e) => e.textContent?.trim());
+const entries = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `News ${from + i}` }));
 
 describe('GenericModulePage', () => {
   it('draws the header with the title as cleaned HTML, then the components in sequence order', async () => {
@@ -93,7 +155,17 @@ describe('GenericModulePage', () => {
 
   it('draws the first components at once and the rest right after, keeping sequence order', async () => {
     const { fixture, el } = await render('8', { stable: false, preload: ['text'] });
-    const order = ['text#88', 'text#87', 'text#86', 'text#85', 'text#84', 'text#83', 'text#82', 'text#81', 'text#80'];
+    const order = [
+      'text#88',
+      'text#87',
+      'text#86',
+      'text#85',
+      'text#84',
+      'text#83',
+      'text#82',
+      'text#81',
+      'text#80',
+    ];
     expect(drawn(el)).toEqual(order.slice(0, 4));
     await fixture.whenStable();
     expect(drawn(el)).toEqual(order);
@@ -151,9 +223,13 @@ describe('GenericModulePage', () => {
       await more;
       fixture.detectChanges();
       expect(complete).toHaveBeenCalledTimes(1);
-      expect(page.apiItemsFor(config().components['20'])?.map((e) => e.title)).toEqual(entries(14).map((e) => e.title));
+      expect(page.apiItemsFor(config().components['20'])?.map((e) => e.title)).toEqual(
+        entries(14).map((e) => e.title),
+      );
       expect(page.isInfiniteScrollEnabled).toBe(false);
-      expect((el.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+      expect(
+        (el.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean }).disabled,
+      ).toBe(true);
       http.verify();
     });
 
@@ -165,7 +241,9 @@ describe('GenericModulePage', () => {
 
       const complete = vi.fn();
       const more = page.doInfinite({ target: { complete } });
-      http.expectOne((r) => r.url === NEWS).flush('down', { status: 500, statusText: 'Server Error' });
+      http
+        .expectOne((r) => r.url === NEWS)
+        .flush('down', { status: 500, statusText: 'Server Error' });
       await more;
       fixture.detectChanges();
       expect(complete).toHaveBeenCalledTimes(1);
@@ -195,7 +273,9 @@ describe('GenericModulePage', () => {
     it('tries a failed page again at once from the retry button', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { fixture, el, http } = await render('2', { stable: false });
-      http.expectOne((r) => r.url === NEWS).flush('down', { status: 503, statusText: 'Unavailable' });
+      http
+        .expectOne((r) => r.url === NEWS)
+        .flush('down', { status: 503, statusText: 'Unavailable' });
       await fixture.whenStable();
       fixture.detectChanges();
       (el.querySelector('[data-qa="module-api-retry"]') as HTMLElement).click();
@@ -233,4 +313,3 @@ describe('GenericModulePage', () => {
     expect(pause).toHaveBeenCalled();
   });
 });
-

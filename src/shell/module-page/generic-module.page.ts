@@ -108,9 +108,14 @@ export class GenericModulePage implements OnDestroy {
   readonly isTabbarLayout = (this.config.config.layout?.type ?? '') === 'tabbar';
   readonly isRootModule = computed(() => {
     const module = this.module();
-    return !!module && Object.prototype.hasOwnProperty.call(this.config.config.rootModules ?? {}, String(module.id));
+    return (
+      !!module &&
+      Object.prototype.hasOwnProperty.call(this.config.config.rootModules ?? {}, String(module.id))
+    );
   });
-  readonly showBackButton = computed(() => !this.embedded() && !(this.isTabbarLayout && this.isRootModule()));
+  readonly showBackButton = computed(
+    () => !this.embedded() && !(this.isTabbarLayout && this.isRootModule()),
+  );
   readonly toolbarProfileIcon = this.config.config.profile?.icon || 'person-circle';
   /** The app's header colours and sizes, for the header and the footer. */
   readonly layoutVars = layoutStyle(this.config.config.layout);
@@ -156,7 +161,9 @@ export class GenericModulePage implements OnDestroy {
   readonly websiteFrame = computed<ComponentConfig | undefined>(() => {
     const module = this.module();
     const url = this.mode()?.websiteUrl;
-    return module && url ? { id: module.id, type: 'iframe', sequence: 0, source: url, url, title: module.title } : undefined;
+    return module && url
+      ? { id: module.id, type: 'iframe', sequence: 0, source: url, url, title: module.title }
+      : undefined;
   });
 
   private readonly spinnerHidden = signal(false);
@@ -286,7 +293,8 @@ export class GenericModulePage implements OnDestroy {
     if (!this.firstPagesSettled || this.drawnCount < firstScreen || this.spinnerHidden()) return;
     this.spinnerHidden.set(true);
     // Whether the first entries fill the screen can be told only once everything is drawn.
-    if (this.feeds().size > 0) afterNextRender(() => void this.fillViewport(), { injector: this.elementInjector });
+    if (this.feeds().size > 0)
+      afterNextRender(() => void this.fillViewport(), { injector: this.elementInjector });
   }
 
   /** Called by the scroll control when the user nears the end; always ends its loading state. */
@@ -308,7 +316,9 @@ export class GenericModulePage implements OnDestroy {
   /** Fetches the next page of every record that has one; a failed page is asked for again next time. */
   private async loadNextPages(): Promise<void> {
     const generation = this.generation;
-    const waiting = [...this.feeds().values()].filter((f) => f.hasMore).map((feed) => this.loadNextPage(feed, generation));
+    const waiting = [...this.feeds().values()]
+      .filter((f) => f.hasMore)
+      .map((feed) => this.loadNextPage(feed, generation));
     if (waiting.length === 0) return;
     this.apiLoading.set(true);
     const done = this.tasks.add();
@@ -331,7 +341,13 @@ export class GenericModulePage implements OnDestroy {
       .then(
         (result) => {
           if (generation !== this.generation) return;
-          this.updateFeed(id, (f) => ({ ...f, entries: [...f.entries, ...result.entries], page, hasMore: result.hasMore, failed: false }));
+          this.updateFeed(id, (f) => ({
+            ...f,
+            entries: [...f.entries, ...result.entries],
+            page,
+            hasMore: result.hasMore,
+            failed: false,
+          }));
         },
         (error: unknown) => {
           if (generation !== this.generation) return;
@@ -382,7 +398,11 @@ export class GenericModulePage implements OnDestroy {
   private async createCollection(anchor: ViewContainerRef, record: ComponentConfig): Promise<void> {
     anchor.clear();
     const ref = await this.loader.create(record, anchor, this.injector);
-    if (ref) (ref.location.nativeElement as HTMLElement).classList.add('zq-component', `zq-component-${record.type}`);
+    if (ref)
+      (ref.location.nativeElement as HTMLElement).classList.add(
+        'zq-component',
+        `zq-component-${record.type}`,
+      );
   }
 
   /** A footer button was tapped: it opens what it names (in-app routes, web, mail and phone only). */

@@ -12,7 +12,11 @@ import { COLLECTION_DETAILS_COMPONENT, SHOP_FOOTER_COMPONENT } from './collectio
 import { ModuleDetailsPage } from './module-details.page';
 import { GenericModulePageModule } from './module-page.module';
 
-@Component({ selector: 'fake-content', standalone: false, template: '{{ component.type }}#{{ component.id }}' })
+@Component({
+  selector: 'fake-content',
+  standalone: false,
+  template: '{{ component.type }}#{{ component.id }}',
+})
 class FakeContent {
   @Input({ required: true }) component!: ComponentConfig;
 }
@@ -54,7 +58,10 @@ async function render(inputs: Record<string, unknown>) {
       provideTranslateService(),
       ...providePlatformFakes(),
       { provide: APPCONFIG_SOURCE, useValue: config() },
-      { provide: UNIT_RESOLVER, useValue: (): (() => Promise<Type<unknown>>) => () => Promise.resolve(FakeUnit) },
+      {
+        provide: UNIT_RESOLVER,
+        useValue: (): (() => Promise<Type<unknown>>) => () => Promise.resolve(FakeUnit),
+      },
     ],
   });
   const fixture = TestBed.createComponent(ModuleDetailsPage);
@@ -68,7 +75,9 @@ describe('ModuleDetailsPage', () => {
   it('always shows its own header, even for a module that hides the module header, and no footer without one', async () => {
     const el = await render({ moduleId: '1' });
     expect(el.querySelector('[data-qa="module-details-header"] lib-back-button')).not.toBeNull();
-    expect(el.querySelector('[data-qa="module-details-page-profile-icon-btn"] .header-profile-icon')).not.toBeNull();
+    expect(
+      el.querySelector('[data-qa="module-details-page-profile-icon-btn"] .header-profile-icon'),
+    ).not.toBeNull();
     expect(el.querySelector('ion-content.module-details-page')).not.toBeNull();
     expect(el.querySelector('fake-content')?.textContent).toBe('html#1');
     expect(el.querySelector('ion-footer')).toBeNull();
@@ -76,12 +85,16 @@ describe('ModuleDetailsPage', () => {
 
   it('wraps its footer toolbar in an outer toolbar', async () => {
     const el = await render({ moduleId: '7' });
-    expect(el.querySelector('ion-footer ion-toolbar.toolbar-component-outer lib-toolbar-component')).not.toBeNull();
+    expect(
+      el.querySelector('ion-footer ion-toolbar.toolbar-component-outer lib-toolbar-component'),
+    ).not.toBeNull();
   });
 
   it('shows the product and the shop footer in their places in product detail mode', async () => {
     const el = await render({ moduleId: '7', collectionDetail: true, itemId: 'p-12' });
-    expect(el.querySelector('[data-qa="module-collection-details"] fake-product')?.textContent).toBe('product p-12');
+    expect(
+      el.querySelector('[data-qa="module-collection-details"] fake-product')?.textContent,
+    ).toBe('product p-12');
     expect(el.querySelector('[data-qa="module-collection-cart"] fake-shop-footer')).not.toBeNull();
     expect(el.querySelector('fake-content')).toBeNull();
   });

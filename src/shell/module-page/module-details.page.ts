@@ -71,7 +71,11 @@ export class ModuleDetailsPage implements OnDestroy {
   /** A component record drawn under the toolbar, inside the header. */
   get header(): ComponentConfig | undefined {
     const header = this.module()?.['header'];
-    return header && typeof header === 'object' && typeof (header as ComponentConfig).type === 'string' ? (header as ComponentConfig) : undefined;
+    return header &&
+      typeof header === 'object' &&
+      typeof (header as ComponentConfig).type === 'string'
+      ? (header as ComponentConfig)
+      : undefined;
   }
   get elemClass(): string[] {
     const module = this.module();
@@ -86,7 +90,9 @@ export class ModuleDetailsPage implements OnDestroy {
   }
   get footer(): ToolbarConfig | undefined {
     const footer = this.module()?.['footer'];
-    return footer && typeof footer === 'object' && !Array.isArray(footer) ? (footer as ToolbarConfig) : undefined;
+    return footer && typeof footer === 'object' && !Array.isArray(footer)
+      ? (footer as ToolbarConfig)
+      : undefined;
   }
 
   private readonly drawnCount = signal(0);

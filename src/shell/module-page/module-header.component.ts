@@ -16,7 +16,11 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
           @if (showBack()) {
             <lib-back-button [defaultHref]="defaultHref()"></lib-back-button>
           } @else {
-            <ion-menu-button menu="sidemenu" data-qa="module-header-menu-btn" [attr.aria-label]="'app.pages.GenericModulePage.BUTTON.MENU' | translate"></ion-menu-button>
+            <ion-menu-button
+              menu="sidemenu"
+              data-qa="module-header-menu-btn"
+              [attr.aria-label]="'app.pages.GenericModulePage.BUTTON.MENU' | translate"
+            ></ion-menu-button>
           }
         </ion-buttons>
         <ion-title>
@@ -35,7 +39,11 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
               [attr.aria-label]="'app.pages.GenericModulePage.BUTTON.PROFILE' | translate"
               (click)="profileTap.emit()"
             >
-              <lib-module-icon slot="icon-only" class="header-profile-icon" [name]="profileIcon()"></lib-module-icon>
+              <lib-module-icon
+                slot="icon-only"
+                class="header-profile-icon"
+                [name]="profileIcon()"
+              ></lib-module-icon>
               <app-profile-badge></app-profile-badge>
             </ion-button>
           </ion-menu-toggle>
@@ -44,15 +52,30 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     </ion-header>
   `,
   styles: `
-    :host { display: contents; }
+    :host {
+      display: contents;
+    }
     ion-toolbar {
       --background: var(--layout-header-background, var(--ion-toolbar-background));
       --color: var(--layout-header-text, var(--ion-toolbar-color));
     }
-    ion-buttons { --color: var(--layout-header-button, currentColor); color: var(--layout-header-button, currentColor); }
-    .module-title { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-    .profile-button { position: relative; min-width: 44px; min-height: 44px; }
-    .header-profile-icon { font-size: 26px; }
+    ion-buttons {
+      --color: var(--layout-header-button, currentColor);
+      color: var(--layout-header-button, currentColor);
+    }
+    .module-title {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .profile-button {
+      position: relative;
+      min-width: 44px;
+      min-height: 44px;
+    }
+    .header-profile-icon {
+      font-size: 26px;
+    }
   `,
 })
 export class ModuleHeader {

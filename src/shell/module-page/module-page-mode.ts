@@ -35,15 +35,23 @@ export interface ModulePageMode {
 
 /** A record fed by the HTTP API: its entries are fetched from its `apiGetEndpoint`. */
 export function isApiFed(record: ComponentConfig): boolean {
-  return record.dataSource === 'api' && typeof record.apiGetEndpoint === 'string' && record.apiGetEndpoint.trim() !== '';
+  return (
+    record.dataSource === 'api' &&
+    typeof record.apiGetEndpoint === 'string' &&
+    record.apiGetEndpoint.trim() !== ''
+  );
 }
 
 function footerOf(module: ModuleConfig): ToolbarConfig | undefined {
   const footer = module['footer'];
   if (!footer || typeof footer !== 'object' || Array.isArray(footer)) return undefined;
   const record = footer as ToolbarConfig;
-  const hasContent = ['buttonsLeft', 'buttonsCenter', 'buttonsRight'].some((k) => Array.isArray(record[k as keyof ToolbarConfig]))
-    || !!record.title || !!record.segments;
+  const hasContent =
+    ['buttonsLeft', 'buttonsCenter', 'buttonsRight'].some((k) =>
+      Array.isArray(record[k as keyof ToolbarConfig]),
+    ) ||
+    !!record.title ||
+    !!record.segments;
   return hasContent ? record : undefined;
 }
 
@@ -52,7 +60,10 @@ function footerOf(module: ModuleConfig): ToolbarConfig | undefined {
  * A collection record makes the page a product list whatever the module's type; a video module
  * draws only its video records; a website module draws its components and then the web page.
  */
-export function modulePageMode(module: ModuleConfig, records: readonly ComponentConfig[]): ModulePageMode {
+export function modulePageMode(
+  module: ModuleConfig,
+  records: readonly ComponentConfig[],
+): ModulePageMode {
   const type = String(module.type ?? '').toUpperCase();
   const collectionRecord = records.find((r) => r.type === 'collection');
   const isCollection = COLLECTION_TYPES.has(type) || !!collectionRecord;
@@ -60,7 +71,11 @@ export function modulePageMode(module: ModuleConfig, records: readonly Component
   const isWebsite = !isCollection && !isVideoModule && WEBSITE_TYPES.has(type);
   const url = typeof module.url === 'string' ? module.url.trim() : '';
   const websiteUrl = isWebsite && isFrameableUrl(url) ? url : undefined;
-  const contentRecords = isCollection ? [] : isVideoModule ? records.filter((r) => r.type === 'video') : [...records];
+  const contentRecords = isCollection
+    ? []
+    : isVideoModule
+      ? records.filter((r) => r.type === 'video')
+      : [...records];
   const apiRecords = contentRecords.filter(isApiFed);
   return {
     hideModuleHeader: module.hideModuleHeader === true,

@@ -77,7 +77,11 @@ export class GenericModulePageModule {}
     RouterModule.forChild([
       { path: '', component: GenericModulePage },
       { path: 'details', component: ModuleDetailsPage },
-      { path: 'collection/:itemId', component: ModuleDetailsPage, data: { collectionDetail: true } },
+      {
+        path: 'collection/:itemId',
+        component: ModuleDetailsPage,
+        data: { collectionDetail: true },
+      },
     ]),
   ],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: GenericModulePage }],

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Injectable, NgModule, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injectable,
+  NgModule,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 
 /**
@@ -8,10 +16,15 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 @Injectable({ providedIn: 'root' })
 export class ProfileBadgeStore {
   private readonly counts = signal<Readonly<Record<string, number>>>({});
-  readonly total = computed(() => Object.values(this.counts()).reduce((sum, n) => sum + (n > 0 ? n : 0), 0));
+  readonly total = computed(() =>
+    Object.values(this.counts()).reduce((sum, n) => sum + (n > 0 ? n : 0), 0),
+  );
 
   set(source: string, count: number): void {
-    this.counts.update((all) => ({ ...all, [source]: Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0 }));
+    this.counts.update((all) => ({
+      ...all,
+      [source]: Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0,
+    }));
   }
 }
 
@@ -21,9 +34,21 @@ export class ProfileBadgeStore {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (count() > 0) {
-    <ion-badge color="danger" class="profile-badge" data-qa="profile-badge">{{ count() > 99 ? '99+' : count() }}</ion-badge>
+    <ion-badge color="danger" class="profile-badge" data-qa="profile-badge">{{
+      count() > 99 ? '99+' : count()
+    }}</ion-badge>
   }`,
-  styles: `:host { position: absolute; top: 2px; right: 2px; pointer-events: none; } .profile-badge { font-size: 0.65rem; }`,
+  styles: `
+    :host {
+      position: absolute;
+      top: 2px;
+      right: 2px;
+      pointer-events: none;
+    }
+    .profile-badge {
+      font-size: 0.65rem;
+    }
+  `,
 })
 export class ProfileBadgeComponent {
   protected readonly count = inject(ProfileBadgeStore).total;

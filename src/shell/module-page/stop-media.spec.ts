@@ -10,7 +10,11 @@ describe('stopMediaIn', () => {
     const idle = document.createElement('audio');
     const idlePause = vi.fn();
     Object.defineProperty(idle, 'pause', { value: idlePause });
-    const frames = ['https://www.youtube-nocookie.com/embed/abc', 'https://player.vimeo.com/video/1', 'https://example.test/page'].map((src) => {
+    const frames = [
+      'https://www.youtube-nocookie.com/embed/abc',
+      'https://player.vimeo.com/video/1',
+      'https://example.test/page',
+    ].map((src) => {
       const frame = document.createElement('iframe');
       frame.setAttribute('src', src);
       const set = vi.spyOn(frame, 'setAttribute');

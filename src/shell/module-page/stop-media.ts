@@ -1,5 +1,6 @@
 /** Players of the video hosts whose frames a page may hold. */
-const VIDEO_PLAYER = /^https:\/\/(www\.)?(youtube\.com|youtube-nocookie\.com|player\.vimeo\.com)\//i;
+const VIDEO_PLAYER =
+  /^https:\/\/(www\.)?(youtube\.com|youtube-nocookie\.com|player\.vimeo\.com)\//i;
 
 /**
  * Stops what plays inside a page: media elements pause, and framed players of the video hosts

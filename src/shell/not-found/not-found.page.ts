@@ -14,11 +14,17 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [RouterLink, IonHeader, IonToolbar, IonTitle, IonContent, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header><ion-toolbar><ion-title>{{ 'app.general.notFound' | translate }}</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar
+        ><ion-title>{{ 'app.general.notFound' | translate }}</ion-title></ion-toolbar
+      ></ion-header
+    >
     <ion-content class="ion-padding">
       <main tabindex="0" data-qa="not-found">
         <p>{{ 'app.general.notFound' | translate }}</p>
-        <ion-button routerLink="/" data-qa="not-found-home">{{ 'app.general.home' | translate }}</ion-button>
+        <ion-button routerLink="/" data-qa="not-found-home">{{
+          'app.general.home' | translate
+        }}</ion-button>
       </main>
     </ion-content>
   `,

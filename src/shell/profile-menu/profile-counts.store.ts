@@ -41,7 +41,10 @@ export class ProfileCountsStore {
 
   constructor() {
     for (const name of Object.keys(this.values) as CountName[]) {
-      this.follow(name, this.user$.pipe(switchMap((user) => this.counter$(counterPath(user?.uid, name)))));
+      this.follow(
+        name,
+        this.user$.pipe(switchMap((user) => this.counter$(counterPath(user?.uid, name)))),
+      );
       this.fromBackend.add(name);
     }
   }

@@ -15,8 +15,15 @@ function fullApp(overrides: Partial<AppConfig> = {}): AppConfig {
     activities: { acceptedColor: '#00aa00' },
     showShare: true,
     imprint: { googleAnalytics: '<p>We keep little.</p>' },
-    modules: { ...base.modules, '9': { id: 9, type: 'SHOP', title: 'Shop', sequence: 9, components: { '90': true } } },
-    components: { ...base.components, '90': { id: 90, type: 'collection', sequence: 0 }, '91': { id: 91, type: 'coupons', sequence: 1 } },
+    modules: {
+      ...base.modules,
+      '9': { id: 9, type: 'SHOP', title: 'Shop', sequence: 9, components: { '90': true } },
+    },
+    components: {
+      ...base.components,
+      '90': { id: 90, type: 'collection', sequence: 0 },
+      '91': { id: 91, type: 'coupons', sequence: 1 },
+    },
     ...overrides,
   });
 }
@@ -38,18 +45,78 @@ describe('profileMenuFlags', () => {
   it.each<[string, AppConfig, SessionUser | null, Partial<ProfileMenuFlags>]>([
     ['a bare app, signed out', minimalConfig(), null, {}],
     ['a bare app, signed in', minimalConfig(), member, { logoutVisible: true }],
-    ['every feature, signed out', fullApp(), null, { showConnectButton: true, showChat: true, showShopButtons: true, showShare: true, showPrivacyPolicy: true }],
+    [
+      'every feature, signed out',
+      fullApp(),
+      null,
+      {
+        showConnectButton: true,
+        showChat: true,
+        showShopButtons: true,
+        showShare: true,
+        showPrivacyPolicy: true,
+      },
+    ],
     [
       'every feature, signed in',
       fullApp(),
       member,
-      { showProfile: true, showChat: true, showShopButtons: true, canShowMyCoupons: true, showActivities: true, logoutVisible: true, showShare: true, showPrivacyPolicy: true },
+      {
+        showProfile: true,
+        showChat: true,
+        showShopButtons: true,
+        canShowMyCoupons: true,
+        showActivities: true,
+        logoutVisible: true,
+        showShare: true,
+        showPrivacyPolicy: true,
+      },
     ],
-    ['every feature, as a guest', fullApp(), guest, { showConnectButton: true, showChat: true, showShopButtons: true, logoutVisible: true, showShare: true, showPrivacyPolicy: true }],
-    ['profile switched off', fullApp({ profile: { enabled: false } }), member, { showChat: true, showShopButtons: true, canShowMyCoupons: true, showActivities: true, logoutVisible: true, showShare: true, showPrivacyPolicy: true }],
-    ['share only when exactly true', minimalConfig({ showShare: 'yes' as unknown as boolean }), null, {}],
-    ['privacy page for a map consent without a text', minimalConfig({ components: { '5': { id: 5, type: 'map', sequence: 0 } } }), null, { showPrivacyPolicy: true }],
-    ['a privacy text of blanks is none', minimalConfig({ imprint: { googleAnalytics: '  ' } }), null, {}],
+    [
+      'every feature, as a guest',
+      fullApp(),
+      guest,
+      {
+        showConnectButton: true,
+        showChat: true,
+        showShopButtons: true,
+        logoutVisible: true,
+        showShare: true,
+        showPrivacyPolicy: true,
+      },
+    ],
+    [
+      'profile switched off',
+      fullApp({ profile: { enabled: false } }),
+      member,
+      {
+        showChat: true,
+        showShopButtons: true,
+        canShowMyCoupons: true,
+        showActivities: true,
+        logoutVisible: true,
+        showShare: true,
+        showPrivacyPolicy: true,
+      },
+    ],
+    [
+      'share only when exactly true',
+      minimalConfig({ showShare: 'yes' as unknown as boolean }),
+      null,
+      {},
+    ],
+    [
+      'privacy page for a map consent without a text',
+      minimalConfig({ components: { '5': { id: 5, type: 'map', sequence: 0 } } }),
+      null,
+      { showPrivacyPolicy: true },
+    ],
+    [
+      'a privacy text of blanks is none',
+      minimalConfig({ imprint: { googleAnalytics: '  ' } }),
+      null,
+      {},
+    ],
   ])('%s', (_name, config, user, expected) => {
     expect(profileMenuFlags(config, user)).toEqual({ ...none, ...expected });
   });

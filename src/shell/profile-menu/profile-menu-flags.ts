@@ -33,7 +33,8 @@ export function profileMenuFlags(config: AppConfig, user: SessionUser | null): P
   const profileEnabled = config.profile?.enabled === true;
   const registered = !!user && !user.isAnonymous;
   const hasShop =
-    Object.values(config.modules ?? {}).some((m) => !!m && SHOP_MODULE_TYPES.has(m.type)) || usesComponentType(config, SHOP_COMPONENT_TYPES);
+    Object.values(config.modules ?? {}).some((m) => !!m && SHOP_MODULE_TYPES.has(m.type)) ||
+    usesComponentType(config, SHOP_COMPONENT_TYPES);
   return {
     showProfile: profileEnabled && registered,
     showConnectButton: profileEnabled && !registered,
@@ -46,12 +47,18 @@ export function profileMenuFlags(config: AppConfig, user: SessionUser | null): P
     // The imprint is a legal must and its page copes without a record.
     showImprint: true,
     // The privacy page carries the privacy text and the switch for the map consent.
-    showPrivacyPolicy: !!config.imprint?.googleAnalytics?.trim() || usesComponentType(config, MAP_COMPONENT_TYPES),
+    showPrivacyPolicy:
+      !!config.imprint?.googleAnalytics?.trim() || usesComponentType(config, MAP_COMPONENT_TYPES),
   };
 }
 
 /** A badge shows a count only while it is a whole number above zero. */
 export function badgeCount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }

@@ -19,7 +19,12 @@ class OtherPage {}
 
 @NgModule({
   declarations: [StartPage, OtherPage],
-  imports: [RouterModule.forChild([{ path: ':id', component: OtherPage }, { path: '', component: StartPage }])],
+  imports: [
+    RouterModule.forChild([
+      { path: ':id', component: OtherPage },
+      { path: '', component: StartPage },
+    ]),
+  ],
   providers: [{ provide: UNIT_OWN, useValue: 'from the unit' }],
 })
 class TestUnit {}
@@ -48,13 +53,21 @@ function setUp(routes: Routes) {
   const created: Created[] = [];
   let release: () => void = () => undefined;
   let hold = false;
-  vi.spyOn(ModalController.prototype, 'create').mockImplementation(async function (this: ModalController, opts) {
+  vi.spyOn(ModalController.prototype, 'create').mockImplementation(async function (
+    this: ModalController,
+    opts,
+  ) {
     created.push({ component: opts.component, props: opts.componentProps, controller: this });
     if (hold) await new Promise<void>((r) => (release = r));
     return { present: async () => undefined } as unknown as HTMLIonModalElement;
   });
   TestBed.configureTestingModule({
-    providers: [provideRouter(routes), provideIonicAngular(), provideTranslateService(), { provide: ToastController, useClass: FakeToasts }],
+    providers: [
+      provideRouter(routes),
+      provideIonicAngular(),
+      provideTranslateService(),
+      { provide: ToastController, useClass: FakeToasts },
+    ],
   });
   return {
     service: TestBed.inject(UnitModalService),
@@ -71,32 +84,58 @@ describe('UnitModalService', () => {
   it("opens the start page of a route's unit, created with the unit's own services", async () => {
     const load = vi.fn(async () => TestUnit);
     const { service, created } = setUp([{ path: 'things', loadChildren: load }]);
-    await service.open({ route: 'things', props: { mode: 'dialog' }, fallback: async () => UnitWithoutStart, fallbackProps: { titleKey: 'x' } });
+    await service.open({
+      route: 'things',
+      props: { mode: 'dialog' },
+      fallback: async () => UnitWithoutStart,
+      fallbackProps: { titleKey: 'x' },
+    });
     expect(created).toHaveLength(1);
     expect(created[0].component).toBe(StartPage);
     expect(created[0].props).toEqual({ mode: 'dialog' });
-    expect((created[0].controller as unknown as { environmentInjector: { get: (t: unknown) => unknown } }).environmentInjector.get(UNIT_OWN)).toBe(
-      'from the unit',
-    );
+    expect(
+      (
+        created[0].controller as unknown as {
+          environmentInjector: { get: (t: unknown) => unknown };
+        }
+      ).environmentInjector.get(UNIT_OWN),
+    ).toBe('from the unit');
     await service.open({ route: 'things' });
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('opens the stand-in unit with its own values while the app has no such route', async () => {
     const { service, created } = setUp([]);
-    await service.open({ route: 'missing', props: { real: true }, fallback: async () => TestUnit, fallbackProps: { titleKey: 'app.some.TITLE' } });
-    expect(created.map((c) => [c.component, c.props])).toEqual([[StartPage, { titleKey: 'app.some.TITLE' }]]);
+    await service.open({
+      route: 'missing',
+      props: { real: true },
+      fallback: async () => TestUnit,
+      fallbackProps: { titleKey: 'app.some.TITLE' },
+    });
+    expect(created.map((c) => [c.component, c.props])).toEqual([
+      [StartPage, { titleKey: 'app.some.TITLE' }],
+    ]);
   });
 
   it('opens a page that a route loads by itself', async () => {
-    const { service, created } = setUp([{ path: 'alone', loadComponent: async () => StandalonePage }]);
+    const { service, created } = setUp([
+      { path: 'alone', loadComponent: async () => StandalonePage },
+    ]);
     await service.open({ route: 'alone' });
     expect(created[0].component).toBe(StandalonePage);
   });
 
   it.each<[string, Routes, string]>([
-    ['a unit without a start page', [{ path: 'odd', loadChildren: async () => UnitWithoutStart }], 'odd'],
-    ['a unit that fails to load', [{ path: 'gone', loadChildren: () => Promise.reject(new Error('chunk failed')) }], 'gone'],
+    [
+      'a unit without a start page',
+      [{ path: 'odd', loadChildren: async () => UnitWithoutStart }],
+      'odd',
+    ],
+    [
+      'a unit that fails to load',
+      [{ path: 'gone', loadChildren: () => Promise.reject(new Error('chunk failed')) }],
+      'gone',
+    ],
     ['no route and no stand-in', [], 'nowhere'],
   ])('%s gives a toast, not an error', async (_name, routes, route) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -108,7 +147,9 @@ describe('UnitModalService', () => {
   });
 
   it('opens one dialog for a double tap', async () => {
-    const { service, created, holdNext, release } = setUp([{ path: 'things', loadChildren: async () => TestUnit }]);
+    const { service, created, holdNext, release } = setUp([
+      { path: 'things', loadChildren: async () => TestUnit },
+    ]);
     holdNext();
     const first = service.open({ route: 'things' });
     await vi.waitFor(() => expect(created).toHaveLength(1));

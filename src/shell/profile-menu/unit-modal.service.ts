@@ -84,7 +84,9 @@ export class UnitModalService {
         component: page,
         componentProps: { ...props },
         cssClass: 'unit-page-modal',
-        htmlAttributes: target.labelKey ? { 'aria-label': this.translate.instant(target.labelKey) } : undefined,
+        htmlAttributes: target.labelKey
+          ? { 'aria-label': this.translate.instant(target.labelKey) }
+          : undefined,
       });
       await modal.present();
       return modal;
@@ -99,7 +101,11 @@ export class UnitModalService {
   }
 
   private async load(target: ModalPageTarget): Promise<LoadedPage> {
-    const route = target.route ? this.router.config.find((r) => r.path === target.route && (r.loadChildren || r.loadComponent || r.component)) : undefined;
+    const route = target.route
+      ? this.router.config.find(
+          (r) => r.path === target.route && (r.loadChildren || r.loadComponent || r.component),
+        )
+      : undefined;
     const key = route ?? target.fallback;
     if (!key) throw new Error(`No page answers "${target.route ?? ''}".`);
     let loaded = this.loaded.get(key);
@@ -111,10 +117,15 @@ export class UnitModalService {
   }
 
   private async fromRoute(route: Route): Promise<LoadedPage> {
-    const parent = route.providers?.length ? createEnvironmentInjector(route.providers, this.root) : this.root;
+    const parent = route.providers?.length
+      ? createEnvironmentInjector(route.providers, this.root)
+      : this.root;
     if (route.loadChildren) {
       const result = (await route.loadChildren()) as LoadChildrenResult;
-      const value = !Array.isArray(result) && typeof result === 'object' && 'default' in result ? result.default : result;
+      const value =
+        !Array.isArray(result) && typeof result === 'object' && 'default' in result
+          ? result.default
+          : result;
       if (Array.isArray(value)) return this.fromRoutes(value, parent);
       return this.fromUnit(value, parent);
     }
@@ -122,7 +133,10 @@ export class UnitModalService {
     return { page, modals: this.modalsFor(parent) };
   }
 
-  private async fromUnit(unit: Type<unknown>, parent: EnvironmentInjector = this.root): Promise<LoadedPage> {
+  private async fromUnit(
+    unit: Type<unknown>,
+    parent: EnvironmentInjector = this.root,
+  ): Promise<LoadedPage> {
     if (!isNgModuleType(unit)) {
       if (isStandalone(unit)) return { page: unit, modals: this.modalsFor(parent) };
       throw new Error(`${(unit as Type<unknown>).name} is neither a unit nor a page.`);
@@ -141,7 +155,9 @@ export class UnitModalService {
   private async fromRoutes(routes: Routes, parent: EnvironmentInjector): Promise<LoadedPage> {
     const start = startRoute(routes);
     if (!start) throw new Error('The route has no start page.');
-    const env = start.providers?.length ? createEnvironmentInjector(start.providers, parent) : parent;
+    const env = start.providers?.length
+      ? createEnvironmentInjector(start.providers, parent)
+      : parent;
     return { page: await startComponent(start), modals: this.modalsFor(env) };
   }
 

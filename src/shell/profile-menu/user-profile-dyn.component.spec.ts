@@ -24,7 +24,9 @@ describe('UserProfileDynComponent', () => {
     const fixture = TestBed.createComponent(UserProfileDynComponent);
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
-    expect(host.querySelector('.user-profile-dyn app-user-profile [data-qa="user-profile-page"]')).not.toBeNull();
+    expect(
+      host.querySelector('.user-profile-dyn app-user-profile [data-qa="user-profile-page"]'),
+    ).not.toBeNull();
     const page = fixture.debugElement.query((d) => d.componentInstance instanceof UserProfilePage);
     const unitUsers = page.injector.get(UserService);
     expect(unitUsers).not.toBe(TestBed.inject(UserService));

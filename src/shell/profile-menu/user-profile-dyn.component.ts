@@ -16,7 +16,8 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 
-const profileUnit = () => import('./user-profile.module').then((m) => m.UserProfileModuleRefNgFactory);
+const profileUnit = () =>
+  import('./user-profile.module').then((m) => m.UserProfileModuleRefNgFactory);
 
 /**
  * Shows the profile menu page inside the user-profile menu. The page's unit loads as soon as the
@@ -79,9 +80,14 @@ export class UserProfileDynComponent {
       if (!page) throw new Error('The profile unit names no page.');
       const slot = this.slot();
       slot.clear();
-      slot.createComponent(page, { environmentInjector: this.unit.injector as EnvironmentInjector });
+      slot.createComponent(page, {
+        environmentInjector: this.unit.injector as EnvironmentInjector,
+      });
     } catch (error) {
-      console.warn('The profile menu could not be built:', error instanceof Error ? error.message : error);
+      console.warn(
+        'The profile menu could not be built:',
+        error instanceof Error ? error.message : error,
+      );
       this.failed.set(true);
     } finally {
       this.loading = false;

@@ -26,7 +26,9 @@ export class UserProfileHeader {
   readonly edit = output<void>();
 
   protected readonly record = computed<ProfileHeaderRecord>(() => this.component() ?? {});
-  protected readonly textColour = computed(() => this.record().textColor || this.primaryColor() || null);
+  protected readonly textColour = computed(
+    () => this.record().textColor || this.primaryColor() || null,
+  );
   protected readonly dark = computed(() => this.theme() === 'dark');
 
   onEdit(): void {

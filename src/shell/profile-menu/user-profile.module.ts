@@ -21,9 +21,24 @@ import { UserProfilePage } from './user-profile.page';
  */
 @NgModule({
   declarations: [UserProfilePage, UserProfileHeader],
-  imports: [IonList, IonListHeader, IonItem, IonLabel, IonIcon, IonBadge, IonButton, TranslatePipe, LibComponentsModule],
+  imports: [
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonBadge,
+    IonButton,
+    TranslatePipe,
+    LibComponentsModule,
+  ],
   exports: [UserProfilePage, UserProfileHeader],
-  providers: [UserService, ModalController, PopoverController, { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage }],
+  providers: [
+    UserService,
+    ModalController,
+    PopoverController,
+    { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage },
+  ],
 })
 export class UserProfileModuleRef {}
 

@@ -8,7 +8,12 @@ import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { ClipboardSeam } from '../../core/platform/clipboard';
 import { LiveUpdateSeam } from '../../core/platform/live-update';
 import { ShareSeam } from '../../core/platform/share';
-import { FakeClipboard, FakeLiveUpdate, FakeShare, providePlatformFakes } from '../../core/platform/testing';
+import {
+  FakeClipboard,
+  FakeLiveUpdate,
+  FakeShare,
+  providePlatformFakes,
+} from '../../core/platform/testing';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { counterPath } from './profile-counts.store';
@@ -45,13 +50,21 @@ function fullApp(overrides: Partial<AppConfig> = {}): AppConfig {
   return minimalConfig({
     name: 'Corner Café',
     webappUrl: 'https://app.example.test/corner',
-    profile: { enabled: true, formFields: { field_name: { label: 'Name', type: 'text', sequence: 0, visible: true, editable: true } } },
+    profile: {
+      enabled: true,
+      formFields: {
+        field_name: { label: 'Name', type: 'text', sequence: 0, visible: true, editable: true },
+      },
+    },
     chat: {},
     activities: {},
     showShare: true,
     imprint: { googleAnalytics: '<p>Privacy</p>' },
     layout: { type: 'tile', primaryColor: '#aa3300' },
-    modules: { ...base.modules, '9': { id: 9, type: 'SHOP', title: 'Shop', sequence: 9, components: {} } },
+    modules: {
+      ...base.modules,
+      '9': { id: 9, type: 'SHOP', title: 'Shop', sequence: 9, components: {} },
+    },
     components: { ...base.components, '91': { id: 91, type: 'coupons', sequence: 1 } },
     ...overrides,
   });
@@ -84,7 +97,8 @@ async function render(config: AppConfig, signedIn = true) {
     modals: TestBed.inject(UnitModalService) as unknown as FakeModals,
     liveUpdate: TestBed.inject(LiveUpdateSeam) as FakeLiveUpdate,
     qa: (hook: string) => root.querySelector(`[data-qa="${hook}"]`) as HTMLElement | null,
-    entries: () => [...root.querySelectorAll('.features-list ion-item')].map((e) => e.getAttribute('data-qa')),
+    entries: () =>
+      [...root.querySelectorAll('.features-list ion-item')].map((e) => e.getAttribute('data-qa')),
     settle: () => fixture.whenStable(),
   };
 }
@@ -94,15 +108,24 @@ describe('UserProfilePage', () => {
     const { root, liveUpdate, settle } = await render(fullApp());
     liveUpdate.setReady(true);
     await settle();
-    const blocks = [...root.querySelectorAll('.user-profile-page > *')].map((e) => e.getAttribute('data-qa'));
-    expect(blocks).toEqual(['profile-page-profile-block', 'profile-page-update-block', 'profile-page-features-list', 'profile-page-button-area']);
+    const blocks = [...root.querySelectorAll('.user-profile-page > *')].map((e) =>
+      e.getAttribute('data-qa'),
+    );
+    expect(blocks).toEqual([
+      'profile-page-profile-block',
+      'profile-page-update-block',
+      'profile-page-features-list',
+      'profile-page-button-area',
+    ]);
   });
 
   it('offers the connect block instead of the profile while signed out, above the update block', async () => {
     const { root, liveUpdate, settle } = await render(fullApp(), false);
     liveUpdate.setReady(true);
     await settle();
-    const blocks = [...root.querySelectorAll('.user-profile-page > *')].map((e) => e.getAttribute('data-qa'));
+    const blocks = [...root.querySelectorAll('.user-profile-page > *')].map((e) =>
+      e.getAttribute('data-qa'),
+    );
     expect(blocks.slice(0, 2)).toEqual(['profile-page-connect-block', 'profile-page-update-block']);
   });
 
@@ -121,7 +144,9 @@ describe('UserProfilePage', () => {
   it('keeps the features header and an empty list with every flag off', async () => {
     const { root, entries, qa } = await render(minimalConfig(), false);
     expect(entries()).toEqual([]);
-    expect(root.querySelector('.features-list ion-list-header')!.textContent!.trim()).toBe('app.pages.ProfilePage.BUTTON.FEATURES');
+    expect(root.querySelector('.features-list ion-list-header')!.textContent!.trim()).toBe(
+      'app.pages.ProfilePage.BUTTON.FEATURES',
+    );
     expect(qa('profile-page-share-btn')).toBeNull();
     expect(qa('profile-page-show-privacy-modal')).toBeNull();
     expect(qa('profile-page-update-block')).toBeNull();
@@ -130,23 +155,29 @@ describe('UserProfilePage', () => {
   it.each<[string, string]>([
     ['profile-page-chat-badge', 'unreadMessages'],
     ['profile-page-cart-badge', 'productsInCart'],
-  ])('%s follows its count: none at 0, the number above, gone at 0 again', async (badge, counter) => {
-    const { qa, backend, settle } = await render(fullApp());
-    expect(qa(badge)).toBeNull();
-    await backend.write(counterPath('u1', counter as 'unreadMessages'), 1);
-    await settle();
-    expect(qa(badge)!.textContent!.trim()).toBe('1');
-    await backend.write(counterPath('u1', counter as 'unreadMessages'), 7);
-    await settle();
-    expect(qa(badge)!.textContent!.trim()).toBe('7');
-    await backend.write(counterPath('u1', counter as 'unreadMessages'), 0);
-    await settle();
-    expect(qa(badge)).toBeNull();
-  });
+  ])(
+    '%s follows its count: none at 0, the number above, gone at 0 again',
+    async (badge, counter) => {
+      const { qa, backend, settle } = await render(fullApp());
+      expect(qa(badge)).toBeNull();
+      await backend.write(counterPath('u1', counter as 'unreadMessages'), 1);
+      await settle();
+      expect(qa(badge)!.textContent!.trim()).toBe('1');
+      await backend.write(counterPath('u1', counter as 'unreadMessages'), 7);
+      await settle();
+      expect(qa(badge)!.textContent!.trim()).toBe('7');
+      await backend.write(counterPath('u1', counter as 'unreadMessages'), 0);
+      await settle();
+      expect(qa(badge)).toBeNull();
+    },
+  );
 
   it('signs out on logout, for every unit, and the entry goes', async () => {
     const { qa, settle } = await render(fullApp());
-    const otherUnit = Injector.create({ providers: [UserService], parent: TestBed.inject(Injector) }).get(UserService);
+    const otherUnit = Injector.create({
+      providers: [UserService],
+      parent: TestBed.inject(Injector),
+    }).get(UserService);
     qa('profile-page-loggout-btn')!.click();
     await settle();
     expect(otherUnit.user()).toBeNull();
@@ -208,7 +239,11 @@ describe('UserProfilePage', () => {
     qa('profile-page-share-btn')!.click();
     const share = TestBed.inject(ShareSeam) as FakeShare;
     await vi.waitFor(() => expect(share.shared).toHaveLength(1));
-    expect(share.shared[0]).toEqual({ title: 'Corner Café', text: 'app.pages.ProfilePage.SHARE.TEXT', url: 'https://app.example.test/corner' });
+    expect(share.shared[0]).toEqual({
+      title: 'Corner Café',
+      text: 'app.pages.ProfilePage.SHARE.TEXT',
+      url: 'https://app.example.test/corner',
+    });
   });
 
   it('copies the link and says so where the device cannot share; never hands out a non-web address', async () => {
@@ -217,7 +252,9 @@ describe('UserProfilePage', () => {
     qa('profile-page-share-btn')!.click();
     const clipboard = TestBed.inject(ClipboardSeam) as FakeClipboard;
     const toasts = TestBed.inject(ToastController) as unknown as FakeToasts;
-    await vi.waitFor(() => expect(toasts.messages).toEqual(['app.pages.ProfilePage.LABEL.LINKCOPIED']));
+    await vi.waitFor(() =>
+      expect(toasts.messages).toEqual(['app.pages.ProfilePage.LABEL.LINKCOPIED']),
+    );
     expect(clipboard.written).toEqual(['app.pages.ProfilePage.SHARE.TEXT']);
   });
 
@@ -225,16 +262,22 @@ describe('UserProfilePage', () => {
     const { qa } = await render(fullApp());
     const share = TestBed.inject(ShareSeam) as FakeShare;
     const toasts = TestBed.inject(ToastController) as unknown as FakeToasts;
-    vi.spyOn(share, 'share').mockRejectedValueOnce(new Error('Share canceled')).mockRejectedValueOnce(new Error('No share target'));
+    vi.spyOn(share, 'share')
+      .mockRejectedValueOnce(new Error('Share canceled'))
+      .mockRejectedValueOnce(new Error('No share target'));
     qa('profile-page-share-btn')!.click();
     await new Promise((r) => setTimeout(r));
     expect(toasts.messages).toEqual([]);
     qa('profile-page-share-btn')!.click();
-    await vi.waitFor(() => expect(toasts.messages).toEqual(['app.pages.ProfilePage.LABEL.SHAREFAILED']));
+    await vi.waitFor(() =>
+      expect(toasts.messages).toEqual(['app.pages.ProfilePage.LABEL.SHAREFAILED']),
+    );
   });
 
   it('under the dark theme marks both lists dark and keeps the icons in the primary colour', async () => {
-    const { root, liveUpdate, settle } = await render(fullApp({ layout: { type: 'tile', theme: 'dark', primaryColor: '#aa3300' } }));
+    const { root, liveUpdate, settle } = await render(
+      fullApp({ layout: { type: 'tile', theme: 'dark', primaryColor: '#aa3300' } }),
+    );
     liveUpdate.setReady(true);
     await settle();
     const lists = [...root.querySelectorAll('ion-list.menu-list')];

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -65,7 +73,9 @@ export class UserProfilePage {
   private readonly router = inject(Router);
 
   readonly layout: LayoutConfig = this.configService.config.layout ?? {};
-  private readonly flags = computed(() => profileMenuFlags(this.configService.config, this.userService.user()));
+  private readonly flags = computed(() =>
+    profileMenuFlags(this.configService.config, this.userService.user()),
+  );
 
   get showProfile(): boolean {
     return this.flags().showProfile;
@@ -124,7 +134,9 @@ export class UserProfilePage {
 
   /** Editing is offered while the profile has a field the user may change. */
   readonly canEditProfile = computed(() =>
-    Object.values(this.configService.config.profile?.formFields ?? {}).some((f) => !!f && f.visible !== false && f.editable === true),
+    Object.values(this.configService.config.profile?.formFields ?? {}).some(
+      (f) => !!f && f.visible !== false && f.editable === true,
+    ),
   );
 
   constructor() {
@@ -225,7 +237,11 @@ export class UserProfilePage {
   }
 
   private async tell(key: string): Promise<void> {
-    const toast = await this.toasts.create({ message: this.translate.instant(key), duration: 2500, position: 'bottom' });
+    const toast = await this.toasts.create({
+      message: this.translate.instant(key),
+      duration: 2500,
+      position: 'bottom',
+    });
     await toast.present();
   }
 }

@@ -27,7 +27,11 @@ async function render(overrides: Partial<AppConfig> = {}) {
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppRootComponent);
   await settle(fixture);
-  return { fixture, root: fixture.nativeElement as HTMLElement, component: fixture.componentInstance };
+  return {
+    fixture,
+    root: fixture.nativeElement as HTMLElement,
+    component: fixture.componentInstance,
+  };
 }
 
 describe('AppRootComponent', () => {
@@ -41,21 +45,31 @@ describe('AppRootComponent', () => {
     expect(root.querySelector('ion-router-outlet')!.id).toBe('appContent');
     expect(root.querySelector('[data-qa="device-id-strip"]')).toBeNull();
     // root modules in sequence order: News (0) before About us (1)
-    expect([...root.querySelectorAll('.modern-list ion-label')].map((l) => l.textContent?.trim())).toEqual(['News', 'About us']);
+    expect(
+      [...root.querySelectorAll('.modern-list ion-label')].map((l) => l.textContent?.trim()),
+    ).toEqual(['News', 'About us']);
   });
 
   it.each([
     // [profile enabled, side menu swipes, profile menu disabled, profile menu swipes]
     [true, false, false, true],
     [false, true, true, false],
-  ])('modern frame with profile %s: side swipe %s, profile disabled %s, profile swipe %s', async (enabled, sideSwipe, profileDisabled, profileSwipe) => {
-    const { root } = await render({ profile: { enabled } });
-    const side = root.querySelector('ion-menu[menuId="sidemenu"]') as HTMLElement & { swipeGesture: boolean };
-    const profile = root.querySelector('ion-menu[menuId="userprofile"]') as HTMLElement & { swipeGesture: boolean; disabled: boolean };
-    expect(side.swipeGesture).toBe(sideSwipe);
-    expect(profile.disabled).toBe(profileDisabled);
-    expect(profile.swipeGesture).toBe(profileSwipe);
-  });
+  ])(
+    'modern frame with profile %s: side swipe %s, profile disabled %s, profile swipe %s',
+    async (enabled, sideSwipe, profileDisabled, profileSwipe) => {
+      const { root } = await render({ profile: { enabled } });
+      const side = root.querySelector('ion-menu[menuId="sidemenu"]') as HTMLElement & {
+        swipeGesture: boolean;
+      };
+      const profile = root.querySelector('ion-menu[menuId="userprofile"]') as HTMLElement & {
+        swipeGesture: boolean;
+        disabled: boolean;
+      };
+      expect(side.swipeGesture).toBe(sideSwipe);
+      expect(profile.disabled).toBe(profileDisabled);
+      expect(profile.swipeGesture).toBe(profileSwipe);
+    },
+  );
 
   it('hides the side-menu header unless showHeader is set, and draws no bottom image without one', async () => {
     const { root } = await render();
@@ -67,7 +81,9 @@ describe('AppRootComponent', () => {
     const without = await render();
     expect(without.root.querySelector('[data-qa="branding-footer"]')).toBeNull();
     TestBed.resetTestingModule();
-    const withColour = await render({ branding: { brandingColor: '#112233', brandingImageUrl: 'assets_dev/images/b.svg' } });
+    const withColour = await render({
+      branding: { brandingColor: '#112233', brandingImageUrl: 'assets_dev/images/b.svg' },
+    });
     const footer = withColour.root.querySelector('[data-qa="branding-footer"]') as HTMLElement;
     expect(footer.style.backgroundColor).toBe('rgb(17, 34, 51)');
   });
@@ -75,7 +91,9 @@ describe('AppRootComponent', () => {
   it('classic frame: profile menu over "menu-content", device id shown after five taps', async () => {
     const { root, fixture } = await render({ frame: 'classic', profile: { enabled: true } });
     expect(root.querySelector('ion-menu[menuId="sidemenu"]')).toBeNull();
-    expect(root.querySelector('ion-menu[menuId="userprofile"]')!.getAttribute('contentId')).toBe('menu-content');
+    expect(root.querySelector('ion-menu[menuId="userprofile"]')!.getAttribute('contentId')).toBe(
+      'menu-content',
+    );
     expect(root.querySelector('ion-router-outlet')!.id).toBe('menu-content');
     const strip = root.querySelector('[data-qa="device-id-strip"]') as HTMLElement;
     for (let i = 0; i < 4; i++) strip.click();

@@ -113,12 +113,16 @@ export class AppRootComponent {
   );
 
   /** The classic frame has no side menu; away from the main menu a floating button leads back to it. */
-  readonly showHomeButtonSignal = computed(() => this.isModernLayout === false && this.url() !== '/' && this.url() !== '');
+  readonly showHomeButtonSignal = computed(
+    () => this.isModernLayout === false && this.url() !== '/' && this.url() !== '',
+  );
   get showHomeButton(): boolean {
     return this.showHomeButtonSignal();
   }
 
-  readonly pages: SideMenuEntry[] = this.configService.rootModules().map((m) => ({ title: m.title, icon: m.icon, url: `/tab/${m.id}` }));
+  readonly pages: SideMenuEntry[] = this.configService
+    .rootModules()
+    .map((m) => ({ title: m.title, icon: m.icon, url: `/tab/${m.id}` }));
 
   private readonly langSignal = toSignal(this.translate.onLangChange.pipe(map((e) => e.lang)), {
     initialValue: this.translate.getCurrentLang() || 'en',

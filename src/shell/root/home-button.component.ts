@@ -13,12 +13,22 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-fab vertical="bottom" horizontal="start" slot="fixed">
-      <ion-fab-button size="small" data-qa="home-button" [attr.aria-label]="'app.general.home' | translate" (click)="home()">
+      <ion-fab-button
+        size="small"
+        data-qa="home-button"
+        [attr.aria-label]="'app.general.home' | translate"
+        (click)="home()"
+      >
         <ion-icon name="home" aria-hidden="true"></ion-icon>
       </ion-fab-button>
     </ion-fab>
   `,
-  styles: `ion-fab { position: fixed; z-index: 20; }`,
+  styles: `
+    ion-fab {
+      position: fixed;
+      z-index: 20;
+    }
+  `,
 })
 export class HomeButtonComponent {
   private readonly nav = inject(NavController);

@@ -15,13 +15,29 @@ const SHOW_MS = 4000;
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (message(); as text) {
-    <div class="app-tooltip" [class.dark]="dark" role="status" data-qa="app-tooltip">{{ text | translate }}</div>
+    <div class="app-tooltip" [class.dark]="dark" role="status" data-qa="app-tooltip">
+      {{ text | translate }}
+    </div>
   }`,
   styles: `
-    .app-tooltip { position: fixed; left: 16px; right: 16px; bottom: calc(16px + var(--ion-safe-area-bottom, 0px)); z-index: 30;
-      padding: 12px 16px; border-radius: 8px; background: #2b2b2b; color: #fff; font-size: 0.9rem; text-align: center;
-      box-shadow: 0 2px 8px rgba(0,0,0,.3); }
-    .app-tooltip.dark { background: #f2f2f2; color: #111; }
+    .app-tooltip {
+      position: fixed;
+      left: 16px;
+      right: 16px;
+      bottom: calc(16px + var(--ion-safe-area-bottom, 0px));
+      z-index: 30;
+      padding: 12px 16px;
+      border-radius: 8px;
+      background: #2b2b2b;
+      color: #fff;
+      font-size: 0.9rem;
+      text-align: center;
+      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.3);
+    }
+    .app-tooltip.dark {
+      background: #f2f2f2;
+      color: #111;
+    }
   `,
 })
 export class TooltipComponent {
@@ -35,7 +51,9 @@ export class TooltipComponent {
     if (!util.isOnline) this.show('app.general.offline', false);
     inject(OfflineService)
       .onlineStatus$.pipe(skip(1), takeUntilDestroyed())
-      .subscribe((online) => this.show(online ? 'app.general.online' : 'app.general.offline', online));
+      .subscribe((online) =>
+        this.show(online ? 'app.general.online' : 'app.general.offline', online),
+      );
   }
 
   private show(key: string, autoHide: boolean): void {

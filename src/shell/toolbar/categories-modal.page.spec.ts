@@ -22,7 +22,12 @@ async function render(categories: { name: string; status: boolean }[]) {
   fixture.componentInstance.categories = categories;
   fixture.detectChanges();
   await fixture.whenStable();
-  return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, dismiss };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    el: fixture.nativeElement as HTMLElement,
+    dismiss,
+  };
 }
 
 function change(el: HTMLElement, index: number, checked: boolean): void {
@@ -47,7 +52,9 @@ describe('ToolbarCollectionsModalCategoriesPage', () => {
       { name: 'B', status: false },
     ]);
     const seen: boolean[] = [];
-    const validate = vi.spyOn(page, 'validateCategories').mockImplementation((_event, index) => void seen.push(page.categories[index].status));
+    const validate = vi
+      .spyOn(page, 'validateCategories')
+      .mockImplementation((_event, index) => void seen.push(page.categories[index].status));
     change(el, 1, true);
     expect(validate).toHaveBeenCalledWith(expect.any(CustomEvent), 1);
     expect(seen).toEqual([true]);
@@ -72,7 +79,15 @@ describe('ToolbarCollectionsModalCategoriesPage', () => {
     const { el, dismiss } = await render(given);
     change(el, 1, true);
     (el.querySelector('[data-qa="toolbar-update-sort-btn"]') as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledWith({ categories: [{ name: 'A', status: true }, { name: 'B', status: true }] }, 'accept');
+    expect(dismiss).toHaveBeenCalledWith(
+      {
+        categories: [
+          { name: 'A', status: true },
+          { name: 'B', status: true },
+        ],
+      },
+      'accept',
+    );
     expect(given[1].status).toBe(false);
   });
 

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  inject,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { UtilService } from '../../core/util/util.service';
 import { ToolbarCategory } from './toolbar.types';
@@ -31,7 +37,9 @@ export class ToolbarCollectionsModalCategoriesPage {
   @Input()
   set categories(value: ToolbarCategory[] | null | undefined) {
     this.list = Array.isArray(value)
-      ? value.filter((c) => !!c && typeof c === 'object').map((c) => ({ ...c, name: String(c.name ?? ''), status: c.status === true }))
+      ? value
+          .filter((c) => !!c && typeof c === 'object')
+          .map((c) => ({ ...c, name: String(c.name ?? ''), status: c.status === true }))
       : [];
   }
   get categories(): ToolbarCategory[] {

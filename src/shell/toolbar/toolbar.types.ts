@@ -46,14 +46,23 @@ export interface ToolbarCategory {
 }
 
 /** The groups' buttons as the toolbar draws them: only buttons with a label or an icon, not hidden. */
-export function drawnButtons(buttons: readonly ToolbarButton[] | null | undefined): ToolbarButton[] {
+export function drawnButtons(
+  buttons: readonly ToolbarButton[] | null | undefined,
+): ToolbarButton[] {
   if (!Array.isArray(buttons)) return [];
   return buttons.filter(
-    (b): b is ToolbarButton => !!b && typeof b === 'object' && b.hidden !== true && (!!b.text || !!b.icon),
+    (b): b is ToolbarButton =>
+      !!b && typeof b === 'object' && b.hidden !== true && (!!b.text || !!b.icon),
   );
 }
 
 /** Which borders a `hideBorder` value takes away. */
-export function hiddenBorders(hideBorder: string | null | undefined): { top: boolean; bottom: boolean } {
-  return { top: hideBorder === 'top' || hideBorder === 'all', bottom: hideBorder === 'bottom' || hideBorder === 'all' };
+export function hiddenBorders(hideBorder: string | null | undefined): {
+  top: boolean;
+  bottom: boolean;
+} {
+  return {
+    top: hideBorder === 'top' || hideBorder === 'all',
+    bottom: hideBorder === 'bottom' || hideBorder === 'all',
+  };
 }

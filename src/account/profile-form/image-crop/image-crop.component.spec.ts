@@ -27,7 +27,13 @@ async function render(platform: 'ios' | 'android' | 'web', theme = 'bright') {
   Object.assign(fixture.componentInstance, { imageBase64: '' });
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
-  return { fixture, root, modals, dialog: fixture.componentInstance, qa: (h: string) => root.querySelector<HTMLElement>(`[data-qa="${h}"]`) };
+  return {
+    fixture,
+    root,
+    modals,
+    dialog: fixture.componentInstance,
+    qa: (h: string) => root.querySelector<HTMLElement>(`[data-qa="${h}"]`),
+  };
 }
 
 describe('ImageCropComponent', () => {
@@ -39,7 +45,8 @@ describe('ImageCropComponent', () => {
     const { qa } = await render(platform);
     const button = qa('image-crop-component-back-btn')!;
     expect(button.querySelector('app-modal-close-label span')?.textContent ?? '').toBe(text);
-    const iconName = (button.querySelector('ion-icon') as (HTMLElement & { name?: string }) | null)?.name;
+    const iconName = (button.querySelector('ion-icon') as (HTMLElement & { name?: string }) | null)
+      ?.name;
     expect(iconName).toBe(icon ? 'close' : undefined);
   });
 

@@ -8,6 +8,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   standalone: true,
   imports: [IonText, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-text class="modal-close-label"><span>{{ 'app.general.close' | translate }}</span></ion-text>`,
+  template: `<ion-text class="modal-close-label"
+    ><span>{{ 'app.general.close' | translate }}</span></ion-text
+  >`,
 })
 export class ModalCloseLabel {}

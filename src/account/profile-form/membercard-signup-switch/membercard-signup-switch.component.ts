@@ -18,7 +18,12 @@ type ValueElement = HTMLElement & { value: boolean };
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <!-- The toggle's own input events would carry its "on" text to the form: only ours leave the element. -->
-    <ion-item lines="none" class="membercard-signup" (input)="$event.stopPropagation()" (change)="$event.stopPropagation()">
+    <ion-item
+      lines="none"
+      class="membercard-signup"
+      (input)="$event.stopPropagation()"
+      (change)="$event.stopPropagation()"
+    >
       <ion-toggle
         justify="space-between"
         labelPlacement="start"
@@ -30,7 +35,11 @@ type ValueElement = HTMLElement & { value: boolean };
       >
     </ion-item>
   `,
-  styles: `:host { display: block; }`,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
 })
 export class LibMembercardSignupSwitchComponent {
   protected readonly checked = signal(false);

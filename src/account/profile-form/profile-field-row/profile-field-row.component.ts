@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { TEXT_MAX_LENGTH, includesType, labelPosition, type ProfileFormField } from '../profile-fields';
+import {
+  TEXT_MAX_LENGTH,
+  includesType,
+  labelPosition,
+  type ProfileFormField,
+} from '../profile-fields';
 
 /**
  * One editable field of a profile form: its label (with a red "*" when required) and the input its
@@ -22,7 +27,11 @@ export class ProfileFieldRow {
   /** The label position; by default the one the field's type asks for. */
   readonly labelPosition = input<string | undefined>();
   protected readonly maxLength = TEXT_MAX_LENGTH;
-  protected readonly position = computed(() => (this.labelPosition() ?? labelPosition(this.field().type)) as 'fixed' | 'stacked' | 'floating');
+  protected readonly position = computed(
+    () =>
+      (this.labelPosition() ?? labelPosition(this.field().type)) as
+        'fixed' | 'stacked' | 'floating',
+  );
   protected readonly labelId = computed(() => `profile-field-label-${this.index()}`);
   protected readonly control = computed(() => this.form().get(this.field().code));
 

@@ -13,7 +13,17 @@ import { ProfileFieldRow } from './profile-field-row.component';
 /** The profile form's row, for every form that draws profile fields. */
 @NgModule({
   declarations: [ProfileFieldRow],
-  imports: [ReactiveFormsModule, IonItem, IonLabel, IonText, IonInput, IonToggle, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [
+    ReactiveFormsModule,
+    IonItem,
+    IonLabel,
+    IonText,
+    IonInput,
+    IonToggle,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+  ],
   exports: [ProfileFieldRow],
 })
 export class ProfileFieldRowModule {}

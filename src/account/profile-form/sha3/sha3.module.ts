@@ -20,8 +20,18 @@ export class LazyShaComponent {}
 /** Provides the SHA-3 service to the units that import it. */
 @NgModule({
   declarations: [LazyShaComponent],
-  imports: [CommonModule, FormsModule, TranslatePipe, LibComponentsModule, RouterModule.forChild([])],
-  providers: [Sha3Service, TimestampPipe, { provide: MODULE_MAIN_COMPONENT, useValue: LazyShaComponent }],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslatePipe,
+    LibComponentsModule,
+    RouterModule.forChild([]),
+  ],
+  providers: [
+    Sha3Service,
+    TimestampPipe,
+    { provide: MODULE_MAIN_COMPONENT, useValue: LazyShaComponent },
+  ],
 })
 export class Sha3Module {}
 

@@ -16,7 +16,9 @@ const ROUND_CONSTANTS: bigint[] = (() => {
   }
   return constants;
 })();
-const ROTATIONS = [0, 1, 62, 28, 27, 36, 44, 6, 55, 20, 3, 10, 43, 25, 39, 41, 45, 15, 21, 8, 18, 2, 61, 56, 14];
+const ROTATIONS = [
+  0, 1, 62, 28, 27, 36, 44, 6, 55, 20, 3, 10, 43, 25, 39, 41, 45, 15, 21, 8, 18, 2, 61, 56, 14,
+];
 
 function rotl(x: bigint, n: number): bigint {
   if (n === 0) return x;
@@ -27,17 +29,20 @@ function rotl(x: bigint, n: number): bigint {
 function keccakF(state: bigint[]): void {
   for (let round = 0; round < 24; round++) {
     const c: bigint[] = [];
-    for (let x = 0; x < 5; x++) c[x] = state[x] ^ state[x + 5] ^ state[x + 10] ^ state[x + 15] ^ state[x + 20];
+    for (let x = 0; x < 5; x++)
+      c[x] = state[x] ^ state[x + 5] ^ state[x + 10] ^ state[x + 15] ^ state[x + 20];
     for (let x = 0; x < 5; x++) {
       const d = c[(x + 4) % 5] ^ rotl(c[(x + 1) % 5], 1);
       for (let y = 0; y < 25; y += 5) state[x + y] ^= d;
     }
     const b: bigint[] = new Array(25);
     for (let x = 0; x < 5; x++) {
-      for (let y = 0; y < 5; y++) b[y + 5 * ((2 * x + 3 * y) % 5)] = rotl(state[x + 5 * y], ROTATIONS[x + 5 * y]);
+      for (let y = 0; y < 5; y++)
+        b[y + 5 * ((2 * x + 3 * y) % 5)] = rotl(state[x + 5 * y], ROTATIONS[x + 5 * y]);
     }
     for (let x = 0; x < 5; x++) {
-      for (let y = 0; y < 25; y += 5) state[x + y] = b[x + y] ^ (~b[((x + 1) % 5) + y] & MASK & b[((x + 2) % 5) + y]);
+      for (let y = 0; y < 25; y += 5)
+        state[x + y] = b[x + y] ^ (~b[((x + 1) % 5) + y] & MASK & b[((x + 2) % 5) + y]);
     }
     state[0] ^= ROUND_CONSTANTS[round];
   }
@@ -63,7 +68,9 @@ export function sha3Hex(bytes: Uint8Array, bits: 224 | 256 | 384 | 512 = 256): s
   for (let i = 0; hex.length < bits / 4; i++) {
     let lane = state[i];
     for (let k = 0; k < 8 && hex.length < bits / 4; k++) {
-      hex += Number(lane & 0xffn).toString(16).padStart(2, '0');
+      hex += Number(lane & 0xffn)
+        .toString(16)
+        .padStart(2, '0');
       lane >>= 8n;
     }
   }

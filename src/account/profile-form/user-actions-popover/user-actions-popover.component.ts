@@ -59,7 +59,11 @@ export class UserActionsPopoverComponent {
       message: t('app.profile.deleteProfileQuestion'),
       buttons: [
         { text: t('app.general.cancel'), role: 'cancel' },
-        { text: t('app.profile.deleteProfileConfirm'), role: 'destructive', cssClass: 'profile-remove-confirm' },
+        {
+          text: t('app.profile.deleteProfileConfirm'),
+          role: 'destructive',
+          cssClass: 'profile-remove-confirm',
+        },
       ],
     });
     await alert.present();
@@ -74,7 +78,11 @@ export class UserActionsPopoverComponent {
       await this.popovers.dismiss('removed' satisfies UserAction);
     } catch (error) {
       console.warn('The profile could not be deleted.', error);
-      const toast = await this.toasts.create({ message: t('app.profile.deleteProfileFailed'), duration: 3000, color: 'danger' });
+      const toast = await this.toasts.create({
+        message: t('app.profile.deleteProfileFailed'),
+        duration: 3000,
+        color: 'danger',
+      });
       await toast.present();
     } finally {
       this.busy = false;

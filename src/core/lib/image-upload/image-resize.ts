@@ -5,10 +5,17 @@ export const RESIZED_MAX_SIDE = 1280;
 export const RESIZED_QUALITY = 0.85;
 
 /** Width and height that fit `maxSide` and keep the aspect ratio; small images stay as they are. */
-export function fitWithin(width: number, height: number, maxSide: number): { width: number; height: number } {
+export function fitWithin(
+  width: number,
+  height: number,
+  maxSide: number,
+): { width: number; height: number } {
   if (width <= 0 || height <= 0) return { width: 0, height: 0 };
   const scale = Math.min(1, maxSide / Math.max(width, height));
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
 }
 
 /** The Base64 text of a data address, without the "data:…;base64," head. */
@@ -34,7 +41,11 @@ export function loadImage(src: string): Promise<HTMLImageElement> {
  * Draws the picture again at most `maxSide` pixels wide and high, as JPEG. Pictures already small
  * enough come back unchanged, so nothing is lost by re-encoding them.
  */
-export async function resizeImage(dataUrl: string, maxSide = RESIZED_MAX_SIDE, quality = RESIZED_QUALITY): Promise<string> {
+export async function resizeImage(
+  dataUrl: string,
+  maxSide = RESIZED_MAX_SIDE,
+  quality = RESIZED_QUALITY,
+): Promise<string> {
   const image = await loadImage(dataUrl);
   const size = fitWithin(image.naturalWidth, image.naturalHeight, maxSide);
   if (!size.width) throw new Error('The picture has no size.');

@@ -4,14 +4,35 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { FakePhotoPicker, providePlatformFakes } from '../../platform/testing';
 import { PhotoPickerSeam, PickedFileError, readImageFile } from '../../platform/photo-picker';
 import { ImageResizer, base64Of, contentTypeOf, fitWithin } from './image-resize';
-import { LibImageUploadComponent, type ImageUploadFailure, type UploadedImage } from './image-upload.component';
+import {
+  LibImageUploadComponent,
+  type ImageUploadFailure,
+  type UploadedImage,
+} from './image-upload.component';
 
 const GIF = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
-async function render(inputs: { multiple?: boolean; resize?: boolean; loader?: boolean } = {}, sheetAnswer?: string) {
-  const sheet = { created: 0, async create() { this.created++; return { present: async () => undefined, onDidDismiss: async () => ({ data: sheetAnswer }) }; } };
-  TestBed.configureTestingModule({ providers: [provideTranslateService(), ...providePlatformFakes(), { provide: ActionSheetController, useValue: sheet }] });
-  const resize = vi.spyOn(TestBed.inject(ImageResizer), 'resize').mockImplementation(async () => 'data:image/jpeg;base64,/9j/');
+async function render(
+  inputs: { multiple?: boolean; resize?: boolean; loader?: boolean } = {},
+  sheetAnswer?: string,
+) {
+  const sheet = {
+    created: 0,
+    async create() {
+      this.created++;
+      return { present: async () => undefined, onDidDismiss: async () => ({ data: sheetAnswer }) };
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      ...providePlatformFakes(),
+      { provide: ActionSheetController, useValue: sheet },
+    ],
+  });
+  const resize = vi
+    .spyOn(TestBed.inject(ImageResizer), 'resize')
+    .mockImplementation(async () => 'data:image/jpeg;base64,/9j/');
   const fixture = TestBed.createComponent(LibImageUploadComponent);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   const uploads: UploadedImage[] = [];
@@ -19,7 +40,15 @@ async function render(inputs: { multiple?: boolean; resize?: boolean; loader?: b
   fixture.componentInstance.upload.subscribe((u) => uploads.push(u));
   fixture.componentInstance.failed.subscribe((f) => failures.push(f));
   await fixture.whenStable();
-  return { fixture, component: fixture.componentInstance, picker: TestBed.inject(PhotoPickerSeam) as FakePhotoPicker, uploads, failures, resize, sheet };
+  return {
+    fixture,
+    component: fixture.componentInstance,
+    picker: TestBed.inject(PhotoPickerSeam) as FakePhotoPicker,
+    uploads,
+    failures,
+    resize,
+    sheet,
+  };
 }
 
 describe('lib-image-upload-component', () => {
@@ -27,7 +56,9 @@ describe('lib-image-upload-component', () => {
     const { component, picker, uploads, resize } = await render();
     picker.next = [{ dataUrl: GIF, name: 'a.gif' }];
     await component.click();
-    expect(uploads).toEqual([{ dataUrl: GIF, base64: 'R0lGODlhAQABAAAAACw=', contentType: 'image/gif', name: 'a.gif' }]);
+    expect(uploads).toEqual([
+      { dataUrl: GIF, base64: 'R0lGODlhAQABAAAAACw=', contentType: 'image/gif', name: 'a.gif' },
+    ]);
     expect(resize).not.toHaveBeenCalled();
   });
 
@@ -65,11 +96,15 @@ describe('lib-image-upload-component', () => {
     picker.choose = () => new Promise((r) => (release = r));
     const done = component.click();
     await fixture.whenStable();
-    expect((fixture.nativeElement as HTMLElement).querySelector('[data-qa="image-upload-spinner"]')).not.toBeNull();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('[data-qa="image-upload-spinner"]'),
+    ).not.toBeNull();
     release([]);
     await done;
     await fixture.whenStable();
-    expect((fixture.nativeElement as HTMLElement).querySelector('[data-qa="image-upload-spinner"]')).toBeNull();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('[data-qa="image-upload-spinner"]'),
+    ).toBeNull();
   });
 });
 
@@ -84,14 +119,22 @@ describe('picture helpers', () => {
   });
 
   it('reads the parts of a data address', () => {
-    expect([base64Of(GIF), contentTypeOf(GIF), base64Of('nonsense')]).toEqual(['R0lGODlhAQABAAAAACw=', 'image/gif', '']);
+    expect([base64Of(GIF), contentTypeOf(GIF), base64Of('nonsense')]).toEqual([
+      'R0lGODlhAQABAAAAACw=',
+      'image/gif',
+      '',
+    ]);
   });
 
   it('refuses files that are no pictures or far too large, and reads pictures', async () => {
-    await expect(readImageFile(new Blob(['x'], { type: 'text/html' }))).rejects.toMatchObject({ reason: 'not-an-image' });
+    await expect(readImageFile(new Blob(['x'], { type: 'text/html' }))).rejects.toMatchObject({
+      reason: 'not-an-image',
+    });
     const huge = { type: 'image/png', size: 16 * 1024 * 1024 } as Blob;
     await expect(readImageFile(huge)).rejects.toMatchObject({ reason: 'too-large' });
-    const picked = await readImageFile(new Blob([new Uint8Array([71, 73, 70])], { type: 'image/gif' }));
+    const picked = await readImageFile(
+      new Blob([new Uint8Array([71, 73, 70])], { type: 'image/gif' }),
+    );
     expect(picked.dataUrl).toBe('data:image/gif;base64,R0lG');
   });
 });

@@ -30,7 +30,15 @@ export type ImageUploadFailure = 'not-an-image' | 'too-large' | 'unreadable' | '
   template: `@if (loader() && busy()) {
     <ion-spinner name="crescent" data-qa="image-upload-spinner" aria-hidden="true"></ion-spinner>
   }`,
-  styles: `:host { display: inline-block; } ion-spinner { width: 24px; height: 24px; }`,
+  styles: `
+    :host {
+      display: inline-block;
+    }
+    ion-spinner {
+      width: 24px;
+      height: 24px;
+    }
+  `,
 })
 export class LibImageUploadComponent {
   /** Several pictures at once. */
@@ -55,7 +63,9 @@ export class LibImageUploadComponent {
     let picking: Promise<PickedPhoto[]>;
     try {
       // The browser opens its file chooser only within the user's tap: ask before awaiting anything.
-      picking = this.picker.offersCamera() ? this.chooseSource() : this.picker.choose(this.multiple());
+      picking = this.picker.offersCamera()
+        ? this.chooseSource()
+        : this.picker.choose(this.multiple());
     } catch {
       this.failed.emit('failed');
       return;
@@ -65,7 +75,12 @@ export class LibImageUploadComponent {
       const photos = await picking;
       for (const photo of this.multiple() ? photos : photos.slice(0, 1)) {
         const dataUrl = this.resize() ? await this.resizer.resize(photo.dataUrl) : photo.dataUrl;
-        this.upload.emit({ dataUrl, base64: base64Of(dataUrl), contentType: contentTypeOf(dataUrl), name: photo.name });
+        this.upload.emit({
+          dataUrl,
+          base64: base64Of(dataUrl),
+          contentType: contentTypeOf(dataUrl),
+          name: photo.name,
+        });
       }
     } catch (error) {
       this.failed.emit(error instanceof PickedFileError ? error.reason : 'failed');

@@ -21,7 +21,12 @@ describe('text counter', () => {
     @Component({
       imports: [LibInputTextCounterComponent],
       changeDetection: ChangeDetectionStrategy.OnPush,
-      template: `<lib-input-text-counter [value]="value()" [maxLength]="10" [startFrom]="3" [inverted]="true" />`,
+      template: `<lib-input-text-counter
+        [value]="value()"
+        [maxLength]="10"
+        [startFrom]="3"
+        [inverted]="true"
+      />`,
     })
     class Host {
       value = signal('ab');
@@ -71,15 +76,18 @@ describe('textLimit', () => {
     }
   });
 
-  it.each(['keyup', 'focusout', 'focusin'])('checks again on %s and leaves short text alone', async (event) => {
-    const { field, host } = await setup();
-    field.value = 'abc';
-    field.dispatchEvent(new Event('input'));
-    field.dispatchEvent(new Event(event, { bubbles: true }));
-    expect(host.text()).toBe('abc');
-    field.value = 'abcdefg';
-    field.dispatchEvent(new Event('input'));
-    field.dispatchEvent(new Event(event, { bubbles: true }));
-    expect([field.value, host.text()]).toEqual(['abcde', 'abcde']);
-  });
+  it.each(['keyup', 'focusout', 'focusin'])(
+    'checks again on %s and leaves short text alone',
+    async (event) => {
+      const { field, host } = await setup();
+      field.value = 'abc';
+      field.dispatchEvent(new Event('input'));
+      field.dispatchEvent(new Event(event, { bubbles: true }));
+      expect(host.text()).toBe('abc');
+      field.value = 'abcdefg';
+      field.dispatchEvent(new Event('input'));
+      field.dispatchEvent(new Event(event, { bubbles: true }));
+      expect([field.value, host.text()]).toEqual(['abcde', 'abcde']);
+    },
+  );
 });

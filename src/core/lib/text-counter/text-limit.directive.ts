@@ -37,7 +37,10 @@ export class TextLimitDirective {
   private currentText(): string {
     const fromModel = this.control?.value;
     const fromElement = this.host.nativeElement.value;
-    const text = typeof fromElement === 'string' && fromElement.length >= String(fromModel ?? '').length ? fromElement : fromModel;
+    const text =
+      typeof fromElement === 'string' && fromElement.length >= String(fromModel ?? '').length
+        ? fromElement
+        : fromModel;
     return typeof text === 'string' ? text : String(text ?? '');
   }
 

@@ -6,7 +6,10 @@ import { LayoutDisabledPage } from './layout-disabled.page';
 
 @NgModule({
   declarations: [LayoutDisabledPage],
-  imports: [LayoutSharedModule, RouterModule.forChild([{ path: '', component: LayoutDisabledPage }])],
+  imports: [
+    LayoutSharedModule,
+    RouterModule.forChild([{ path: '', component: LayoutDisabledPage }]),
+  ],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: LayoutDisabledPage }],
 })
 export class LayoutDisabledPageModule {}

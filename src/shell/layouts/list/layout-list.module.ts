@@ -10,7 +10,14 @@ import { LayoutListPage } from './layout-list.page';
 
 @NgModule({
   declarations: [LayoutListPage],
-  imports: [LayoutSharedModule, IonList, IonItem, IonLabel, IonRouterLink, RouterModule.forChild([{ path: '', component: LayoutListPage }])],
+  imports: [
+    LayoutSharedModule,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRouterLink,
+    RouterModule.forChild([{ path: '', component: LayoutListPage }]),
+  ],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: LayoutListPage }],
 })
 export class LayoutListPageModule {}

@@ -20,16 +20,23 @@ import { LayoutPageBase } from '../shared/layout-chrome';
           @for (entry of entries; track entry.id; let i = $index) {
             <ion-item
               button
-              [routerLink]="entry.url" (click)="openInstantly()"
+              [routerLink]="entry.url"
+              (click)="openInstantly()"
               [detail]="additionalArrow"
               [attr.data-qa]="'layout-list-item-' + i"
               [attr.data-module-id]="entry.id"
             >
               @if (displayIcon && entry.icon) {
-                <lib-module-icon slot="start" class="list-icon" [name]="entry.icon"></lib-module-icon>
+                <lib-module-icon
+                  slot="start"
+                  class="list-icon"
+                  [name]="entry.icon"
+                ></lib-module-icon>
               }
               <ion-label class="list-item-normal">
-                <span class="list-module-name" [style.color]="entry.navigationTextColor || null">{{ entry.title | translate }}</span>
+                <span class="list-module-name" [style.color]="entry.navigationTextColor || null">{{
+                  entry.title | translate
+                }}</span>
               </ion-label>
             </ion-item>
           } @empty {
@@ -39,12 +46,18 @@ import { LayoutPageBase } from '../shared/layout-chrome';
       </main>
     </ion-content>
     @if (showProfileButton && !profileButtonTop) {
-      <app-layout-profile-button [floating]="true" [right]="profileButtonRight"></app-layout-profile-button>
+      <app-layout-profile-button
+        [floating]="true"
+        [right]="profileButtonRight"
+      ></app-layout-profile-button>
     }
   `,
   styleUrls: ['../shared/layout-page.scss'],
   styles: `
-    .layout-list { background: transparent; padding: var(--layout-margin, 0) 0; }
+    .layout-list {
+      background: transparent;
+      padding: var(--layout-margin, 0) 0;
+    }
     ion-item {
       --min-height: 52px;
       --padding-start: var(--layout-padding-horizontal, 16px);
@@ -55,8 +68,14 @@ import { LayoutPageBase } from '../shared/layout-chrome';
       --border-color: rgba(255, 255, 255, 0.25);
       margin: 0 var(--layout-margin, 0) var(--layout-margin, 0);
     }
-    .list-icon { font-size: var(--layout-icon-size, 1.6em); color: var(--layout-icon-color, currentColor); margin-inline-end: var(--layout-text-icon-padding, 12px); }
-    .list-module-name { font-size: var(--layout-text-size, 1rem); }
+    .list-icon {
+      font-size: var(--layout-icon-size, 1.6em);
+      color: var(--layout-icon-color, currentColor);
+      margin-inline-end: var(--layout-text-icon-padding, 12px);
+    }
+    .list-module-name {
+      font-size: var(--layout-text-size, 1rem);
+    }
   `,
 })
 export class LayoutListPage extends LayoutPageBase {}

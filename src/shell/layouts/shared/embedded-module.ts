@@ -1,4 +1,11 @@
-import { Directive, EnvironmentInjector, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
+import {
+  Directive,
+  EnvironmentInjector,
+  OnInit,
+  ViewContainerRef,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { UnitLoader } from '../../../content/unit-loader.service';
 import type { UnitImport } from '../../../content/type-table';
 import { LayoutPageBase } from './layout-chrome';
@@ -18,7 +25,10 @@ export abstract class EmbeddedModuleLayout extends LayoutPageBase implements OnI
   ngOnInit(): void {
     if (!this.firstEntry) return;
     void this.loader
-      .createFrom(this.unit, this.slot(), this.injector, { moduleId: String(this.firstEntry.id), embedded: true })
+      .createFrom(this.unit, this.slot(), this.injector, {
+        moduleId: String(this.firstEntry.id),
+        embedded: true,
+      })
       .catch((error: unknown) => console.error('The first module could not be shown.', error));
   }
 }

@@ -62,13 +62,20 @@ export abstract class LayoutPageBase {
     </ion-header>
   `,
   styles: `
-    :host { display: contents; }
+    :host {
+      display: contents;
+    }
     ion-toolbar {
       --background: var(--layout-header-background, var(--ion-toolbar-background));
       --color: var(--layout-header-text, var(--ion-toolbar-color));
     }
-    ion-menu-button { --color: var(--layout-header-button, currentColor); }
-    .layout-logo { max-height: 36px; vertical-align: middle; }
+    ion-menu-button {
+      --color: var(--layout-header-button, currentColor);
+    }
+    .layout-logo {
+      max-height: 36px;
+      vertical-align: middle;
+    }
   `,
 })
 export class LayoutHeaderComponent {
@@ -100,21 +107,41 @@ export class LayoutHeaderComponent {
     </ion-menu-toggle>
   `,
   styles: `
-    :host { display: contents; }
+    :host {
+      display: contents;
+    }
     .layout-profile-button {
       position: relative;
-      display: inline-flex; align-items: center; justify-content: center;
-      width: 44px; height: 44px; margin: 0 var(--layout-profile-margin, 4px);
-      border: 0; border-radius: 50%; cursor: pointer; font-size: 26px;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 44px;
+      height: 44px;
+      margin: 0 var(--layout-profile-margin, 4px);
+      border: 0;
+      border-radius: 50%;
+      cursor: pointer;
+      font-size: 26px;
       color: var(--layout-profile-color, var(--layout-header-button, currentColor));
       background: var(--layout-profile-background, transparent);
     }
     .layout-profile-button.floating {
-      position: fixed; z-index: 20; bottom: calc(var(--layout-profile-margin, 12px) + var(--app-landing-peek, 0px) + var(--ion-safe-area-bottom, 0px));
-      right: var(--layout-profile-margin, 12px); margin: 0; width: 52px; height: 52px;
+      position: fixed;
+      z-index: 20;
+      bottom: calc(
+        var(--layout-profile-margin, 12px) + var(--app-landing-peek, 0px) +
+          var(--ion-safe-area-bottom, 0px)
+      );
+      right: var(--layout-profile-margin, 12px);
+      margin: 0;
+      width: 52px;
+      height: 52px;
       box-shadow: 0 2px 6px rgba(0, 0, 0, 0.3);
     }
-    .layout-profile-button.floating.left { right: auto; left: var(--layout-profile-margin, 12px); }
+    .layout-profile-button.floating.left {
+      right: auto;
+      left: var(--layout-profile-margin, 12px);
+    }
   `,
 })
 export class LayoutProfileButtonComponent {

@@ -7,7 +7,11 @@ import { TabbarNavModule } from './tabbar-nav.component';
 
 @NgModule({
   declarations: [LayoutTabbarPage],
-  imports: [LayoutSharedModule, TabbarNavModule, RouterModule.forChild([{ path: '', component: LayoutTabbarPage }])],
+  imports: [
+    LayoutSharedModule,
+    TabbarNavModule,
+    RouterModule.forChild([{ path: '', component: LayoutTabbarPage }]),
+  ],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: LayoutTabbarPage }],
 })
 export class LayoutTabbarPageModule {}

@@ -36,21 +36,45 @@ import { LayoutEntry, layoutEntries, layoutStyle } from '../layout-model';
     </nav>
   `,
   styles: `
-    :host { display: block; }
+    :host {
+      display: block;
+    }
     .tabbar {
-      display: flex; overflow-x: auto; scrollbar-width: none;
+      display: flex;
+      overflow-x: auto;
+      scrollbar-width: none;
       background: var(--layout-header-background, var(--ion-tab-bar-background, #f7f7f7));
       border-top: 1px solid rgba(0, 0, 0, 0.12);
       padding-bottom: var(--ion-safe-area-bottom, 0px);
     }
     .tab {
-      flex: 1 0 72px; display: flex; flex-direction: column; align-items: center; justify-content: center;
-      min-height: 56px; min-width: 72px; padding: 6px 4px; text-decoration: none; font-size: 0.75rem;
+      flex: 1 0 72px;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      min-height: 56px;
+      min-width: 72px;
+      padding: 6px 4px;
+      text-decoration: none;
+      font-size: 0.75rem;
       color: var(--layout-header-text, #4a4a4a);
     }
-    .tab.selected { color: var(--layout-primary, #3880ff); font-weight: 600; box-shadow: inset 0 3px 0 currentColor; }
-    .tab-icon { font-size: 1.5rem; margin-bottom: 2px; }
-    .tab-title { max-width: 88px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+    .tab.selected {
+      color: var(--layout-primary, #3880ff);
+      font-weight: 600;
+      box-shadow: inset 0 3px 0 currentColor;
+    }
+    .tab-icon {
+      font-size: 1.5rem;
+      margin-bottom: 2px;
+    }
+    .tab-title {
+      max-width: 88px;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
   `,
 })
 export class TabbarNavComponent {

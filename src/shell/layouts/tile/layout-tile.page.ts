@@ -14,12 +14,27 @@ import { LayoutPageBase } from '../shared/layout-chrome';
       [profileButton]="showProfileButton && profileButtonTop"
       [profileRight]="profileButtonRight"
     ></app-layout-header>
-    <div class="layout-background" libImageCache imageType="background" [cacheSrc]="layout.landscapeBackgroundImage"></div>
+    <div
+      class="layout-background"
+      libImageCache
+      imageType="background"
+      [cacheSrc]="layout.landscapeBackgroundImage"
+    ></div>
     <ion-content class="layout-content" data-qa="layout-content">
       <main class="layout-main">
-        <nav class="tile-grid" data-qa="layout-tile" [attr.aria-label]="'app.layouts.menu' | translate">
+        <nav
+          class="tile-grid"
+          data-qa="layout-tile"
+          [attr.aria-label]="'app.layouts.menu' | translate"
+        >
           @for (entry of entries; track entry.id; let i = $index) {
-            <a class="tile" [routerLink]="entry.url" (click)="openInstantly()" [attr.data-qa]="'layout-tile-item-' + i" [attr.data-module-id]="entry.id">
+            <a
+              class="tile"
+              [routerLink]="entry.url"
+              (click)="openInstantly()"
+              [attr.data-qa]="'layout-tile-item-' + i"
+              [attr.data-module-id]="entry.id"
+            >
               @if (displayIcon && entry.icon) {
                 <lib-module-icon class="tile-icon" [name]="entry.icon"></lib-module-icon>
               }
@@ -35,7 +50,10 @@ import { LayoutPageBase } from '../shared/layout-chrome';
       </main>
     </ion-content>
     @if (showProfileButton && !profileButtonTop) {
-      <app-layout-profile-button [floating]="true" [right]="profileButtonRight"></app-layout-profile-button>
+      <app-layout-profile-button
+        [floating]="true"
+        [right]="profileButtonRight"
+      ></app-layout-profile-button>
     }
   `,
   styleUrls: ['../shared/layout-page.scss', './layout-tile.page.scss'],

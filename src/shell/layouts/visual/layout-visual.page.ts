@@ -19,26 +19,44 @@ import { LayoutPageBase } from '../shared/layout-chrome';
     ></app-layout-header>
     <ion-content class="layout-content" data-qa="layout-content">
       <main class="layout-main">
-        <section class="visual-hero" libImageCache imageType="background" [cacheSrc]="layout.landscapeBackgroundImage" data-qa="layout-visual-hero">
+        <section
+          class="visual-hero"
+          libImageCache
+          imageType="background"
+          [cacheSrc]="layout.landscapeBackgroundImage"
+          data-qa="layout-visual-hero"
+        >
           <div class="visual-hero-inner">
             @if (layout.logoUrl) {
-              <img class="visual-logo" libImageAsset [src]="layout.logoUrl" [alt]="appConfig.name" />
+              <img
+                class="visual-logo"
+                libImageAsset
+                [src]="layout.logoUrl"
+                [alt]="appConfig.name"
+              />
             } @else {
               <p class="visual-name">{{ appConfig.name }}</p>
             }
           </div>
         </section>
-        <nav class="visual-grid" data-qa="layout-visual" [attr.aria-label]="'app.layouts.menu' | translate">
+        <nav
+          class="visual-grid"
+          data-qa="layout-visual"
+          [attr.aria-label]="'app.layouts.menu' | translate"
+        >
           @for (entry of entries; track entry.id; let i = $index; let first = $first) {
             <a
               class="visual-card"
               [class.featured]="first"
-              [routerLink]="entry.url" (click)="openInstantly()"
+              [routerLink]="entry.url"
+              (click)="openInstantly()"
               [attr.data-qa]="'layout-visual-item-' + i"
               [attr.data-module-id]="entry.id"
             >
               @if (displayIcon && entry.icon) {
-                <span class="visual-icon"><lib-module-icon [name]="entry.icon"></lib-module-icon></span>
+                <span class="visual-icon"
+                  ><lib-module-icon [name]="entry.icon"></lib-module-icon
+                ></span>
               }
               <span class="visual-title">{{ entry.title | translate }}</span>
               @if (additionalArrow) {
@@ -52,7 +70,10 @@ import { LayoutPageBase } from '../shared/layout-chrome';
       </main>
     </ion-content>
     @if (showProfileButton && !profileButtonTop) {
-      <app-layout-profile-button [floating]="true" [right]="profileButtonRight"></app-layout-profile-button>
+      <app-layout-profile-button
+        [floating]="true"
+        [right]="profileButtonRight"
+      ></app-layout-profile-button>
     }
   `,
   styleUrls: ['../shared/layout-page.scss', './layout-visual.page.scss'],

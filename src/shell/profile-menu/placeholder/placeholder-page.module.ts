@@ -13,7 +13,17 @@ import { PlaceholderPage } from './placeholder.page';
 /** The unit of the placeholder page; its start route shows it. */
 @NgModule({
   declarations: [PlaceholderPage],
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage }]), IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    RouterModule.forChild([{ path: '', component: PlaceholderPage }]),
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+  ],
 })
 export class PlaceholderPageModule {}
 

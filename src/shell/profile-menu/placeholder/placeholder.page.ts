@@ -13,7 +13,11 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button (click)="close()" data-qa="placeholder-page-close-btn" [attr.aria-label]="'app.pages.ProfilePage.BUTTON.CLOSE' | translate">
+          <ion-button
+            (click)="close()"
+            data-qa="placeholder-page-close-btn"
+            [attr.aria-label]="'app.pages.ProfilePage.BUTTON.CLOSE' | translate"
+          >
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>

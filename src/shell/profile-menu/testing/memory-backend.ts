@@ -40,7 +40,10 @@ export class MemoryBackend {
 
   async update(path: string, patch: Record<string, unknown>): Promise<void> {
     const current = this.docs.get(normalisePath(path));
-    await this.write(path, { ...(current && typeof current === 'object' ? current : {}), ...patch });
+    await this.write(path, {
+      ...(current && typeof current === 'object' ? current : {}),
+      ...patch,
+    });
   }
 
   async remove(path: string): Promise<void> {
