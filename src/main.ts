@@ -1,16 +1,16 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { setAssetPath } from 'ionicons/components';
-import { ConfigError, validateAppConfig } from './core/config/validate-config';
+import { checkedAppConfig } from './core/config/config.service';
+import { ConfigError } from './core/config/validate-config';
+import { setIconAssetPath } from './core/icons/icon-assets';
 import { showStartupError } from './shell/startup-error';
 import { appConfig } from './shell/app.config';
 import { AppRootComponent } from './shell/root/app-root.component';
 
-// Icons named by records load from the svg/ folder beside the start page.
-setAssetPath(document.baseURI);
+void setIconAssetPath(document.baseURI);
 
 function start(): void {
   try {
-    const record = validateAppConfig(window.APPCONFIG);
+    const record = checkedAppConfig(window.APPCONFIG);
     document.title = record.name;
   } catch (error) {
     showStartupError(error instanceof ConfigError ? error : new ConfigError('', String(error)));

@@ -13,8 +13,7 @@ function feed() {
 }
 
 type Step =
-  | { next: true; reply: Page<string> | 'fail'; added: boolean }
-  | { next: true; none: true };
+  { next: true; reply: Page<string> | 'fail'; added: boolean } | { next: true; none: true };
 
 const p = (entries: string[], hasMore: boolean): Page<string> => ({ entries, hasMore });
 
@@ -68,7 +67,10 @@ describe('PagingStore', () => {
     },
     {
       name: 'end of list: nothing more is asked for',
-      steps: [{ next: true, reply: p(['a'], false), added: true }, { next: true, none: true }],
+      steps: [
+        { next: true, reply: p(['a'], false), added: true },
+        { next: true, none: true },
+      ],
       asked: [1],
       entries: ['a'],
       hasMore: false,
