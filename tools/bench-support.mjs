@@ -2,7 +2,7 @@
 // with, reading what a start page loads before any lazy chunk, and medians.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { DIST, ROOT, run } from './start.mjs';
+import { DIST, ROOT, STEP_ENV, run } from './start.mjs';
 
 export { DIST, ROOT };
 /** The bare Ionic page: ion-app, one lazily loaded page with a header and 20 items. */
@@ -22,7 +22,8 @@ export async function buildBare() {
     import('node:child_process').then(({ spawn }) => {
       const child = spawn(process.execPath, [ng, 'build', 'bare'], {
         cwd: BARE_PROJECT,
-        env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+        // Built the way the app is built (see STEP_ENV).
+        env: STEP_ENV,
         stdio: ['ignore', 'ignore', 'inherit'],
       });
       child.on('error', () => resolve(127));

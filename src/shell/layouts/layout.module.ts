@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UnitOutletDirective } from '../../content/unit-outlet.directive';
-import { LibComponentsModule } from '../../core/lib/lib-components.module';
+import { LIB_MENU_PARTS } from '../../core/lib/lib-menu-parts';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { LandingDrawerComponent } from './landing-drawer.component';
 import { LayoutHostComponent } from './layout-host.component';
@@ -17,7 +17,7 @@ import { LayoutHostComponent } from './layout-host.component';
   imports: [
     AsyncPipe,
     TranslatePipe,
-    LibComponentsModule,
+    ...LIB_MENU_PARTS,
     UnitOutletDirective,
     RouterModule.forChild([{ path: '', component: LayoutHostComponent }]),
   ],
