@@ -2,6 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { checkedAppConfig } from './core/config/config.service';
 import { ConfigError } from './core/config/validate-config';
 import { setIconAssetPath } from './core/icons/icon-assets';
+import { prefetchMainMenu } from './shell/first-screen';
 import { showStartupError } from './shell/startup-error';
 import { appConfig } from './shell/app.config';
 import { AppRootComponent } from './shell/root/app-root.component';
@@ -12,6 +13,8 @@ function start(): void {
   try {
     const record = checkedAppConfig(window.APPCONFIG);
     document.title = record.name;
+    const base = new URL(document.baseURI).pathname;
+    prefetchMainMenu(record.layout?.type, '/' + location.pathname.slice(base.length));
   } catch (error) {
     showStartupError(error instanceof ConfigError ? error : new ConfigError('', String(error)));
     return;
