@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -56,6 +55,7 @@ import {
   type ChatRecord,
 } from './chat-messages';
 import { ChatTransport } from './chat-transport.service';
+import { UNIT_PRESENTATION } from '../../core/units/presentation';
 
 /** How often the page asks for messages of the business while it is open. */
 export const CHAT_POLL_MS = 5000;
@@ -93,7 +93,6 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   private readonly deviceId = inject(DeviceIdSeam);
   private readonly notifications = inject(NotificationPermissionSeam);
   private readonly locales = inject(DateLocaleStore);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
 
   readonly chat: ChatConfig = this.configService.config.chat ?? {};
@@ -113,7 +112,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   readonly connectFailed = signal(false);
   readonly nameError = signal(false);
   readonly sending = signal(false);
-  readonly inModal = signal(false);
+  private readonly inModal = inject(UNIT_PRESENTATION) === 'dialog';
   private readonly records = signal<ChatRecord[]>([]);
   private readonly pendingRecords = signal<ChatRecord[]>([]);
   private readonly notificationsSettled = signal(true);
@@ -168,7 +167,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   }
 
   zqAfterViewInit(): void {
-    this.inModal.set(!!this.host.nativeElement.closest('ion-modal'));
+    // Nothing to do once the view exists.
   }
 
   ngOnDestroy(): void {
@@ -232,7 +231,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
 
   /** Both login buttons lead to the login page that offers Facebook and e-mail alike. */
   async goToRegistration(): Promise<void> {
-    if (this.inModal()) await this.modals.dismiss().catch(() => undefined);
+    if (this.inModal) await this.modals.dismiss().catch(() => undefined);
     await this.router.navigateByUrl('/classic-login');
   }
 

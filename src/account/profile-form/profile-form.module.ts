@@ -32,7 +32,6 @@ import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { UserProfilePage } from '../../shell/profile-menu/user-profile.page';
 import { CropperComponent } from './cropper/cropper.component';
 import { ImageCropComponent } from './image-crop/image-crop.component';
-import { ModalCloseLabel } from './image-crop/modal-close-label.component';
 import { LibMembercardSignupSwitchComponent } from './membercard-signup-switch/membercard-signup-switch.component';
 import { ProfileFieldRowModule } from './profile-field-row/profile-field-row.module';
 import { ModalProfileFormPage } from './profile-form.page';
@@ -58,7 +57,6 @@ import { UserActionsPopoverComponent } from './user-actions-popover/user-actions
     LibComponentsModule,
     LibImageUploadComponent,
     LibMembercardSignupSwitchComponent,
-    ModalCloseLabel,
     ProfileFieldRowModule,
     Sha3Module,
     IonHeader,

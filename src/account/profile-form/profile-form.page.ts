@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   Input,
   OnDestroy,
   OnInit,
@@ -51,6 +50,7 @@ import {
 } from './profile-fields';
 import { PHOTO_KEY, ProfileStore } from './profile.store';
 import { RegistrationService } from '../../core/auth/registration.service';
+import { UNIT_PRESENTATION } from '../../core/units/presentation';
 import {
   UserActionsPopoverComponent,
   type UserAction,
@@ -95,7 +95,6 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   private readonly loading = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(ProfileStore);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly content = viewChild(IonContent);
   readonly profileForm = signal<FormGroup | undefined>(undefined);
@@ -103,7 +102,7 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   readonly showMembercardZqSignupSwitch = signal(false);
   readonly loadError = signal(false);
   readonly saving = signal(false);
-  readonly inModal = signal(false);
+  private readonly inModal = inject(UNIT_PRESENTATION) === 'dialog';
   readonly signedIn = computed(() => !!this.userService.user());
   readonly photoUrl = computed(() => {
     const stored = this.userService.profile()?.[PHOTO_KEY];
@@ -131,7 +130,7 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   }
 
   zqAfterViewInit(): void {
-    this.inModal.set(!!this.host.nativeElement.closest('ion-modal'));
+    // Nothing to do once the view exists.
   }
 
   ngOnDestroy(): void {
@@ -306,13 +305,9 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
       await this.leave(data === 'changed' ? ['/login'] : ['/']);
   }
 
-  async closeModal(): Promise<void> {
-    await this.modals.dismiss();
-  }
-
   /** Leaves the page for another one; a dialog closes first. */
   private async leave(commands: string[]): Promise<void> {
-    if (this.inModal()) await this.modals.dismiss().catch(() => undefined);
+    if (this.inModal) await this.modals.dismiss().catch(() => undefined);
     await this.router.navigate(commands);
   }
 

@@ -13,6 +13,7 @@ import { ROUTES, Route, Router, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { UNIT_PRESENTATION } from '../../core/units/presentation';
 
 export type UnitImport = () => Promise<Type<unknown>>;
 
@@ -161,10 +162,10 @@ export class UnitModalService {
     return { page: await startComponent(start), modals: this.modalsFor(env) };
   }
 
-  /** The unit's own modal controller, so the page is created with the unit's services. */
+  /** A modal controller below the unit, so the page is created with the unit's services and knows it is a dialog. */
   private modalsFor(env: EnvironmentInjector): ModalController {
-    const own = env.get(ModalController, null, { self: true });
-    return own ?? createEnvironmentInjector([ModalController], env).get(ModalController);
+    const dialog = { provide: UNIT_PRESENTATION, useValue: 'dialog' };
+    return createEnvironmentInjector([ModalController, dialog], env).get(ModalController);
   }
 
   private async tellFailure(): Promise<void> {

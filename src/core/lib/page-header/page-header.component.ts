@@ -19,6 +19,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UNIT_PRESENTATION, UnitPresentation } from '../../units/presentation';
 import { LibBackButtonComponent } from '../back-button.component';
+import { ModalCloseLabel } from './modal-close-label.component';
 
 /** The control at the head of the page: how the user leaves it, or none. */
 export type PageHeaderNav = 'back' | 'menu' | 'close' | 'none';
@@ -62,6 +63,7 @@ export function pageHeaderNav(
     IonTitle,
     TranslatePipe,
     LibBackButtonComponent,
+    ModalCloseLabel,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -80,7 +82,7 @@ export function pageHeaderNav(
                 (click)="close()"
               >
                 @if (closeText()) {
-                  <span class="page-header-close-text">{{ closeLabel() | translate }}</span>
+                  <app-modal-close-label [label]="closeLabel()"></app-modal-close-label>
                 } @else {
                   <ion-icon slot="icon-only" [name]="closeIcon()" aria-hidden="true"></ion-icon>
                 }
