@@ -17,7 +17,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { BasePage } from '../../core/base-page';
@@ -56,6 +55,7 @@ import {
 } from './chat-messages';
 import { ChatTransport } from './chat-transport.service';
 import { UNIT_PRESENTATION } from '../../core/units/presentation';
+import { NoticeService } from '../../core/notice/notice.service';
 
 /** How often the page asks for messages of the business while it is open. */
 export const CHAT_POLL_MS = 5000;
@@ -86,7 +86,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   protected readonly timestampPipe = inject(TimestampPipe);
   protected readonly loading = inject(LoadingController);
   private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
+  private readonly notices = inject(NoticeService);
   private readonly translate = inject(TranslateService);
   private readonly transport = inject(ChatTransport);
   private readonly backend = inject(BackendPort);
@@ -443,14 +443,8 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
       this.customCssService.appendStyleElement(rules.join('\n'), 'chat-page-colours');
   }
 
-  private async toast(key: string, color: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.translate.instant(key),
-      duration: 2500,
-      color,
-      position: 'top',
-    });
-    await toast.present();
+  private toast(key: string, color: string): Promise<void> {
+    return this.notices.show({ message: key, color, position: 'top' });
   }
 
   get isIOS(): boolean {

@@ -89,7 +89,6 @@ export class ImprintPage extends BasePage implements OnInit {
     // Nothing to do once the view exists.
   }
 
-
   /** In the native app, the page of the app in the store of the device's platform. */
   private findStoreLink(): StoreLink | undefined {
     if (!this.configService.isNative) return undefined;

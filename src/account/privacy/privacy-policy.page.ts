@@ -44,5 +44,4 @@ export class PrivacyPolicyPage extends BasePage {
   zqAfterViewInit(): void {
     // Nothing to do once the view exists.
   }
-
 }

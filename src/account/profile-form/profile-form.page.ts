@@ -16,7 +16,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { BasePage } from '../../core/base-page';
@@ -55,6 +54,7 @@ import {
   UserActionsPopoverComponent,
   type UserAction,
 } from './user-actions-popover/user-actions-popover.component';
+import { NoticeService } from '../../core/notice/notice.service';
 
 /**
  * The user's profile: the configured fields, the photo with its crop step, and the member-card
@@ -91,7 +91,7 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   private readonly fb = inject(FormBuilder);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
-  private readonly toasts = inject(ToastController);
+  private readonly notices = inject(NoticeService);
   private readonly loading = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(ProfileStore);
@@ -311,14 +311,8 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
     await this.router.navigate(commands);
   }
 
-  private async toast(key: string, color: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.translate.instant(key),
-      duration: 2500,
-      color,
-      position: 'top',
-    });
-    await toast.present();
+  private toast(key: string, color: string): Promise<void> {
+    return this.notices.show({ message: key, color, position: 'top' });
   }
 
   get isIOS(): boolean {

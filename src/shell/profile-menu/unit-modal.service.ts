@@ -11,9 +11,9 @@ import {
 } from '@angular/core';
 import { ROUTES, Route, Router, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { UNIT_PRESENTATION } from '../../core/units/presentation';
+import { NoticeService } from '../../core/notice/notice.service';
 
 export type UnitImport = () => Promise<Type<unknown>>;
 
@@ -60,7 +60,7 @@ async function startComponent(route: Route): Promise<Type<unknown>> {
 export class UnitModalService {
   private readonly router = inject(Router);
   private readonly root = inject(EnvironmentInjector);
-  private readonly toasts = inject(ToastController);
+  private readonly notices = inject(NoticeService);
   private readonly translate = inject(TranslateService);
   private readonly tasks = inject(PendingTasks);
   private readonly loaded = new Map<unknown, LoadedPage>();
@@ -168,16 +168,7 @@ export class UnitModalService {
     return createEnvironmentInjector([ModalController, dialog], env).get(ModalController);
   }
 
-  private async tellFailure(): Promise<void> {
-    try {
-      const toast = await this.toasts.create({
-        message: this.translate.instant('app.pages.ProfilePage.LABEL.OPENFAILED'),
-        duration: 3000,
-        position: 'bottom',
-      });
-      await toast.present();
-    } catch {
-      // Nothing more to tell with.
-    }
+  private tellFailure(): Promise<void> {
+    return this.notices.show({ message: 'app.pages.ProfilePage.LABEL.OPENFAILED', length: 'long' });
   }
 }
