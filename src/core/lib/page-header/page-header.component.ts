@@ -77,7 +77,7 @@ export function pageHeaderNav(
             >
               <ion-button
                 [class]="closeClass()"
-                [attr.data-qa]="closeQa() || null"
+                [attr.data-qa]="closeQa() || 'page-header-close-btn'"
                 [attr.aria-label]="closeLabel() | translate"
                 (click)="close()"
               >
