@@ -1,15 +1,9 @@
 import type { AppConfig } from './appconfig.types';
 
-/** A configuration record that cannot start the app; `key` names the offending key path. */
-export class ConfigError extends Error {
-  constructor(
-    readonly key: string,
-    readonly problem: string,
-  ) {
-    super(`APPCONFIG${key ? '.' + key : ''}: ${problem}`);
-    this.name = 'ConfigError';
-  }
-}
+import { firebaseSettingsOf } from '../firebase/firebase-settings';
+import { ConfigError } from './config-error';
+
+export { ConfigError } from './config-error';
 
 type Kind = 'object' | 'string' | 'number' | 'boolean' | 'id';
 
@@ -124,6 +118,8 @@ export function validateAppConfig(raw: unknown): AppConfig {
       throw new ConfigError(`rootModules.${id}`, 'names a module that "modules" does not hold');
   }
 
+  // A hosted backend chosen with settings of the wrong form is named here, before anything signs in.
+  firebaseSettingsOf(record['provider'] as AppConfig['provider']);
   return record as unknown as AppConfig;
 }
 
