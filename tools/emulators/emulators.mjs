@@ -239,6 +239,7 @@ export async function startEmulators({ log } = {}) {
     hosts,
     started: only,
     skipped,
+    child: started.child,
     stop: () => stopGroup(started.child),
   };
 }

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
-import { ConfigService } from '../config/config.service';
-import { FirebaseLink, choosesFirebase } from '../firebase/firebase-link';
+import { FirebaseLink } from '../firebase/firebase-link';
 import type { AuthPort } from './auth.port';
 import { DeferredAuth } from './deferred-auth';
 import { EmbeddedAuth } from './embedded-auth';
@@ -10,7 +9,7 @@ import { EmbeddedAuth } from './embedded-auth';
  * hosted backend's with `provider.backend` "firebase" (its code and SDK fetched only then).
  */
 export function chooseAuth(): AuthPort {
-  if (!choosesFirebase(inject(ConfigService))) return inject(EmbeddedAuth);
   const link = inject(FirebaseLink);
+  if (!link.settings()) return inject(EmbeddedAuth);
   return new DeferredAuth(() => link.load().then((adapters) => adapters.auth));
 }

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
-import { ConfigService } from '../config/config.service';
-import { FirebaseLink, choosesFirebase } from '../firebase/firebase-link';
+import { FirebaseLink } from '../firebase/firebase-link';
 import type { BackendPort } from './backend.port';
 import { DeferredBackend } from './deferred-backend';
 import { EmbeddedBackend } from './embedded-backend';
@@ -10,7 +9,7 @@ import { EmbeddedBackend } from './embedded-backend';
  * `provider.backend` "firebase" (its code and SDK fetched only then).
  */
 export function chooseBackend(): BackendPort {
-  if (!choosesFirebase(inject(ConfigService))) return inject(EmbeddedBackend);
   const link = inject(FirebaseLink);
+  if (!link.settings()) return inject(EmbeddedBackend);
   return new DeferredBackend(() => link.load().then((adapters) => adapters.backend));
 }

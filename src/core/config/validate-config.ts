@@ -1,6 +1,4 @@
 import type { AppConfig } from './appconfig.types';
-
-import { firebaseSettingsOf } from '../firebase/firebase-settings';
 import { ConfigError } from './config-error';
 
 export { ConfigError } from './config-error';
@@ -118,8 +116,6 @@ export function validateAppConfig(raw: unknown): AppConfig {
       throw new ConfigError(`rootModules.${id}`, 'names a module that "modules" does not hold');
   }
 
-  // A hosted backend chosen with settings of the wrong form is named here, before anything signs in.
-  firebaseSettingsOf(record['provider'] as AppConfig['provider']);
   return record as unknown as AppConfig;
 }
 
