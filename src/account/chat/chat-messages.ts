@@ -1,3 +1,5 @@
+import { readColour } from '../../core/config/readers/colour';
+
 /** The four kinds of entry the chat draws. */
 export type ChatMessageType = 'appOwner' | 'autoReply' | 'user' | 'date';
 
@@ -184,10 +186,5 @@ export function chatName(typed: string | null | undefined): string {
 
 /** Colour texts that may go into a style rule: hex, a colour name, or rgb()/rgba()/hsl()/hsla(). */
 export function isSafeColour(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    (/^#[0-9a-f]{3,8}$/i.test(value.trim()) ||
-      /^[a-z]{3,30}$/i.test(value.trim()) ||
-      /^(rgb|hsl)a?\(\s*[\d.%\s,/]+\)$/i.test(value.trim()))
-  );
+  return readColour(value) !== undefined;
 }
