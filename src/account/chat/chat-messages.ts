@@ -1,3 +1,4 @@
+import { ownEntry } from '../../core/config/own';
 import { readColour } from '../../core/config/readers/colour';
 
 /** The four kinds of entry the chat draws. */
@@ -68,7 +69,7 @@ export function toChatMessage(record: unknown): ChatMessage | null {
   )
     return null;
   const sender = typeof r.sender === 'string' ? r.sender : '';
-  const type = SENDER_TYPES[sender] ?? sender;
+  const type = ownEntry(SENDER_TYPES, sender) ?? sender;
   const isImage = typeof r.imageUrl === 'string' && !!r.imageUrl;
   const text = typeof r.text === 'string' ? r.text : '';
   return {

@@ -7,6 +7,7 @@ import type {
   ProviderConfig,
 } from './appconfig.types';
 import { membersInOrder } from './order';
+import { ownEntry } from './own';
 import { readLayout, type Layout } from './readers/layout';
 import { validateAppConfig } from './validate-config';
 import { DevicePlatform } from '../platform/device-platform';
@@ -65,11 +66,11 @@ export class ConfigService {
   }
 
   module(id: number | string): ModuleConfig | undefined {
-    return this.config.modules[String(id)];
+    return ownEntry(this.config.modules, id);
   }
 
   component(id: number | string): ComponentConfig | undefined {
-    return this.config.components[String(id)];
+    return ownEntry(this.config.components, id);
   }
 
   /** The root modules in `sequence` order, without hidden ones. */
