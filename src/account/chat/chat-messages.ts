@@ -54,7 +54,7 @@ const ESCAPES: Readonly<Record<string, string>> = {
 
 /** Typed text as HTML that shows exactly what was typed, line breaks included. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]).replace(/\r?\n/g, '<br>');
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c).replace(/\r?\n/g, '<br>');
 }
 
 /** A record of the service as a list entry, or null when it is not a message record at all. */
