@@ -1,5 +1,5 @@
-import type { UnitImport } from '../../content/type-table';
 import { ownEntry } from '../../core/config/own';
+import type { UnitImport } from '../../core/units/unit-import';
 
 /** The main-menu layouts by the value of `layout.type`. */
 const loadTile: UnitImport = () =>
