@@ -10,5 +10,5 @@ export function prefetchMainMenu(layoutType: unknown, path: string): void {
   // Only where the app opens on the main menu; a deep link shows another page first.
   if (path !== '' && path !== '/') return;
   void import('./layouts/layout.module').catch(() => undefined);
-  void LAYOUT_UNITS[layoutKind(layoutType)]().catch(() => undefined);
+  void LAYOUT_UNITS[layoutKind(layoutType)]?.().catch(() => undefined);
 }

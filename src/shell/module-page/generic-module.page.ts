@@ -17,6 +17,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { readProfile } from '../../core/config/readers/profile';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DomController } from '@ionic/angular/dom-controller';
@@ -25,7 +26,7 @@ import type { ComponentConfig, ModuleConfig } from '../../core/config/appconfig.
 import { ConfigService } from '../../core/config/config.service';
 import { LinkOpener } from '../../core/click/link-opener.service';
 import { EventService } from '../../core/events/event.service';
-import { UnitLoader } from '../../content/unit-loader.service';
+import { UnitHost } from '../../core/units/unit-host';
 import type { ToolbarButton, ToolbarConfig } from '../toolbar/toolbar.types';
 import { PagingStore, componentsToShow } from '../../core/paging/paging.store';
 import { ApiEntry, ModulePageService } from './api-feed';
@@ -67,7 +68,7 @@ export class GenericModulePage implements OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly events = inject(EventService);
   private readonly feedService = inject(ModulePageService);
-  private readonly loader = inject(UnitLoader);
+  private readonly loader = inject(UnitHost);
   private readonly links = inject(LinkOpener);
   private readonly injector = inject(EnvironmentInjector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -90,7 +91,7 @@ export class GenericModulePage implements OnDestroy {
   });
 
   /** The tab bar layout keeps its tab bar under every module page. */
-  readonly isTabbarLayout = (this.config.config.layout?.type ?? '') === 'tabbar';
+  readonly isTabbarLayout = (this.config.layout.type ?? '') === 'tabbar';
   readonly isRootModule = computed(() => {
     const module = this.module();
     return (
@@ -101,7 +102,7 @@ export class GenericModulePage implements OnDestroy {
   readonly showBackButton = computed(
     () => !this.embedded() && !(this.isTabbarLayout && this.isRootModule()),
   );
-  readonly toolbarProfileIcon = this.config.config.profile?.icon || 'person-circle';
+  readonly toolbarProfileIcon = readProfile(this.config.config.profile).icon || 'person-circle';
   /** The app's header colours and sizes, for the header and the footer. */
   readonly layoutVars = layoutStyle(this.config.config.layout);
 
