@@ -3,7 +3,8 @@
 //
 // Steps: npm ci (when needed), chromium (Debian's package; installed only when missing and run as
 // root), translations, sample configuration, lint, unit tests (Vitest, jsdom), production build,
-// browser tests (node:test + playwright-core) against the demo API serving that build.
+// native projects (cap sync of that build under Node 22; skipped with the reason where no Node 22
+// can be had), browser tests (node:test + playwright-core) against the demo API serving that build.
 // Passed/failed counts come from the unit-test JSON report and the browser-test TAP report; a
 // step that fails without test results (lint, build, a crashed runner) counts as one failure.
 // Later steps still run where they can, so one run shows every problem.
@@ -16,7 +17,7 @@ import { ROOT, DIST, STEP_ENV, run, ensureDependencies } from './start.mjs';
 const MIN = 60_000;
 const started = Date.now();
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'app-test-'));
-const totals = { passed: 0, failed: 0 };
+const totals = { passed: 0, failed: 0, skipped: 0 };
 const summary = [];
 
 function record(name, passed, failed, note = '') {
@@ -35,7 +36,8 @@ function finish() {
   if (totals.failed === 0) rmSync(tmp, { recursive: true, force: true });
   console.log(`\nsummary (${seconds} s${totals.failed ? `, reports in ${tmp}` : ''}):`);
   for (const line of summary) console.log(line);
-  console.log(`${totals.passed} passed, ${totals.failed} failed`);
+  const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';
+  console.log(`${totals.passed} passed, ${totals.failed} failed${skipped}`);
   process.exit(totals.failed > 0 ? 1 : 0);
 }
 
@@ -169,7 +171,41 @@ function tapCounts(file) {
   };
   const pass = last('pass');
   if (pass === null) return null;
-  return { pass, fail: (last('fail') ?? 0) + (last('cancelled') ?? 0) };
+  const skipReason = /# SKIP (.+)$/m.exec(text)?.[1];
+  return {
+    pass,
+    fail: (last('fail') ?? 0) + (last('cancelled') ?? 0),
+    skip: last('skipped') ?? 0,
+    skipReason,
+  };
+}
+
+/** `cap sync` of the production build into the Android and iOS projects (tools/native.test.mjs). */
+async function nativeTests() {
+  banner('native projects (node --test tools/native.test.mjs)');
+  const tap = path.join(tmp, 'native.tap');
+  const code = await run(
+    'node',
+    [
+      '--test',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      'tools/native.test.mjs',
+    ],
+    { timeoutMs: 10 * MIN },
+  );
+  const counts = tapCounts(tap);
+  const passed = counts?.pass ?? 0;
+  let failed = counts?.fail ?? 0;
+  if (code !== 0 && failed === 0) failed = 1;
+  const skipped = counts?.skip ?? 0;
+  totals.skipped += skipped;
+  const note = skipped
+    ? `${passed} passed, ${failed} failed, ${skipped} skipped (${counts.skipReason ?? 'see above'})`
+    : '';
+  record('native projects', passed, failed, note);
 }
 
 async function browserTests(chromium) {
@@ -258,6 +294,9 @@ async function main() {
   const built = (await run('npx', ['ng', 'build', 'app'], { timeoutMs: 8 * MIN })) === 0;
   if (!built) stepFailed('build');
   else summary.push(`  ${'build'.padEnd(20)} ok`);
+
+  if (built) await nativeTests();
+  else summary.push(`  ${'native projects'.padEnd(20)} skipped (no build)`);
 
   if (!built) summary.push(`  ${'browser tests'.padEnd(20)} skipped (no build)`);
   else if (!chromium) summary.push(`  ${'browser tests'.padEnd(20)} skipped (no chromium)`);
