@@ -16,7 +16,7 @@ export function statusBarFor(layout: LayoutConfig | undefined): {
   const rgb = hexColour(colour);
   if (!rgb) return { text: layout?.theme === 'dark' ? 'light' : 'dark' };
   // Relative luminance (sRGB); below the middle grey light text reads better.
-  const [r, g, b] = rgb.map((c) => {
+  const [r = 0, g = 0, b = 0] = rgb.map((c) => {
     const v = c / 255;
     return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
   });
@@ -27,7 +27,8 @@ export function statusBarFor(layout: LayoutConfig | undefined): {
 function hexColour(colour: string | undefined): [number, number, number] | null {
   const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour?.trim() ?? '');
   if (!m) return null;
-  const hex = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];
+  const digits = m[1] ?? '';
+  const hex = digits.length === 3 ? [...digits].map((c) => c + c).join('') : digits;
   return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
 }
 
