@@ -134,7 +134,7 @@ async function unitTests() {
 
 function startServer() {
   return new Promise((resolve) => {
-    const child = spawn('node', ['demo-api/server.mjs', '--port', '0', '--dist', DIST], {
+    const child = spawn('node', ['demo-api/server.mjs', '--port', '0', '--dist', DIST, '--demo'], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
     });

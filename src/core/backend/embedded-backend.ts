@@ -159,6 +159,10 @@ export class EmbeddedBackend implements BackendPort {
     return dataUrl;
   }
 
+  async removeFile(path: string): Promise<void> {
+    await this.remove(`files/${normalisePath(path)}`);
+  }
+
   async call<TResult>(name: string, payload: unknown): Promise<TResult> {
     if (!/^[A-Za-z][A-Za-z0-9_-]*$/.test(name)) throw new Error(`Not a server call: "${name}"`);
     const host = (this.config.provider.apiHostName ?? '').replace(/\/+$/, '');

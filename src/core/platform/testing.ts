@@ -19,6 +19,7 @@ import {
   type NotificationPermissionState,
 } from './notification-permission';
 import { PhotoPickerSeam, type PickedPhoto } from './photo-picker';
+import { PageVisibilitySeam } from './page-visibility';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -52,6 +53,24 @@ export class FakeNetworkState extends NetworkStateSeam {
   override readonly online$ = toObservable(this.fake);
   setOnline(value: boolean): void {
     this.fake.set(value);
+  }
+}
+
+/** A page that is in front until the test hides it. */
+@Injectable()
+export class FakePageVisibility extends PageVisibilitySeam {
+  private visible = true;
+  private readonly listeners = new Set<(visible: boolean) => void>();
+  override isVisible(): boolean {
+    return this.visible;
+  }
+  override watch(listener: (visible: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  setVisible(value: boolean): void {
+    this.visible = value;
+    for (const listener of [...this.listeners]) listener(value);
   }
 }
 
@@ -245,5 +264,6 @@ export function providePlatformFakes(): Provider[] {
     { provide: CameraSeam, useClass: FakeCamera },
     { provide: PhotoPickerSeam, useClass: FakePhotoPicker },
     { provide: NotificationPermissionSeam, useClass: FakeNotificationPermission },
+    { provide: PageVisibilitySeam, useClass: FakePageVisibility },
   ];
 }
