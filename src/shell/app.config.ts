@@ -4,11 +4,13 @@ import {
   RouteReuseStrategy,
   provideRouter,
   withComponentInputBinding,
+  withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAuthSession } from '../core/auth/provide-auth-session';
+import { showOfflineOnChunkFailure } from './navigation-errors';
 import { provideAppTranslations } from '../core/i18n/translation';
 import { APP_ROUTES } from './app.routes';
 import { provideCookieConsentPrompt } from './consent/provide-consent-prompt';
@@ -19,7 +21,12 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(APP_ROUTES, withComponentInputBinding(), withPreloading(MarkedRoutesPreloading)),
+    provideRouter(
+      APP_ROUTES,
+      withComponentInputBinding(),
+      withPreloading(MarkedRoutesPreloading),
+      withNavigationErrorHandler(showOfflineOnChunkFailure),
+    ),
     provideHttpClient(),
     ...provideAppTranslations(),
     provideCookieConsentPrompt(),
