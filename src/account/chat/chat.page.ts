@@ -18,7 +18,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { BasePage } from '../../core/base-page';
@@ -57,6 +56,8 @@ import { ChatConversation } from './chat-conversation.store';
 import { ChatIdentity } from './chat-identity';
 import { ChatPoller } from './chat-poller';
 import { ChatTransport } from './chat-transport.service';
+import { UNIT_PRESENTATION } from '../../core/units/presentation';
+import { NoticeService } from '../../core/notice/notice.service';
 
 export { CHAT_POLL_MS } from './chat-poller';
 export const CHAT_NAME_MAX_LENGTH = 50;
@@ -88,7 +89,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   protected readonly timestampPipe = inject(TimestampPipe);
   protected readonly loading = inject(LoadingController);
   private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
+  private readonly notices = inject(NoticeService);
   private readonly translate = inject(TranslateService);
   private readonly transport = inject(ChatTransport);
   private readonly backend = inject(BackendPort);
@@ -118,7 +119,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   readonly connectFailed = signal(false);
   readonly nameError = signal(false);
   readonly sending = signal(false);
-  readonly inModal = signal(false);
+  private readonly inModal = inject(UNIT_PRESENTATION) === 'dialog';
   private readonly records = this.conversation.records;
   private readonly pendingRecords = this.conversation.pendingRecords;
   private readonly notificationsSettled = signal(true);
@@ -174,7 +175,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   }
 
   zqAfterViewInit(): void {
-    this.inModal.set(!!this.host.nativeElement.closest('ion-modal'));
+    // Nothing to do once the view exists.
   }
 
   ngOnDestroy(): void {
@@ -235,7 +236,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
 
   /** Both login buttons lead to the login page that offers Facebook and e-mail alike. */
   async goToRegistration(): Promise<void> {
-    if (this.inModal()) await this.modals.dismiss().catch(() => undefined);
+    if (this.inModal) await this.modals.dismiss().catch(() => undefined);
     await this.router.navigateByUrl('/classic-login');
   }
 
@@ -425,14 +426,8 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
       this.customCssService.appendStyleElement(rules.join('\n'), 'chat-page-colours');
   }
 
-  private async toast(key: string, color: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.translate.instant(key),
-      duration: 2500,
-      color,
-      position: 'top',
-    });
-    await toast.present();
+  private toast(key: string, color: string): Promise<void> {
+    return this.notices.show({ message: key, color, position: 'top' });
   }
 
   get isIOS(): boolean {

@@ -7,8 +7,11 @@ import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { providePlatformFakes } from '../../core/platform/testing';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { UNIT_RESOLVER } from '../../content/unit-loader.service';
-import { COLLECTION_DETAILS_COMPONENT, SHOP_FOOTER_COMPONENT } from './collection-slots';
+import { UNIT_RESOLVER } from '../../core/units/unit-host';
+import {
+  COLLECTION_DETAILS_COMPONENT,
+  SHOP_FOOTER_COMPONENT,
+} from '../../core/units/collection-slots';
 import { ModuleDetailsPage } from './module-details.page';
 import { GenericModulePageModule } from './module-page.module';
 
