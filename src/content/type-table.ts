@@ -1,7 +1,6 @@
 import type { UnitImport } from '../core/units/unit-import';
 import type { ComponentConfig } from '../core/config/appconfig.types';
 
-
 /**
  * Which unit draws a component record, by the record's `type`. Every unit loads on first use, so a
  * page pays only for the component types it shows. Types that records of the platform fix are

@@ -29,7 +29,6 @@ import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { UserService } from '../../core/session/user.service';
 import { TimestampPipe } from '../../core/time/timestamp.pipe';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { UserProfilePage } from '../../shell/profile-menu/user-profile.page';
 import { CropperComponent } from './cropper/cropper.component';
 import { ImageCropComponent } from './image-crop/image-crop.component';
 import { ModalCloseLabel } from './image-crop/modal-close-label.component';
@@ -88,7 +87,7 @@ import { UserActionsPopoverComponent } from './user-actions-popover/user-actions
     UserService,
     RegistrationService,
     ProfileStore,
-    { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage },
+    { provide: MODULE_MAIN_COMPONENT, useValue: ModalProfileFormPage },
   ],
 })
 export class ProfileFormModule {}
