@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +13,7 @@ import { MemoryBackend, provideMemoryBackend } from '../../core/testing/memory-b
 import { ActivitiesPage } from './activities.page';
 import { ActivitiesPageModule } from './activities.module';
 import { ActivitiesStore, SAMPLE_ACTIVITIES_PATH, activitiesPath } from './activities.store';
+import { UNIT_PRESENTATION } from '../../core/units/presentation';
 
 @Component({ selector: 'app-test-home', standalone: true, template: '<p data-qa="home">home</p>' })
 class HomePage {}
@@ -173,7 +173,7 @@ describe('ActivitiesPage', () => {
       .spyOn(ModalController.prototype, 'create')
       .mockResolvedValue({ present: async () => undefined } as unknown as HTMLIonModalElement);
     const { backend } = await setUp({
-      extra: [{ provide: IonModalToken, useValue: { dismiss: vi.fn() } }],
+      extra: [{ provide: UNIT_PRESENTATION, useValue: 'dialog' }],
     });
     await seed(backend, 'u1', { t9: { title: 'Nine' } });
     const { qa } = await open();

@@ -71,7 +71,7 @@ describe('TextComponent', () => {
     });
     await fixture.whenStable();
     const text = fixture.nativeElement.querySelector('[data-qa="text-component"]') as HTMLElement;
-    expect(text.textContent).toBe('<b>Fresh</b> cake');
+    expect(text.textContent!.trim()).toBe('<b>Fresh</b> cake');
     expect(text.querySelector('b')).toBeNull();
     expect(text.style.textAlign).toBe('center');
   });

@@ -4,7 +4,7 @@ import { openDB, type IDBPDatabase } from 'idb';
 import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import type { BackendPort } from './backend.port';
-import { normalisePath } from './backend.port';
+import { isBase64DataUrl, normalisePath } from './data-path';
 
 interface DocumentStore {
   get(path: string): Promise<unknown>;
@@ -66,6 +66,8 @@ export class EmbeddedBackend implements BackendPort {
     typeof indexedDB === 'undefined' ? new MemoryStore() : new IndexedDbStore();
   private readonly watched = new Map<string, ReplaySubject<unknown>>();
   private readonly writes = new Map<string, number>();
+  /** The last update of each path still under way: updates of one path run one after another. */
+  private readonly updating = new Map<string, Promise<void>>();
 
   async read<T>(path: string): Promise<T | undefined> {
     const key = normalisePath(path);
@@ -100,12 +102,26 @@ export class EmbeddedBackend implements BackendPort {
     this.watched.get(key)?.next(structuredClone(value));
   }
 
-  async update(path: string, patch: Record<string, unknown>): Promise<void> {
-    const current = await this.read<Record<string, unknown>>(path);
-    await this.write(path, {
-      ...(current && typeof current === 'object' ? current : {}),
-      ...patch,
+  /**
+   * Read, merge and write as one step per path: two updates started together would otherwise both
+   * read the old document, and the second write would drop the first patch.
+   */
+  update(path: string, patch: Record<string, unknown>): Promise<void> {
+    const key = normalisePath(path);
+    const before = this.updating.get(key) ?? Promise.resolve();
+    const done = before.then(async () => {
+      const current = await this.read<Record<string, unknown>>(key);
+      await this.write(key, {
+        ...(current && typeof current === 'object' ? current : {}),
+        ...patch,
+      });
     });
+    const settled = done.catch(() => undefined);
+    this.updating.set(key, settled);
+    void settled.then(() => {
+      if (this.updating.get(key) === settled) this.updating.delete(key);
+    });
+    return done;
   }
 
   async remove(path: string): Promise<void> {
@@ -136,11 +152,15 @@ export class EmbeddedBackend implements BackendPort {
   /** Files live beside the documents under "files/"; the data address itself is where they are shown from. */
   async storeFile(path: string, dataUrl: string): Promise<string> {
     const key = normalisePath(path);
-    if (!/^data:[\w.+-]+\/[\w.+-]+;base64,[A-Za-z0-9+/]*={0,2}$/.test(dataUrl)) {
+    if (!isBase64DataUrl(dataUrl)) {
       throw new Error('A stored file must be a Base64 data address.');
     }
     await this.write(`files/${key}`, { dataUrl, storedAt: Date.now() });
     return dataUrl;
+  }
+
+  async removeFile(path: string): Promise<void> {
+    await this.remove(`files/${normalisePath(path)}`);
   }
 
   async call<TResult>(name: string, payload: unknown): Promise<TResult> {

@@ -6,10 +6,10 @@ import {
   inject,
 } from '@angular/core';
 import { Route, Router, Routes } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { UnitImport } from '../../core/units/unit-import';
 import { UnitHost, routeComponent } from '../../core/units/unit-host';
+import { NoticeService } from '../../core/notice/notice.service';
 
 /** A page that opens as a modal dialog: the start page of a route's unit, or of a unit named directly. */
 export interface ModalPageTarget {
@@ -42,7 +42,7 @@ export class UnitModalService {
   private readonly router = inject(Router);
   private readonly root = inject(EnvironmentInjector);
   private readonly host = inject(UnitHost);
-  private readonly toasts = inject(ToastController);
+  private readonly notices = inject(NoticeService);
   private readonly translate = inject(TranslateService);
   /** Code fetched per route or fallback, kept like the router keeps the bundles it loads. */
   private readonly loaded = new Map<unknown, Omit<DialogSource, 'props'>>();
@@ -112,16 +112,7 @@ export class UnitModalService {
     return { source: await routeComponent(route), parent };
   }
 
-  private async tellFailure(): Promise<void> {
-    try {
-      const toast = await this.toasts.create({
-        message: this.translate.instant('app.pages.ProfilePage.LABEL.OPENFAILED'),
-        duration: 3000,
-        position: 'bottom',
-      });
-      await toast.present();
-    } catch {
-      // Nothing more to tell with.
-    }
+  private tellFailure(): Promise<void> {
+    return this.notices.show({ message: 'app.pages.ProfilePage.LABEL.OPENFAILED', length: 'long' });
   }
 }

@@ -3,12 +3,12 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../../core/config/config.service';
 import { UserService } from '../../../core/session/user.service';
-import { ProfileStore } from '../profile.store';
+import { AccountDeletion } from '../account-deletion.service';
 import { RegistrationService } from '../../../core/auth/registration.service';
+import { NoticeService } from '../../../core/notice/notice.service';
 
 /** What the popover did, handed back to the page when it closes. */
 export type UserAction = 'changed' | 'removed';
@@ -33,8 +33,8 @@ export class UserActionsPopoverComponent {
   private readonly popovers = inject(PopoverController);
   private readonly loading = inject(LoadingController);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly store = inject(ProfileStore);
+  private readonly notices = inject(NoticeService);
+  private readonly deletion = inject(AccountDeletion);
   private readonly registration = inject(RegistrationService);
   private busy = false;
 
@@ -50,7 +50,7 @@ export class UserActionsPopoverComponent {
     }
   }
 
-  /** Deletes the stored profile once the user confirmed it, then signs out. */
+  /** Deletes the user's data and login account once the user confirmed it, then signs out. */
   async removeProfile(): Promise<void> {
     if (this.busy || !this.userService.currentUser()) return;
     const t = (key: string) => this.translate.instant(key) as string;
@@ -73,17 +73,16 @@ export class UserActionsPopoverComponent {
     const indicator = await this.loading.create({});
     await indicator.present();
     try {
-      await this.store.remove();
+      await this.deletion.deleteSignedInUser();
       await this.registration.logout();
       await this.popovers.dismiss('removed' satisfies UserAction);
     } catch (error) {
       console.warn('The profile could not be deleted.', error);
-      const toast = await this.toasts.create({
-        message: t('app.profile.deleteProfileFailed'),
-        duration: 3000,
+      await this.notices.show({
+        message: 'app.profile.deleteProfileFailed',
         color: 'danger',
+        length: 'long',
       });
-      await toast.present();
     } finally {
       this.busy = false;
       await indicator.dismiss();
