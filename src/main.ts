@@ -3,6 +3,7 @@ import { checkedAppConfig } from './core/config/config.service';
 import { ConfigError } from './core/config/validate-config';
 import { setIconAssetPath } from './core/icons/icon-assets';
 import { prefetchMainMenu } from './shell/first-screen';
+import { isFramed } from './shell/framed';
 import { showStartupError } from './shell/startup-error';
 import { appConfig } from './shell/app.config';
 import { AppRootComponent } from './shell/root/app-root.component';
@@ -10,6 +11,8 @@ import { AppRootComponent } from './shell/root/app-root.component';
 void setIconAssetPath(document.baseURI);
 
 function start(): void {
+  // Before anything touches the storage: the app's own page does not run in a frame.
+  if (isFramed(window)) return;
   try {
     const record = checkedAppConfig(window.APPCONFIG);
     document.title = record.name;

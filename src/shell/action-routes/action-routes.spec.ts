@@ -14,7 +14,7 @@ import { SessionStore } from '../../core/session/session.store';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { APP_ROUTES } from '../app.routes';
-import { MemoryBackend, provideMemoryBackend } from '../profile-menu/testing/memory-backend';
+import { MemoryBackend, provideMemoryBackend } from '../../core/testing/memory-backend';
 
 class QuietLoadings {
   async create() {
