@@ -74,12 +74,6 @@ export class UserProfilePage {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  constructor() {
-    // In an app with a shop the cart's badge counts what is in the cart itself.
-    if (this.configService.usesComponentType('collection'))
-      this.counts.follow('productsInCart', cartQuantity$(inject(Injector)));
-  }
-
   readonly layout: Layout = this.configService.layout;
   private readonly flags = computed(() =>
     profileMenuFlags(this.configService.config, this.userService.user()),
@@ -148,6 +142,9 @@ export class UserProfilePage {
   );
 
   constructor() {
+    // In an app with a shop the cart's badge counts what is in the cart itself.
+    if (this.configService.usesComponentType('collection'))
+      this.counts.follow('productsInCart', cartQuantity$(inject(Injector)));
     void this.liveUpdate.check();
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
