@@ -6,8 +6,8 @@ import {
   inject,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { UtilService } from '../../core/util/util.service';
-import { ToolbarCategory } from './toolbar.types';
+import { UtilService } from '../../util/util.service';
+import type { ToolbarCategory } from './category';
 
 /** What the dialog hands back to its opener. */
 export interface CategoriesSortResult {
