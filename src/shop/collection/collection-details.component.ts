@@ -8,7 +8,7 @@ import {
   input,
   untracked,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfigService } from '../../core/config/config.service';
 import { fromCents, unitCents } from '../../core/shop/price';
@@ -59,6 +59,7 @@ export class CollectionDetailsComponent implements OnDestroy {
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly modals = inject(ModalController);
   private readonly prices = inject(PriceService);
+  private readonly router = inject(Router);
   readonly selection = inject(ProductSelectionStore);
 
   readonly itemId = input<string | undefined>();
@@ -158,6 +159,10 @@ export class CollectionDetailsComponent implements OnDestroy {
       : undefined;
   });
 
+  goBack(): void {
+    void this.router.navigateByUrl(this.backHref);
+  }
+
   shouldDisplayReferences(): boolean {
     return !!this.referencesComponent();
   }
@@ -237,6 +242,7 @@ export class CollectionDetailsComponent implements OnDestroy {
         optionSelected: options.find((o) => o.value === current),
       },
       cssClass: 'collection-select-modal',
+      htmlAttributes: { 'aria-label': header },
     });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<CollectionOption>();
