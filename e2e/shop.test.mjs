@@ -104,3 +104,87 @@ test('an unknown product says so and leads back to the shop', () =>
     await page.waitForURL(/\/tab\/210$/);
     await hook(page, 'collection-grid').waitFor();
   }));
+
+test('the cart from the footer: minus at 1 asks, the item dialog changes the price, photos', () =>
+  withPage(async (page) => {
+    await addPaperback(page);
+    await hook(page, 'shop-footer-component-open-cart-modal-btn').click();
+    const cart = modal(page);
+    await cart.locator('[data-qa="cart-page-row-0"]').waitFor();
+    await expectAccessible(page, { include: 'ion-modal.show-modal' });
+    const price = cart.locator('[data-qa="cart-page-price-0"]');
+    assert.match(await price.innerText(), /16[.,]50/); // 14 + 2.50 linen wrap
+
+    // declining keeps the entry
+    await cart.locator('[data-qa="cart-page-decrease-quantity-btn-0"]').click();
+    await page.locator('[data-qa="cart-remove-confirm-no"]').click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    assert.equal(await cart.locator('[data-qa="cart-page-row-0"]').count(), 1);
+
+    // the item dialog: a variation changed there moves the row's price and the footer's total
+    await cart.locator('[data-qa="cart-page-open-item-details-modal-0"]').click();
+    const item = modal(page);
+    await item.locator('[data-qa="cart-item-modal-editor"]').waitFor();
+    await expectAccessible(page, { include: 'ion-modal.show-modal' });
+    await item.locator('[data-qa="cart-item-modal-page-variation-select-0"]').click();
+    await page.locator('ion-alert button.alert-radio-button', { hasText: 'Hardcover' }).click();
+    await page.locator('ion-alert .alert-button-group button').last().click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await item.locator('[data-qa="cart-item-modal-page-increse-quantity-btn-0"]').click();
+    await item.locator('[data-qa="cart-item-modal-page-back-btn-0"]').click();
+    await modal(page).locator('[data-qa="cart-page-row-0"]').waitFor();
+    assert.match(await price.innerText(), /49[.,]00/); // 2 x (22 + 2.50)
+    assert.match(await cart.locator('[data-qa="cart-page-total"]').innerText(), /49[.,]00/);
+
+    // photos
+    await cart.locator('[data-qa="cart-page-open-photos-modal-0"]').click();
+    await modal(page).locator('[data-qa="cart-item-modal-photos"] img').first().waitFor();
+    assert.equal(await modal(page).locator('[data-qa="cart-item-modal-editor"]').count(), 0);
+    await expectAccessible(page, { include: 'ion-modal.show-modal' });
+    await modal(page).locator('[data-qa="cart-item-modal-page-back-btn-0"]').click();
+
+    // minus down to 1, then agreeing removes the entry
+    await cart.locator('[data-qa="cart-page-decrease-quantity-btn-0"]').click();
+    await cart.locator('[data-qa="cart-page-decrease-quantity-btn-0"]').click();
+    await page.locator('[data-qa="cart-remove-confirm-yes"]').click();
+    await cart.locator('[data-qa="cart-page-empty"]').waitFor();
+    assert.equal(
+      await cart.locator('[data-qa="cart-page-checkout-btn"]').getAttribute('aria-disabled'),
+      'true',
+    );
+    assert.deepEqual(page.consoleErrors, []);
+  }));
+
+test('a reload keeps the cart; the profile menu opens it and its badge counts', () =>
+  withPage(async (page) => {
+    await addPaperback(page);
+    await page.reload();
+    await hook(page, 'shop-footer-cart-badge').waitFor();
+    assert.equal((await hook(page, 'shop-footer-cart-badge').innerText()).trim(), '1');
+    await gotoApp(page, '/');
+    await openProfileMenu(page);
+    assert.equal((await hook(page, 'profile-page-cart-badge').innerText()).trim(), '1');
+    await hook(page, 'profile-page-show-cart-modal').click();
+    const cart = modal(page);
+    await cart.locator('[data-qa="cart-page-row-0"]').waitFor();
+    assert.match(await cart.locator('.cart-text__name').first().innerText(), /Quiet Lime Tree/);
+    // 16.50 is above the minimum of 10: on to the checkout's address
+    await cart.locator('[data-qa="cart-page-checkout-btn"]').click();
+    // the checkout's page, or, until the checkout is there, the not-found page; never a blank one
+    await page.locator('[data-qa="not-found"], [data-qa^="checkout-page"]').first().waitFor();
+    assert.equal(await modal(page).count(), 0);
+    assert.deepEqual(page.pageErrors, []);
+  }));
+
+test('"fail" comes back to the cart with its note and every entry; "success" shows its note', () =>
+  withPage(async (page) => {
+    await addPaperback(page);
+    await gotoApp(page, '/cart/fail');
+    await page.waitForURL(/\/cart\?order=failed$/);
+    await hook(page, 'cart-page-failed').waitFor();
+    await hook(page, 'cart-page-row-0').waitFor();
+    await expectAccessible(page);
+    await gotoApp(page, '/cart/success');
+    await hook(page, 'cart-page-success').waitFor();
+    assert.deepEqual(page.consoleErrors, []);
+  }));

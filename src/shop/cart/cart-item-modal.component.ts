@@ -7,7 +7,8 @@ import {
   computed,
   effect,
   inject,
-  input,
+  Input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -32,14 +33,33 @@ import { textKeyOrder } from './cart-lines';
 export class CartItemModalComponent implements OnDestroy {
   readonly cartService = inject(CartService);
   private readonly translate = inject(TranslateService);
-  private readonly modal = inject(ModalController, { optional: true });
+  private readonly modalCtrl = inject(ModalController, { optional: true });
 
+  // Dialog inputs: the dialog controller assigns them as plain properties, so they are setters.
+  private readonly opened = signal<CartItem | undefined>(undefined);
+  private readonly index = signal(0);
+  private readonly photos = signal(false);
   /** The entry as it was when the dialog opened; the live one is read from the cart. */
-  readonly product = input<CartItem | undefined>();
-  readonly itemIndex = input(0);
-  readonly showPhotos = input(false);
+  @Input() set product(value: CartItem | undefined) {
+    this.opened.set(value);
+  }
+  get product(): CartItem | undefined {
+    return this.opened();
+  }
+  @Input() set itemIndex(value: number) {
+    this.index.set(Number.isInteger(value) ? value : 0);
+  }
+  get itemIndex(): number {
+    return this.index();
+  }
+  @Input() set showPhotos(value: boolean) {
+    this.photos.set(value === true);
+  }
+  get showPhotos(): boolean {
+    return this.photos();
+  }
 
-  readonly entry = computed(() => this.cartService.items()[this.itemIndex()] ?? this.product());
+  readonly entry = computed(() => this.cartService.items()[this.itemIndex] ?? this.product);
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
   private readonly pager = viewChild<ElementRef<HTMLElement>>('pager');
   private swiper?: SwiperInstance;
@@ -48,7 +68,7 @@ export class CartItemModalComponent implements OnDestroy {
   constructor() {
     let seen = false;
     effect(() => {
-      const live = this.cartService.items()[this.itemIndex()];
+      const live = this.cartService.items()[this.itemIndex];
       if (live) seen = true;
       else if (seen) void this.close();
     });
@@ -84,13 +104,13 @@ export class CartItemModalComponent implements OnDestroy {
   variationChanged(event: Event): void {
     const value = (event as CustomEvent<{ value: unknown }>).detail?.value;
     if (value !== undefined && value !== null)
-      void this.cartService.variationChanged(this.itemIndex(), String(value));
+      void this.cartService.variationChanged(this.itemIndex, String(value));
   }
 
   productOptionChange(event: Event, groupId: string | number): void {
     const value = (event as CustomEvent<{ value: unknown }>).detail?.value;
     if (value !== undefined && value !== null)
-      void this.cartService.optionChanged(this.itemIndex(), String(groupId), String(value));
+      void this.cartService.optionChanged(this.itemIndex, String(groupId), String(value));
   }
 
   selectedOptionId(groupIndex: number): string | undefined {
@@ -99,7 +119,7 @@ export class CartItemModalComponent implements OnDestroy {
   }
 
   setAddon(groupKey: string, optionKey: string, quantity: number): void {
-    void this.cartService.addonChanged(this.itemIndex(), groupKey, optionKey, quantity);
+    void this.cartService.addonChanged(this.itemIndex, groupKey, optionKey, quantity);
   }
 
   getPriceWithCurrency(value: number): string {
@@ -107,7 +127,7 @@ export class CartItemModalComponent implements OnDestroy {
   }
 
   close(): Promise<boolean> {
-    return this.modal?.dismiss() ?? Promise.resolve(false);
+    return this.modalCtrl?.dismiss() ?? Promise.resolve(false);
   }
 
   private async startSlides(): Promise<void> {

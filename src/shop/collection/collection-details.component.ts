@@ -63,7 +63,12 @@ export class CollectionDetailsComponent implements OnDestroy {
   readonly selection = inject(ProductSelectionStore);
 
   readonly itemId = input<string | undefined>();
-  readonly moduleId = computed(() => moduleIdOf(this.route));
+  /** The module whose shop the product belongs to; read from the address when not given. */
+  readonly moduleIdInput = input<string | number | undefined>(undefined, { alias: 'moduleId' });
+  readonly moduleId = computed(() => {
+    const given = Number(this.moduleIdInput());
+    return Number.isInteger(given) && given > 0 ? given : moduleIdOf(this.route);
+  });
 
   private readonly found = computed(() => {
     const id = this.itemId();

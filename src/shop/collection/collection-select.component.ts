@@ -38,7 +38,7 @@ export function stockLines(availableQuantity: number | null | undefined): {
   styleUrl: './collection-select.component.scss',
 })
 export class CollectionSelectComponent {
-  private readonly modal = inject(ModalController, { optional: true });
+  private readonly modalCtrl = inject(ModalController, { optional: true });
   readonly isIosApp = inject(UtilService).isIOS;
   readonly isDarkMode = inject(ConfigService).isDark;
 
@@ -76,7 +76,7 @@ export class CollectionSelectComponent {
 
   dismiss(cancelled?: boolean): Promise<boolean> | undefined {
     return cancelled
-      ? this.modal?.dismiss(undefined, 'cancel')
-      : this.modal?.dismiss(this.marked(), 'ok');
+      ? this.modalCtrl?.dismiss(undefined, 'cancel')
+      : this.modalCtrl?.dismiss(this.marked(), 'ok');
   }
 }
