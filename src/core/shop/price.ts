@@ -1,8 +1,12 @@
 import type { CartItem } from './shop-records';
 
-/** An amount of the shop's record (19.99) in whole cents; anything that is no finite number is 0. */
+/**
+ * An amount of the shop's record (19.99) in whole cents; anything that is no finite number is 0.
+ * The product is trimmed to 12 digits first, so that 1.005 (100.49999… in binary) rounds to 101.
+ */
 export function toCents(amount: unknown): number {
-  return typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0;
+  return Math.round(Number((amount * 100).toPrecision(12)));
 }
 
 /** Cents back to the shop's unit, for display and comparison only. */
