@@ -64,15 +64,15 @@ export class CollectionDetailsComponent implements OnDestroy {
 
   readonly itemId = input<string | undefined>();
   /** The module whose shop the product belongs to; read from the address when not given. */
-  readonly moduleIdInput = input<string | number | undefined>(undefined, { alias: 'moduleId' });
-  readonly moduleId = computed(() => {
-    const given = Number(this.moduleIdInput());
+  readonly moduleId = input<string | number | undefined>(undefined);
+  readonly shopModuleId = computed(() => {
+    const given = Number(this.moduleId());
     return Number.isInteger(given) && given > 0 ? given : moduleIdOf(this.route);
   });
 
   private readonly found = computed(() => {
     const id = this.itemId();
-    return id ? findProduct(this.config, id, this.moduleId()) : undefined;
+    return id ? findProduct(this.config, id, this.shopModuleId()) : undefined;
   });
 
   constructor() {
@@ -82,7 +82,7 @@ export class CollectionDetailsComponent implements OnDestroy {
         if (found)
           this.selection.start(found.product, {
             componentId: found.collection.id,
-            moduleId: this.moduleId(),
+            moduleId: this.shopModuleId(),
           });
         else this.selection.failed();
       });
@@ -103,7 +103,7 @@ export class CollectionDetailsComponent implements OnDestroy {
     return this.selection.product();
   }
   get backHref(): string {
-    const id = this.moduleId();
+    const id = this.shopModuleId();
     return id ? `/tab/${id}` : '/';
   }
   get productImagesComponent(): { images: string[] } | undefined {
@@ -147,7 +147,7 @@ export class CollectionDetailsComponent implements OnDestroy {
   readonly referencesComponent = computed<(ListConfig & { items: unknown[] }) | undefined>(() => {
     const found = this.found();
     if (!found) return undefined;
-    const moduleId = this.moduleId();
+    const moduleId = this.shopModuleId();
     const items = found.product.references
       .map((id) => found.collection.products.find((p) => p.id === id))
       .filter((p): p is Product => !!p)
