@@ -12,7 +12,8 @@ export const DEFAULT_CURRENCY = 'EUR';
 @Injectable({ providedIn: 'root' })
 export class ShopSettingsStore {
   private readonly config = inject(ConfigService);
-  private readonly record = this.shopRecord();
+  /** The shop's record (the app's first product list), for the readers of its other keys. */
+  readonly record = this.shopRecord();
 
   /** A three-letter currency code. */
   readonly currency: string = readCurrency(this.record?.['currency']);
