@@ -1,5 +1,6 @@
-import { Injectable, computed, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
+import { DevicePlatform } from './device-platform';
 
 /**
  * The on-screen keyboard of the native shell: its height while it is shown (0 while hidden), for
@@ -7,6 +8,7 @@ import { toObservable } from '@angular/core/rxjs-interop';
  */
 @Injectable({ providedIn: 'root' })
 export class KeyboardSeam {
+  private readonly platform = inject(DevicePlatform);
   private readonly current = signal(0);
   readonly height = this.current.asReadonly();
   readonly height$ = toObservable(this.current);
@@ -20,6 +22,18 @@ export class KeyboardSeam {
       await Keyboard.addListener('keyboardWillHide', () => this.hidden());
     });
     return this.started;
+  }
+
+  /** Closes the keyboard: the input gives up its focus, and the native shell hides the keyboard. */
+  async close(input?: { blur(): void } | null): Promise<void> {
+    input?.blur();
+    if (!this.platform.isNative()) return;
+    try {
+      const { Keyboard } = await import('@capacitor/keyboard');
+      await Keyboard.hide();
+    } catch (error) {
+      console.warn('The keyboard did not close:', error instanceof Error ? error.message : error);
+    }
   }
 
   protected shown(height: number): void {

@@ -289,8 +289,13 @@ export class FakeAppEvents extends AppEventsSeam {
 @Injectable()
 export class FakeKeyboard extends KeyboardSeam {
   starts = 0;
+  closes = 0;
   override async start(): Promise<void> {
     this.starts++;
+  }
+  override async close(input?: { blur(): void } | null): Promise<void> {
+    input?.blur();
+    this.closes++;
   }
   show(height: number): void {
     this.shown(height);
