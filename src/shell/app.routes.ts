@@ -97,6 +97,16 @@ export const APP_ROUTES: Routes = [
       import('../shop/cart/cart-page.module').then((m) => m.CartPageModuleNgFactory),
   },
   {
+    path: 'checkout',
+    loadChildren: () =>
+      import('../shop/checkout/checkout-page.module').then((m) => m.CheckoutPageModuleNgFactory),
+  },
+  {
+    path: 'addresses',
+    loadChildren: () =>
+      import('../shop/addresses/addresses-page.module').then((m) => m.AddressesPageModuleNgFactory),
+  },
+  {
     path: 'not-found',
     loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage),
   },

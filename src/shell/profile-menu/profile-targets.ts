@@ -33,12 +33,7 @@ export const PROFILE_TARGETS: Readonly<Record<ProfileTargetName, ModalPageTarget
     fallbackProps: { titleKey: 'app.pages.MyCouponsPage.NAVBAR.TITLE' },
   },
   activities: { route: 'activities', labelKey: 'app.pages.ActivitiesPage.NAVBAR.TITLE' },
-  addresses: {
-    route: 'addresses',
-    labelKey: 'app.pages.ProfilePage.BUTTON.ADDRESSES',
-    fallback: placeholder,
-    fallbackProps: { titleKey: 'app.pages.ProfilePage.BUTTON.ADDRESSES' },
-  },
+  addresses: { route: 'addresses', labelKey: 'app.pages.ProfilePage.BUTTON.ADDRESSES' },
   imprint: {
     route: 'imprint',
     labelKey: 'app.pages.ProfilePage.BUTTON.IMPRINT',
