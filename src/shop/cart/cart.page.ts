@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -6,6 +14,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { map, of } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
 import { CartService } from '../../core/shop/cart.service';
+import { CheckoutStore } from '../../core/shop/checkout.store';
 import type { CartItem, ProductProperty, ProductPrice } from '../../core/shop/shop-records';
 import { UNIT_PRESENTATION } from '../../core/units/presentation';
 import { cartStatus } from '../footer/cart-status';
@@ -15,6 +24,8 @@ import { CartNoticeService } from './cart-notice.service';
 
 /** Where the checkout button leads; the checkout's unit mounts itself there. */
 export const CHECKOUT_PATH = 'checkout';
+/** How long after the cart is drawn the checkout's code starts loading, so the cart comes first. */
+const CHECKOUT_WARM_UP_MS = 300;
 
 /**
  * The cart: one row per entry with its choices, quantity buttons and a sliding remove button; the
@@ -57,6 +68,21 @@ export class CartPage {
     if ((this.data() as Record<string, unknown>)['orderSucceeded'] === true) return 'success';
     return this.query()?.get('order') === 'failed' ? 'failed' : undefined;
   });
+
+  constructor() {
+    // The checkout is the next step: its code and its state are made ready while the cart is
+    // looked at, so the tap on the checkout button does not wait for them.
+    const injector = inject(Injector);
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const timer = setTimeout(() => {
+        void import('../checkout/checkout-page.module')
+          .then(() => injector.get(CheckoutStore))
+          .catch(() => undefined);
+      }, CHECKOUT_WARM_UP_MS);
+      destroyRef.onDestroy(() => clearTimeout(timer));
+    });
+  }
 
   get removeProductText(): string {
     return this.translate.instant('app.pages.CartPage.LABEL.REMOVEPRODUCT');
