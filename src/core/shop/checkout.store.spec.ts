@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { APPCONFIG_SOURCE } from '../config/config.service';
 import { NoticeService } from '../notice/notice.service';
 import { SessionStore } from '../session/session.store';
@@ -27,14 +27,17 @@ const shop = {
   paymentMethods: [{ id: 'cash' }],
 };
 
+const user$ = new BehaviorSubject<{ uid: string } | null>(null);
+
 async function setUp(record: Record<string, unknown> = shop) {
+  user$.next(null);
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       ...provideMemoryBackend(),
       { provide: NoticeService, useValue: { show: vi.fn().mockResolvedValue(undefined) } },
-      { provide: SessionStore, useValue: { user$: of(null) } },
+      { provide: SessionStore, useValue: { user$ } },
       {
         provide: APPCONFIG_SOURCE,
         useValue: minimalConfig({ components: { '9': record } } as never),
@@ -161,6 +164,15 @@ describe('CheckoutStore', () => {
     answer.resolve({ orderNumber: 'N-7', totalCents: 1750 });
     expect([await first, await second]).toEqual([true, false]);
     expect(backend.calls.length).toBe(1);
+  });
+
+  it('forgets what was typed when another person signs in', async () => {
+    const { store } = await setUp();
+    await fill(store);
+    store.shippingForm.patchValue({ name: 'Draft' });
+    user$.next({ uid: 'someone-else' });
+    expect(store.values()).toMatchObject({ zipCode: '', acceptedTerms: false, personalInfo: null });
+    expect(store.shippingForm.value.name).toBe('');
   });
 
   it('an answer without an order number places no order', async () => {

@@ -4,7 +4,9 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { BackendPort } from '../backend/backend.port';
 import { NoticeService } from '../notice/notice.service';
+import { SessionStore } from '../session/session.store';
 import { AddressBookStore } from './address-book.store';
+import { cartOwner } from './cart.store';
 import { CartStore } from './cart.store';
 import {
   type AddressFormField,
@@ -171,6 +173,7 @@ export class CheckoutStore {
   private readonly backend = inject(BackendPort);
   private readonly translate = inject(TranslateService);
   private readonly notices = inject(NoticeService);
+  private readonly session = inject(SessionStore);
 
   readonly settings = readCheckoutSettings(this.shop.record);
   readonly shippingMethods: readonly ShippingMethod[] = this.settings.shippingMethods ?? [];
@@ -286,6 +289,13 @@ export class CheckoutStore {
       const current = this.checkoutForm.controls.personalInfo.value;
       if (JSON.stringify(info) !== JSON.stringify(current))
         this.checkoutForm.controls.personalInfo.setValue(info);
+    });
+    // What one person typed is not shown to the next one who signs in on this device.
+    let owner: string | undefined;
+    this.session.user$.subscribe((user) => {
+      const next = cartOwner(user?.uid);
+      if (owner !== undefined && owner !== next) this.clearTyped();
+      owner = next;
     });
     // A chosen address that was deleted elsewhere is no longer chosen.
     this.book.addresses$.subscribe((list) => {
@@ -418,6 +428,19 @@ export class CheckoutStore {
     });
     this.deliveryDate.set(null);
     this.deliveryTime.set(null);
+  }
+
+  private clearTyped(): void {
+    this.checkoutForm.reset(
+      blankValues(this.isShippingMethodSingle ? this.shippingMethods[0] : undefined),
+    );
+    this.shippingForm.reset();
+    this.billingForm.reset();
+    this.personalInfoForm.reset();
+    this.deliveryDate.set(null);
+    this.deliveryTime.set(null);
+    this.attempt = undefined;
+    this.startNewOrder();
   }
 
   /** Back to an empty checkout for a new order (the number of the last one is forgotten). */
