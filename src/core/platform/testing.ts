@@ -22,6 +22,7 @@ import { PhotoPickerSeam, type PickedPhoto } from './photo-picker';
 import { AppEventsSeam, type StopListening } from './app-events';
 import { KeyboardSeam } from './keyboard';
 import { StatusBarSeam, type StatusBarText } from './status-bar';
+import { BarcodeScannerSeam, type LiveCodeReader } from './barcode-scanner';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -293,6 +294,48 @@ export class FakeStatusBar extends StatusBarSeam {
   }
 }
 
+/**
+ * A scanner whose codes the test hands in with `read(text)`; `failure` makes the camera refuse.
+ * Counts the live readers running.
+ */
+@Injectable()
+export class FakeBarcodeScanner extends BarcodeScannerSeam {
+  cameraApp = false;
+  failure?: CameraError;
+  /** What the camera app's photo holds. */
+  photoCode: string | null = null;
+  running = 0;
+  private listeners = new Set<(text: string) => void>();
+  override usesCameraApp(): boolean {
+    return this.cameraApp;
+  }
+  override async startLive(
+    _video: HTMLVideoElement,
+    onCode: (text: string) => void,
+  ): Promise<LiveCodeReader> {
+    if (this.failure) throw this.failure;
+    this.running++;
+    this.listeners.add(onCode);
+    let stopped = false;
+    return {
+      stop: () => {
+        if (stopped) return;
+        stopped = true;
+        this.running--;
+        this.listeners.delete(onCode);
+      },
+    };
+  }
+  override async scanPhoto(): Promise<string | null> {
+    if (this.failure) throw this.failure;
+    return this.photoCode;
+  }
+  /** The live picture shows a code. */
+  read(text: string): void {
+    this.listeners.forEach((listener) => listener(text));
+  }
+}
+
 /** Every platform seam replaced by its fake. */
 export function providePlatformFakes(): Provider[] {
   return [
@@ -314,5 +357,6 @@ export function providePlatformFakes(): Provider[] {
     { provide: AppEventsSeam, useClass: FakeAppEvents },
     { provide: KeyboardSeam, useClass: FakeKeyboard },
     { provide: StatusBarSeam, useClass: FakeStatusBar },
+    { provide: BarcodeScannerSeam, useClass: FakeBarcodeScanner },
   ];
 }

@@ -1,4 +1,4 @@
-import type { ModalPageTarget } from './unit-modal.service';
+import type { ModalPageTarget } from '../../core/units/unit-modal.service';
 
 export type ProfileTargetName =
   | 'chat'

@@ -19,8 +19,8 @@ import { minimalConfig } from '../../core/testing/config-fixtures';
 import { counterPath } from './profile-counts.store';
 import { PROFILE_TARGETS } from './profile-targets';
 import { MemoryBackend, provideMemoryBackend } from './testing/memory-backend';
-import type { ModalPageTarget } from './unit-modal.service';
-import { UnitModalService } from './unit-modal.service';
+import type { ModalPageTarget } from '../../core/units/unit-modal.service';
+import { UnitModalService } from '../../core/units/unit-modal.service';
 import { UserProfileModuleRef } from './user-profile.module';
 import { UserProfilePage } from './user-profile.page';
 

@@ -7,9 +7,9 @@ import {
 } from '@angular/core';
 import { Route, Router, Routes } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import type { UnitImport } from '../../core/units/unit-import';
-import { UnitHost, routeComponent } from '../../core/units/unit-host';
-import { NoticeService } from '../../core/notice/notice.service';
+import type { UnitImport } from './unit-import';
+import { UnitHost, routeComponent } from './unit-host';
+import { NoticeService } from '../notice/notice.service';
 
 /** A page that opens as a modal dialog: the start page of a route's unit, or of a unit named directly. */
 export interface ModalPageTarget {
