@@ -28,12 +28,13 @@ import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { UserService } from '../../core/session/user.service';
 import { TimestampPipe } from '../../core/time/timestamp.pipe';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { UserProfilePage } from '../../shell/profile-menu/user-profile.page';
 import { CropperComponent } from './cropper/cropper.component';
 import { ImageCropComponent } from './image-crop/image-crop.component';
 import { LibMembercardSignupSwitchComponent } from './membercard-signup-switch/membercard-signup-switch.component';
 import { ProfileFieldRowModule } from './profile-field-row/profile-field-row.module';
 import { ModalProfileFormPage } from './profile-form.page';
+import { AccountDeletion } from './account-deletion.service';
+import { ChatTransport } from '../chat/chat-transport.service';
 import { ProfileStore } from './profile.store';
 import { RegistrationService } from '../../core/auth/registration.service';
 import { Sha3Module } from './sha3/sha3.module';
@@ -84,7 +85,9 @@ import { UserActionsPopoverComponent } from './user-actions-popover/user-actions
     UserService,
     RegistrationService,
     ProfileStore,
-    { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage },
+    AccountDeletion,
+    ChatTransport,
+    { provide: MODULE_MAIN_COMPONENT, useValue: ModalProfileFormPage },
   ],
 })
 export class ProfileFormModule {}

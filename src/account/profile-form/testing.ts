@@ -15,12 +15,26 @@ export class MemoryBackend {
     this.writes.push([path, patch]);
     this.docs.set(path, { ...((this.docs.get(path) as object) ?? {}), ...patch });
   }
+  async write(path: string, value: unknown): Promise<void> {
+    this.docs.set(path, structuredClone(value));
+  }
   async remove(path: string): Promise<void> {
     this.docs.delete(path);
   }
   async storeFile(path: string, dataUrl: string): Promise<string> {
     this.files.set(path, dataUrl);
     return dataUrl;
+  }
+  async removeFile(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+  async list<T>(path: string): Promise<Record<string, T>> {
+    const prefix = `${path}/`;
+    return Object.fromEntries(
+      [...this.docs]
+        .filter(([key]) => key.startsWith(prefix) && !key.slice(prefix.length).includes('/'))
+        .map(([key, value]) => [key.slice(prefix.length), value as T]),
+    );
   }
 }
 

@@ -23,6 +23,7 @@ import { AppEventsSeam, type StopListening } from './app-events';
 import { KeyboardSeam } from './keyboard';
 import { StatusBarSeam, type StatusBarText } from './status-bar';
 import { BarcodeScannerSeam, type LiveCodeReader } from './barcode-scanner';
+import { PageVisibilitySeam } from './page-visibility';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -56,6 +57,24 @@ export class FakeNetworkState extends NetworkStateSeam {
   override readonly online$ = toObservable(this.fake);
   setOnline(value: boolean): void {
     this.fake.set(value);
+  }
+}
+
+/** A page that is in front until the test hides it. */
+@Injectable()
+export class FakePageVisibility extends PageVisibilitySeam {
+  private visible = true;
+  private readonly listeners = new Set<(visible: boolean) => void>();
+  override isVisible(): boolean {
+    return this.visible;
+  }
+  override watch(listener: (visible: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  setVisible(value: boolean): void {
+    this.visible = value;
+    for (const listener of [...this.listeners]) listener(value);
   }
 }
 
@@ -358,5 +377,6 @@ export function providePlatformFakes(): Provider[] {
     { provide: KeyboardSeam, useClass: FakeKeyboard },
     { provide: StatusBarSeam, useClass: FakeStatusBar },
     { provide: BarcodeScannerSeam, useClass: FakeBarcodeScanner },
+    { provide: PageVisibilitySeam, useClass: FakePageVisibility },
   ];
 }

@@ -13,7 +13,7 @@ import { FakeNetworkState, providePlatformFakes } from '../../core/platform/test
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { APP_ROUTES } from '../app.routes';
-import { MemoryBackend, provideMemoryBackend } from '../profile-menu/testing/memory-backend';
+import { MemoryBackend, provideMemoryBackend } from '../../core/testing/memory-backend';
 
 class QuietLoadings {
   async create() {
