@@ -309,6 +309,14 @@ describe('ModalProfileFormPage', () => {
       expect(navigate).toHaveBeenCalledWith(['/tab', '80']);
     });
 
+    it('shows the card number but never lets it be written, even where the field allows it', async () => {
+      const fields = { ...FIELDS, member: { ...FIELDS['member']!, editable: true } };
+      const { page } = await render({ config, fields, profile: { member: 'A-1234' } });
+      expect(page.profileForm()!.contains('member')).toBe(false);
+      const member = page.formFields().find((f) => f.key === 'member')!;
+      expect(page.rowKind(member)).toBe('readonly-value');
+    });
+
     it('is not offered to someone who already has a card number', async () => {
       const { qa } = await render({ config, profile: { member: 'A-1234' } });
       expect(qa('profile-form-membercard-signup-switch')).toBeNull();

@@ -29,7 +29,11 @@ import type {
 import { UserService } from '../../core/session/user.service';
 import { UtilService } from '../../core/util/util.service';
 import { ImageCropComponent } from './image-crop/image-crop.component';
-import { findMembercardSignup, offersMembercardSignup } from './membercard-signup';
+import {
+  findMembercardSignup,
+  membercardNumberFields,
+  offersMembercardSignup,
+} from './membercard-signup';
 import {
   REDIRECT_TO_MEMBERCARD,
   buildFormFields,
@@ -114,6 +118,7 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   readonly showHeader = computed(() => this.dynamic() || !this.registrationService.registerMode);
 
   private readonly signup = findMembercardSignup(this.configService.config);
+  private readonly cardNumberFields = membercardNumberFields(this.configService.config);
   private sessionWatch?: Subscription;
   private destroyed = false;
 
@@ -171,7 +176,7 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   }
 
   isFieldEditable(field: ProfileFormField): boolean {
-    return isFieldEditable(field);
+    return isFieldEditable(field) && !this.cardNumberFields.has(field.key);
   }
 
   fieldHasValue(field: ProfileFormField): boolean {
