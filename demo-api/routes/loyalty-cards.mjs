@@ -16,6 +16,7 @@
 //   POST /api/demo/loyalty-cards/fancard-limit { limit: number | null } open requests allowed per card
 //   POST /api/demo/loyalty-cards/reset    forgets every card issued or bound and every request
 //
+// The /api/demo/ routes answer only in the demo and test mode (--demo).
 // Refusals are { error, code } with the status above. Only fields that the profile lets a user
 // write are kept of `values`; the rest are ignored.
 import { readFileSync } from 'node:fs';

@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { UserService } from '../../core/session/user.service';
@@ -14,6 +15,7 @@ import {
   FancardFilledFormComponent,
   fancardCodeView,
 } from './filled-form/fancard-filled-form.component';
+import { FancardLegalModal } from './legal-modal/fancard-legal-modal.component';
 import { FancardLimitErrorModal } from './limit-error-modal/fancard-limit-error-modal.component';
 
 const RECORD = {
@@ -246,5 +248,51 @@ describe('FancardFilledFormComponent', () => {
     expect(rows.length).toBe(1);
     expect(rows[0]!.textContent).toContain('Full name');
     expect(rows[0]!.textContent).toContain('Greta');
+  });
+});
+
+describe('fan card dialogs', () => {
+  function create<T>(type: Type<T>, props: Record<string, unknown>) {
+    TestBed.configureTestingModule({
+      imports: [FancardModule],
+      providers: loyaltyProviders(loyaltyConfig(), new FakeCardBackend()),
+    });
+    TestBed.overrideProvider(ModalController, { useValue: { dismiss: vi.fn(async () => true) } });
+    const fixture = TestBed.createComponent(type);
+    // The dialog controller hands its props over by assignment, as here.
+    Object.assign(fixture.componentInstance as object, props);
+    return fixture;
+  }
+
+  it.each([
+    ['tos', 'app.components.customFancard.legal.TOS'],
+    ['pp', 'app.components.customFancard.legal.PP'],
+    ['other', 'app.components.customFancard.legal.TOS'],
+  ])('the legal dialog for %s shows its document under its title', async (type, title) => {
+    const fixture = create(FancardLegalModal, { content: '<p>Our terms</p>', type });
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-title')!.textContent).toContain(title);
+    const html = root.querySelector('app-html')!;
+    expect(html.className).toBe('zq-component zq-component-html');
+    expect(html.textContent).toContain('Our terms');
+    expect(qa(root, 'fancard-legal-modal-back-btn')).not.toBeNull();
+  });
+
+  it.each([
+    [{ message: 'Full', ctaText: 'News' }, 'Full', 'News'],
+    [
+      undefined,
+      'app.components.customFancard.limitError.message',
+      'app.components.customFancard.limitError.cta',
+    ],
+  ])('the limit dialog shows the message and call to action of %j', async (props, message, cta) => {
+    const fixture = create(FancardLimitErrorModal, { componentProperties: props });
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(qa(root, 'fancard-limit-error-message')!.textContent!.trim()).toBe(message);
+    expect(qa(root, 'fancard-limit-error-cta')!.textContent!.trim()).toBe(cta);
+    qa(root, 'fancard-limit-error-close')!.click();
+    expect(TestBed.inject(ModalController).dismiss).toHaveBeenCalled();
   });
 });

@@ -34,7 +34,11 @@ import { moduleTarget } from '../shared/card-call';
 import { pickFields, withValues, type FieldWithValue } from '../shared/profile-fields';
 import { pageClickConfig, readFancardConfig, type FancardPageRecord } from './fancard.record';
 import { FancardCallError, FancardStore, fancardPages } from './fancard.store';
-import { FancardLegalModal, type LegalDocument } from './legal-modal/fancard-legal-modal.component';
+import {
+  FancardLegalModal,
+  LEGAL_TITLES,
+  type LegalDocument,
+} from './legal-modal/fancard-legal-modal.component';
 import { FancardLimitErrorModal } from './limit-error-modal/fancard-limit-error-modal.component';
 
 export const TERMS_CHECK = 'terms_check';
@@ -330,6 +334,7 @@ export class FancardComponent implements OnDestroy {
     const modal = await this.modals.create({
       component: FancardLegalModal,
       componentProps: { content: content ?? '', type },
+      htmlAttributes: { 'aria-label': this.translate.instant(LEGAL_TITLES[type]) },
     });
     await modal.present();
   }
@@ -339,6 +344,11 @@ export class FancardComponent implements OnDestroy {
       component: FancardLimitErrorModal,
       componentProps: { componentProperties: this.record().limitError ?? {} },
       cssClass: 'fancard-limit-error',
+      htmlAttributes: {
+        'aria-label': this.translate.instant(
+          this.record().limitError?.message ?? 'app.components.customFancard.limitError.message',
+        ),
+      },
     });
     await modal.present();
   }

@@ -3,7 +3,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProfileFieldRowModule } from '../../account/profile-form/profile-field-row/profile-field-row.module';
@@ -33,7 +32,6 @@ import { FancardLimitErrorModal } from './limit-error-modal/fancard-limit-error-
     IonButton,
     IonCheckbox,
     IonContent,
-    IonList,
     TranslatePipe,
     LibComponentsModule,
     LibQrCodeComponent,

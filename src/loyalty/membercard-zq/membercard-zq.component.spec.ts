@@ -64,8 +64,22 @@ describe('pageModeOf', () => {
   it.each([
     ['before the profile is read', {}, false, undefined, null, undefined],
     ['with a card number', existing, true, '42', null, membercardPageMode.CARD],
-    ['with existing cards and no choice', existing, true, undefined, null, membercardPageMode.SELECT_MODE],
-    ['once a way is chosen', existing, true, undefined, registrationModeType.EXISTING, membercardPageMode.REGISTRATION],
+    [
+      'with existing cards and no choice',
+      existing,
+      true,
+      undefined,
+      null,
+      membercardPageMode.SELECT_MODE,
+    ],
+    [
+      'once a way is chosen',
+      existing,
+      true,
+      undefined,
+      registrationModeType.EXISTING,
+      membercardPageMode.REGISTRATION,
+    ],
     ['without existing cards', {}, true, undefined, null, membercardPageMode.REGISTRATION],
   ] as const)('%s', (_case, record, loaded, number, chosen, mode) => {
     expect(pageModeOf(record, loaded, number, chosen)).toBe(mode);
@@ -80,7 +94,12 @@ describe('MembercardZqComponent', () => {
 
   it.each([
     ['no card and no existing cards', {}, { field_name: 'G' }, ['membercard-zq-registration']],
-    ['existing cards allowed', { existingCardsAllowRegistrationEnabled: true }, {}, ['membercard-zq-select']],
+    [
+      'existing cards allowed',
+      { existingCardsAllowRegistrationEnabled: true },
+      {},
+      ['membercard-zq-select'],
+    ],
     ['a card number in the profile', {}, { card_no: '4006381333931' }, ['membercard-zq-card']],
   ])('shows one body: %s', async (_case, record, profile, shown) => {
     const { root } = await render(record, profile);
@@ -114,7 +133,10 @@ describe('MembercardZqComponent', () => {
   });
 
   it('shows the existing-card block in the existing-card mode', async () => {
-    const { fixture, root, service } = await render({ existingCardsAllowRegistrationEnabled: true, existingCardsCodeScannerEnabled: true });
+    const { fixture, root, service } = await render({
+      existingCardsAllowRegistrationEnabled: true,
+      existingCardsCodeScannerEnabled: true,
+    });
     service.chooseMode(registrationModeType.EXISTING);
     await settle(fixture);
     expect(qa(root, 'membercard-existing-card')).not.toBeNull();
@@ -146,14 +168,21 @@ describe('MembercardZqComponent', () => {
     const { fixture, root, backend, service } = await render();
     qa(root, 'membercard-register-btn')!.click();
     await settle(fixture);
-    expect(qa(root, 'membercard-registration-error')!.textContent).toContain('app.membercard.error.consent');
+    expect(qa(root, 'membercard-registration-error')!.textContent).toContain(
+      'app.membercard.error.consent',
+    );
     expect(backend.calls).toEqual([]);
     service.setConsent(true);
     qa(root, 'membercard-register-btn')!.click();
     await settle(fixture);
     expect(backend.calls[0]).toEqual({
       name: 'membercardRegister',
-      payload: { uid: 'u1', componentId: 81, consent: true, values: { field_name: 'Greta', field_drink: '' } },
+      payload: {
+        uid: 'u1',
+        componentId: 81,
+        consent: true,
+        values: { field_name: 'Greta', field_drink: '' },
+      },
     });
     expect(qa(root, 'membercard-card-number')!.textContent).toContain('2000001000014');
     expect(qa(root, 'membercard-confirmation')!.textContent).toContain('Welcome!');
@@ -163,7 +192,11 @@ describe('MembercardZqComponent', () => {
   });
 
   it.each([
-    ['bound to another account', refusal(409, 'bound-elsewhere'), 'app.membercard.error.boundElsewhere'],
+    [
+      'bound to another account',
+      refusal(409, 'bound-elsewhere'),
+      'app.membercard.error.boundElsewhere',
+    ],
     ['an unknown card', refusal(404, 'unknown-card'), 'app.membercard.error.unknownCard'],
     ['no connection', refusal(0), 'app.loyalty.offline'],
     ['an answer without a number', { nothing: true }, 'app.loyalty.callFailed'],
@@ -207,7 +240,10 @@ describe('MembercardZqComponent', () => {
 
 describe('promoVariant', () => {
   it.each([
-    [{ cardPromotionalGraphicUrl: 'https://x.example', cardPromotionalGraphicImage: 'p.svg' }, 'link'],
+    [
+      { cardPromotionalGraphicUrl: 'https://x.example', cardPromotionalGraphicImage: 'p.svg' },
+      'link',
+    ],
     [{ cardPromotionalGraphicImage: 'p.svg' }, 'image'],
     [{ cardPromotionalGraphicUrl: ' ', cardPromotionalGraphicImage: 'p.svg' }, 'image'],
     [{}, 'none'],

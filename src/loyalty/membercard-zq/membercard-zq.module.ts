@@ -5,9 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProfileFieldRowModule } from '../../account/profile-form/profile-field-row/profile-field-row.module';
@@ -37,9 +34,6 @@ import { MembercardZqRegistrationComponent } from './registration/membercard-zq-
     IonCheckbox,
     IonInput,
     IonItem,
-    IonLabel,
-    IonList,
-    IonListHeader,
     TranslatePipe,
     LibComponentsModule,
     LibQrCodeComponent,

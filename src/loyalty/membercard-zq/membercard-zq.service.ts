@@ -2,6 +2,7 @@ import { Injectable, OnDestroy, computed, effect, inject, signal, untracked } fr
 import { toObservable } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { filter, type Observable } from 'rxjs';
 import {
   controlValue,
@@ -73,6 +74,7 @@ export class MembercardZqService implements OnDestroy {
   private readonly store = inject(MembercardStore);
   private readonly fb = inject(FormBuilder);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   private readonly componentRecord = signal<ComponentConfig | undefined>(undefined);
   readonly record = computed(() => readMembercardZqConfig(this.componentRecord() ?? {}));
@@ -240,6 +242,7 @@ export class MembercardZqService implements OnDestroy {
     const modal = await this.modals.create({
       component: MembercardLegalModal,
       componentProps: { titleKey, html: html ?? '' },
+      htmlAttributes: { 'aria-label': this.translate.instant(titleKey) },
     });
     await modal.present();
   }
@@ -260,6 +263,9 @@ export class MembercardZqService implements OnDestroy {
     const modal = await this.modals.create({
       component: MembercardScannerComponent,
       componentProps: { component: { title: this.scannerTitle() } },
+      htmlAttributes: {
+        'aria-label': this.scannerTitle() || this.translate.instant('app.membercard.scanCard'),
+      },
       id: 'membercard-scanner',
       cssClass: 'membercard-scanner-modal',
     });

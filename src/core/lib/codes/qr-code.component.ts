@@ -60,7 +60,9 @@ export class LibQrCodeComponent {
     const generation = ++this.generation;
     try {
       if (!data) throw new Error('nothing to draw');
-      const QRCode = await import('qrcode');
+      // A CommonJS module: its functions sit on the default export once bundled.
+      const loaded = await import('qrcode');
+      const QRCode = loaded.default ?? loaded;
       const markup = await QRCode.toString(data, {
         type: 'svg',
         errorCorrectionLevel: level,

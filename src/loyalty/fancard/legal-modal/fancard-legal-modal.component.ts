@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { HtmlConfig } from '../../../content/html/html.types';
 import { UtilService } from '../../../core/util/util.service';
@@ -6,7 +6,7 @@ import { UtilService } from '../../../core/util/util.service';
 /** Which legal document the dialog shows. */
 export type LegalDocument = 'tos' | 'pp';
 
-const TITLES: Readonly<Record<LegalDocument, string>> = {
+export const LEGAL_TITLES: Readonly<Record<LegalDocument, string>> = {
   tos: 'app.components.customFancard.legal.TOS',
   pp: 'app.components.customFancard.legal.PP',
 };
@@ -44,8 +44,15 @@ const TITLES: Readonly<Record<LegalDocument, string>> = {
   `,
 })
 export class FancardLegalModal {
-  readonly content = input('');
-  readonly type = input<LegalDocument | string>('tos');
+  // Plain inputs: the dialog controller hands its props over by assignment.
+  @Input() set content(value: string | undefined) {
+    this.html.set(typeof value === 'string' ? value : '');
+  }
+  @Input() set type(value: LegalDocument | string | undefined) {
+    this.document.set(value === 'pp' ? 'pp' : 'tos');
+  }
+  private readonly html = signal('');
+  private readonly document = signal<LegalDocument>('tos');
   private readonly modals = inject(ModalController);
   readonly isIOS = inject(UtilService).isIOS;
 
@@ -54,9 +61,9 @@ export class FancardLegalModal {
     type: 'html',
     sequence: 0,
     dataSource: 'local',
-    html: this.content() ?? '',
+    html: this.html(),
   }));
-  readonly pageHeaderKey = computed(() => TITLES[this.type() === 'pp' ? 'pp' : 'tos']);
+  readonly pageHeaderKey = computed(() => LEGAL_TITLES[this.document()]);
 
   dismiss(): Promise<boolean> {
     return this.modals.dismiss().catch(() => false);

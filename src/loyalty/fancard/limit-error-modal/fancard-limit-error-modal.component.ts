@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfigService } from '../../../core/config/config.service';
@@ -61,25 +61,26 @@ import { pageClickConfig, type FancardPageRecord } from '../fancard.record';
   `,
 })
 export class FancardLimitErrorModal {
-  readonly componentProperties = input<FancardPageRecord | undefined>();
+  // A plain input: the dialog controller hands its props over by assignment.
+  @Input() set componentProperties(value: FancardPageRecord | undefined) {
+    this.record.set(value && typeof value === 'object' ? value : undefined);
+  }
+  private readonly record = signal<FancardPageRecord | undefined>(undefined);
   private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private readonly config = inject(ConfigService);
   readonly isDarkMode = this.config.isDark;
 
   readonly message = computed(
-    () => this.componentProperties()?.message || 'app.components.customFancard.limitError.message',
+    () => this.record()?.message || 'app.components.customFancard.limitError.message',
   );
   readonly ctaText = computed(
-    () => this.componentProperties()?.ctaText || 'app.components.customFancard.limitError.cta',
+    () => this.record()?.ctaText || 'app.components.customFancard.limitError.cta',
   );
-  readonly clickConfig = computed(() => pageClickConfig(this.componentProperties()));
+  readonly clickConfig = computed(() => pageClickConfig(this.record()));
 
   async redirectToModuleIfAvailable(): Promise<void> {
-    const target = moduleTarget(
-      this.componentProperties()?.moduleId,
-      (id) => !!this.config.module(id),
-    );
+    const target = moduleTarget(this.record()?.moduleId, (id) => !!this.config.module(id));
     if (!target) return;
     await this.dismiss();
     await this.router.navigate(['/tab', target]);
