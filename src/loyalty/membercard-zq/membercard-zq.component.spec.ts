@@ -232,7 +232,20 @@ describe('MembercardZqComponent', () => {
     expect(service.existingNumber.value).toBe(taken ? text.trim() : '');
   });
 
-  it('titles the scanner with the record, or else its module', async () => {
+  it('draws a record of the wrong form with its defaults instead of breaking', async () => {
+    const { root } = await render({
+      registrationProfileFields: 'field_name',
+      registrationTermsConsentRequired: 'yes',
+      registrationButtonText: 42,
+      cardCodeType: 7,
+    });
+    expect(qa(root, 'membercard-zq-registration')).not.toBeNull();
+    expect(root.querySelectorAll('app-profile-field-row').length).toBe(0);
+    expect(qa(root, 'membercard-consent-row')).toBeNull();
+    expect(qa(root, 'membercard-register-btn')!.textContent).toContain('app.membercard.register');
+  });
+
+  it("titles the scanner with the record's own title", async () => {
     const { service } = await render({ title: 'Scan' });
     expect(service.scannerTitle()).toBe('Scan');
   });
