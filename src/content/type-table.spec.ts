@@ -2,7 +2,7 @@ import { EnvironmentInjector, Type, createNgModule, reflectComponentType } from 
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APPCONFIG_SOURCE } from '../core/config/config.service';
-import { providePlatformFakes } from '../core/platform/testing';
+import { providePlatformFakes } from '../core/testing/platform-fakes';
 import { minimalConfig } from '../core/testing/config-fixtures';
 import { MODULE_MAIN_COMPONENT } from '../core/tokens';
 import { COMPONENT_UNITS, CUSTOM_TYPE_UNITS, unitFor } from './type-table';

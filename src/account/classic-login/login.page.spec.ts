@@ -7,7 +7,7 @@ import { SocialSignInSeam } from '../../core/auth/social-sign-in';
 import { FakeSocialSignIn, provideAuthFakes } from '../../core/auth/testing';
 import { BackendPort } from '../../core/backend/backend.port';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
+import { providePlatformFakes } from '../../core/testing/platform-fakes';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';

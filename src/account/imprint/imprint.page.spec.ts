@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { AppConfig } from '../../core/config/appconfig.types';
 import { APPCONFIG_SOURCE, ConfigService } from '../../core/config/config.service';
 import { DevicePlatform } from '../../core/platform/device-platform';
-import { FakeDevicePlatform, providePlatformFakes } from '../../core/platform/testing';
+import { FakeDevicePlatform, providePlatformFakes } from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { CORE_VERSION } from '../../core/version';
 import { ImprintPage, versionEntry } from './imprint.page';

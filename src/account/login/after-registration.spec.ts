@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RegistrationService } from '../../core/auth/registration.service';
 import { provideAuthFakes } from '../../core/auth/testing';
 import { APPCONFIG_SOURCE, ConfigService } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
+import { providePlatformFakes } from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { continueAfterRegistration } from './after-registration';
 

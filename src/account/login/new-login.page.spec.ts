@@ -10,7 +10,7 @@ import { BackendPort } from '../../core/backend/backend.port';
 import type { CustomRegistrationConfig } from '../../core/config/appconfig.types';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { DevicePlatform } from '../../core/platform/device-platform';
-import { FakeDevicePlatform, providePlatformFakes } from '../../core/platform/testing';
+import { FakeDevicePlatform, providePlatformFakes } from '../../core/testing/platform-fakes';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { NewLoginPageModule } from './new-login-page.module';

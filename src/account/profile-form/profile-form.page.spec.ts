@@ -10,14 +10,14 @@ import { BackendPort } from '../../core/backend/backend.port';
 import type { AppConfig, ProfileFormFieldConfig } from '../../core/config/appconfig.types';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { provideAuthFakes } from '../../core/auth/testing';
-import { providePlatformFakes } from '../../core/platform/testing';
+import { providePlatformFakes } from '../../core/testing/platform-fakes';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { ImageCropComponent } from './image-crop/image-crop.component';
 import { ModalProfileFormPage } from './profile-form.page';
 import { ProfileFormModule } from './profile-form.module';
 import { RegistrationService } from '../../core/auth/registration.service';
-import { FakeOverlays, MemoryBackend } from './testing';
+import { FakeOverlays, MemoryBackend } from '../../core/testing';
 
 const FIELDS: Record<string, ProfileFormFieldConfig> = {
   field_name: {

@@ -5,7 +5,7 @@ import { FormControl } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { NetworkStateSeam } from '../../core/platform/network-state';
-import { FakeNetworkState, providePlatformFakes } from '../../core/platform/testing';
+import { FakeNetworkState, providePlatformFakes } from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import {
   FormsService,

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BackendPort } from '../../core/backend/backend.port';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { InAppBrowserSeam } from '../../core/platform/in-app-browser';
-import { FakeInAppBrowser, providePlatformFakes } from '../../core/platform/testing';
+import { FakeInAppBrowser, providePlatformFakes } from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { HtmlComponent } from './html.component';
 import { HtmlModule } from './html.module';

@@ -10,7 +10,7 @@ import {
   FakeInAppBrowser,
   FakeMapsApp,
   providePlatformFakes,
-} from '../../core/platform/testing';
+} from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { ListComponent } from './list.component';
 import { ListModule } from './list.module';

@@ -7,14 +7,14 @@ import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
 import { EventService } from '../../core/events/event.service';
 import { MapsApi } from '../../core/maps/maps-api';
-import { FakeMapsApi } from '../../core/maps/testing';
+import { FakeMapsApi } from '../../core/testing/maps-fakes';
 import { NetworkStateSeam } from '../../core/platform/network-state';
 import { GeolocationSeam } from '../../core/platform/geolocation';
 import {
   FakeGeolocation,
   FakeNetworkState,
   providePlatformFakes,
-} from '../../core/platform/testing';
+} from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { createNgModule, EnvironmentInjector } from '@angular/core';

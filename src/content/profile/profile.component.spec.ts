@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
+import { providePlatformFakes } from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { HeaderComponent } from '../header/header.component';
 import { HeaderModule } from '../header/header.module';

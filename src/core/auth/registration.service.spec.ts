@@ -5,7 +5,7 @@ import { BackendPort } from '../backend/backend.port';
 import { APPCONFIG_SOURCE } from '../config/config.service';
 import { DevicePlatform } from '../platform/device-platform';
 import { PreferencesSeam } from '../platform/preferences';
-import { FakePreferences, providePlatformFakes } from '../platform/testing';
+import { FakePreferences, providePlatformFakes } from '../testing/platform-fakes';
 import { UserService } from '../session/user.service';
 import { minimalConfig } from '../testing/config-fixtures';
 import { AuthError } from './auth.types';

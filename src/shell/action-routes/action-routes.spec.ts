@@ -9,11 +9,11 @@ import { RegistrationService } from '../../core/auth/registration.service';
 import { provideAuthFakes } from '../../core/auth/testing';
 import { NetworkStateSeam } from '../../core/platform/network-state';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { FakeNetworkState, providePlatformFakes } from '../../core/platform/testing';
+import { FakeNetworkState, providePlatformFakes } from '../../core/testing/platform-fakes';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { APP_ROUTES } from '../app.routes';
-import { MemoryBackend, provideMemoryBackend } from '../profile-menu/testing/memory-backend';
+import { MemoryBackend, provideMemoryBackend } from '../../core/testing/memory-backend';
 
 class QuietLoadings {
   async create() {

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APPCONFIG_SOURCE } from '../../../core/config/config.service';
 import { DevicePlatform } from '../../../core/platform/device-platform';
-import { FakeDevicePlatform, providePlatformFakes } from '../../../core/platform/testing';
+import { FakeDevicePlatform, providePlatformFakes } from '../../../core/testing/platform-fakes';
 import { minimalConfig } from '../../../core/testing/config-fixtures';
 import { ProfileFormModule } from '../profile-form.module';
 import { ImageCropComponent } from './image-crop.component';

@@ -8,10 +8,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BackendPort } from '../../../core/backend/backend.port';
 import { APPCONFIG_SOURCE } from '../../../core/config/config.service';
 import { provideAuthFakes } from '../../../core/auth/testing';
-import { providePlatformFakes } from '../../../core/platform/testing';
+import { providePlatformFakes } from '../../../core/testing/platform-fakes';
 import { UserService } from '../../../core/session/user.service';
 import { minimalConfig } from '../../../core/testing/config-fixtures';
-import { MemoryBackend } from '../testing';
+import { MemoryBackend } from '../../../core/testing';
 import { ProfileFormModule } from '../profile-form.module';
 import { UserActionsPopoverComponent } from './user-actions-popover.component';
 
