@@ -6,7 +6,11 @@ import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { BackendPort } from '../../core/backend/backend.port';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
-import { FakeCamera, FakeNetworkState, providePlatformFakes } from '../../core/testing/platform-fakes';
+import {
+  FakeCamera,
+  FakeNetworkState,
+  providePlatformFakes,
+} from '../../core/testing/platform-fakes';
 import { CameraError, CameraSeam } from '../../core/platform/camera';
 import { NetworkStateSeam } from '../../core/platform/network-state';
 import { PreferencesSeam } from '../../core/platform/preferences';
