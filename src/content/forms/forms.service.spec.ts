@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { NetworkStateSeam } from '../../core/platform/network-state';
-import { FakeNetworkState, providePlatformFakes } from '../../core/testing/platform-fakes';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { FakeNetworkState } from '../../core/testing/platform-fakes';
+import { configureTestBed } from '../../core/testing/render';
 import {
   FormsService,
   MAX_FILE_BYTES,
@@ -77,15 +74,7 @@ const RECORD: FormsConfig = {
 };
 
 function setup() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-    ],
-  });
+  configureTestBed();
   return { service: TestBed.inject(FormsService), http: TestBed.inject(HttpTestingController) };
 }
 

@@ -12,9 +12,10 @@ export class MemoryBackend implements BackendPort {
   readonly docs = new Map<string, unknown>();
   readonly writes: Array<[string, unknown]> = [];
   readonly files = new Map<string, string>();
-  readonly calls: Array<{ name: string; payload: unknown }> = [];
+  /** Server calls as asked; payloads are the objects the app handed over. */
+  readonly calls: Array<{ name: string; payload: Record<string, unknown> }> = [];
   /** Replies of server calls by name; a function may throw to fail the call. */
-  readonly replies = new Map<string, (payload: unknown) => unknown>();
+  readonly replies = new Map<string, (payload: Record<string, unknown>) => unknown>();
   /** Every read and list fails while set. */
   failReads = false;
   /** The next write, update or remove fails (once). */
@@ -80,10 +81,11 @@ export class MemoryBackend implements BackendPort {
   }
 
   async call<TResult>(name: string, payload: unknown): Promise<TResult> {
-    this.calls.push({ name, payload });
+    const asked = payload as Record<string, unknown>;
+    this.calls.push({ name, payload: asked });
     const reply = this.replies.get(name);
     if (!reply) throw new Error(`no reply for ${name}`);
-    return (await reply(payload)) as TResult;
+    return (await reply(asked)) as TResult;
   }
 
   private put(path: string, value: unknown): void {
