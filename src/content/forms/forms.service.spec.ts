@@ -4,15 +4,10 @@ import { FormControl } from '@angular/forms';
 import { NetworkStateSeam } from '../../core/platform/network-state';
 import { FakeNetworkState } from '../../core/testing/platform-fakes';
 import { configureTestBed } from '../../core/testing/render';
-import {
-  FormsService,
-  MAX_FILE_BYTES,
-  controlTypeOf,
-  dateKindOf,
-  formValidators,
-  formatDateValue,
-  optionsOf,
-} from './forms.service';
+import { controlTypeOf, dateKindOf, optionsOf } from './forms-fields';
+import { formatDateValue } from './forms-submission';
+import { MAX_FILE_BYTES, formValidators } from './forms-validation';
+import { FormsService } from './forms.service';
 import type { FormInputConfig, FormsConfig } from './forms.types';
 
 const RECORD: FormsConfig = {
