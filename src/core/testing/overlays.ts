@@ -41,7 +41,7 @@ export class FakeOverlays {
     };
   }
 
-  async dismiss(data?: unknown) {
+  async dismiss(data?: unknown, _role?: string) {
     this.dismissed.push(data);
     return true;
   }
