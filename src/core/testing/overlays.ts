@@ -19,17 +19,15 @@ export interface OverlayAnswer {
  */
 export class FakeOverlays {
   readonly created: Array<Record<string, unknown>> = [];
+  /** The texts of the overlays made that have one (a toast's or an alert's message), in order. */
+  readonly messages: string[] = [];
   readonly dismissed: unknown[] = [];
   answer: OverlayAnswer = {};
   presented = 0;
 
-  /** The messages of the overlays made (a toast's or an alert's text), in order. */
-  get messages(): string[] {
-    return this.created.map((o) => String(o['message'] ?? ''));
-  }
-
   async create(options: Record<string, unknown> = {}) {
     this.created.push(options);
+    if (typeof options['message'] === 'string') this.messages.push(options['message']);
     return {
       present: async () => void this.presented++,
       dismiss: async (data?: unknown) => {

@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Routes, provideRouter } from '@angular/router';
+import { RouterFeatures, Routes, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import * as icons from 'ionicons/icons';
@@ -23,6 +24,9 @@ export interface TestBedOptions {
   providers?: Array<Provider | EnvironmentProviders>;
   imports?: Array<Type<unknown>>;
   routes?: Routes;
+  routerFeatures?: RouterFeatures[];
+  /** Ionic's own providers, for pages that use its controllers or navigation for real. */
+  ionic?: boolean;
   /** English texts the translation service knows and uses from the start. */
   translations?: Record<string, string>;
   /** Every overlay controller replaced by a fake (see `fakeOverlays`). */
@@ -40,10 +44,11 @@ export interface TestBedHandles {
 
 /** What every unit and page test starts from: router, translations, HTTP, platform fakes, a record. */
 export function kitProviders(
-  options: Pick<TestBedOptions, 'config' | 'routes' | 'backend'> = {},
+  options: Pick<TestBedOptions, 'config' | 'routes' | 'routerFeatures' | 'ionic' | 'backend'> = {},
 ): Array<Provider | EnvironmentProviders> {
   return [
-    provideRouter(options.routes ?? []),
+    provideRouter(options.routes ?? [], ...(options.routerFeatures ?? [])),
+    ...(options.ionic ? [provideIonicAngular()] : []),
     provideTranslateService(),
     provideHttpClient(),
     provideHttpClientTesting(),
