@@ -3,12 +3,15 @@
 //
 // Steps: npm ci (when needed), chromium (Debian's package; installed only when missing and run as
 // root), translations, sample configuration, lint, unit tests (Vitest, jsdom), production build,
-// browser tests (node:test + playwright-core) against the demo API serving that build.
+// browser tests (node:test + playwright-core) against the demo API serving that build, and the
+// hosted backend's adapters against its emulators (tools/emulators/, which installs
+// firebase-tools and the functions' packages here and nowhere else). An emulator that cannot
+// start makes its tests count as skipped, never as passed.
 // Passed/failed counts come from the unit-test JSON report and the browser-test TAP report; a
 // step that fails without test results (lint, build, a crashed runner) counts as one failure.
 // Later steps still run where they can, so one run shows every problem.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ROOT, DIST, STEP_ENV, run, ensureDependencies } from './start.mjs';
@@ -16,17 +19,20 @@ import { ROOT, DIST, STEP_ENV, run, ensureDependencies } from './start.mjs';
 const MIN = 60_000;
 const started = Date.now();
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'app-test-'));
-const totals = { passed: 0, failed: 0 };
+const totals = { passed: 0, failed: 0, skipped: 0 };
 const summary = [];
 
-function record(name, passed, failed, note = '') {
+function record(name, passed, failed, note = '', skipped = 0) {
   totals.passed += passed;
   totals.failed += failed;
-  summary.push(`  ${name.padEnd(20)} ${note || `${passed} passed, ${failed} failed`}`);
+  totals.skipped += skipped;
+  const counts = `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
+  summary.push(`  ${name.padEnd(20)} ${note ? `${counts} (${note})` : counts}`);
 }
 
 function stepFailed(name, why = 'failed') {
-  record(name, 0, 1, why);
+  totals.failed += 1;
+  summary.push(`  ${name.padEnd(20)} ${why}`);
 }
 
 function finish() {
@@ -35,7 +41,9 @@ function finish() {
   if (totals.failed === 0) rmSync(tmp, { recursive: true, force: true });
   console.log(`\nsummary (${seconds} s${totals.failed ? `, reports in ${tmp}` : ''}):`);
   for (const line of summary) console.log(line);
-  console.log(`${totals.passed} passed, ${totals.failed} failed`);
+  console.log(
+    `${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`,
+  );
   process.exit(totals.failed > 0 ? 1 : 0);
 }
 
@@ -124,10 +132,11 @@ async function unitTests() {
   record('unit tests', passed, failed);
 }
 
-function startServer() {
+function startServer(extraEnv = {}) {
   return new Promise((resolve) => {
     const child = spawn('node', ['demo-api/server.mjs', '--port', '0', '--dist', DIST], {
       cwd: ROOT,
+      env: { ...process.env, ...extraEnv },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     process.on('exit', () => child.kill()); // also when the run is interrupted
@@ -169,7 +178,11 @@ function tapCounts(file) {
   };
   const pass = last('pass');
   if (pass === null) return null;
-  return { pass, fail: (last('fail') ?? 0) + (last('cancelled') ?? 0) };
+  return {
+    pass,
+    fail: (last('fail') ?? 0) + (last('cancelled') ?? 0),
+    skipped: last('skipped') ?? 0,
+  };
 }
 
 async function browserTests(chromium) {
@@ -219,6 +232,95 @@ async function browserTests(chromium) {
   record('browser tests', passed, failed);
 }
 
+/** `npm ci` in a folder with its own package.json, when its node_modules is missing or older. */
+async function ensureFolderDependencies(folder) {
+  const dir = path.join(ROOT, folder);
+  const lock = path.join(dir, 'package-lock.json');
+  const marker = path.join(dir, 'node_modules', '.package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return 0;
+  console.log(`installing ${folder} (npm ci)...`);
+  return run('npm', ['ci', '--prefix', dir, '--no-audit', '--no-fund'], { timeoutMs: 10 * MIN });
+}
+
+/** The node:test files of the hosted backend: contract, rules, server calls, and the browser road. */
+function hostedTestFiles() {
+  const dir = path.join(ROOT, 'tools', 'emulators');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.test.mjs'))
+    .sort()
+    .map((f) => path.join('tools', 'emulators', f));
+}
+
+async function hostedBackendTests(chromium, built) {
+  banner('hosted backend (emulators: Auth, Functions, Firestore)');
+  const name = 'hosted backend';
+  for (const folder of ['tools/emulators', 'functions']) {
+    if ((await ensureFolderDependencies(folder)) !== 0) {
+      record(name, 0, 0, `skipped: ${folder} did not install`, 1);
+      return;
+    }
+  }
+  const { startEmulators } = await import('./emulators/emulators.mjs');
+  let emulators;
+  try {
+    emulators = await startEmulators();
+  } catch (error) {
+    console.error(error.message);
+    record(name, 0, 0, 'skipped: the emulators did not start', 1);
+    return;
+  }
+  process.on('exit', () => {
+    try {
+      process.kill(-emulators.child?.pid, 'SIGKILL');
+    } catch {
+      /* stopped already */
+    }
+  });
+  console.log(
+    `emulators: ${emulators.started.join(', ')} on ${Object.values(emulators.hosts).join(', ')}`,
+  );
+  for (const [emulator, why] of Object.entries(emulators.skipped))
+    console.log(`emulator skipped: ${emulator} (${why}); its tests count as skipped`);
+  const server = built && chromium ? await startServer() : { child: null, url: null };
+  const tap = path.join(tmp, 'hosted.tap');
+  let code;
+  try {
+    code = await run(
+      'node',
+      [
+        '--test',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tap}`,
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-concurrency=1',
+        '--test-timeout=120000',
+        ...hostedTestFiles(),
+      ],
+      {
+        env: {
+          ...STEP_ENV,
+          HOSTED_EMULATORS: JSON.stringify({
+            projectId: emulators.projectId,
+            hosts: emulators.hosts,
+            skipped: emulators.skipped,
+          }),
+          ...(server.url ? { E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium } : {}),
+        },
+        timeoutMs: 10 * MIN,
+      },
+    );
+  } finally {
+    if (server.child) await stopServer(server.child);
+    await emulators.stop();
+  }
+  const counts = tapCounts(tap);
+  let failed = counts?.fail ?? 0;
+  if (code !== 0 && failed === 0) failed = 1;
+  const notes = Object.entries(emulators.skipped).map(([e, why]) => `${e} skipped: ${why}`);
+  record(name, counts?.pass ?? 0, failed, notes.join('; '), counts?.skipped ?? 0);
+}
+
 async function main() {
   banner('dependencies');
   if ((await ensureDependencies()) !== 0) {
@@ -262,6 +364,8 @@ async function main() {
   if (!built) summary.push(`  ${'browser tests'.padEnd(20)} skipped (no build)`);
   else if (!chromium) summary.push(`  ${'browser tests'.padEnd(20)} skipped (no chromium)`);
   else await browserTests(chromium);
+
+  await hostedBackendTests(chromium, built);
 
   finish();
 }

@@ -1,6 +1,7 @@
 // Mail that sign-in needs and a browser cannot send: password reminders and address
-// confirmations. The app hands them over as server calls of its backend port; this demo keeps
-// them in an outbox instead of sending them, so the demo (and the browser tests) can show them.
+// confirmations. The app hands them over as server calls of its backend port; the handlers are
+// the ones the hosted functions mount (functions/calls). This demo keeps the mails in an outbox
+// instead of sending them, so the demo (and the browser tests) can show them.
 //
 //   POST /api/backend/passwordReminder   { email, appId }  -> 204; 400 for no address
 //   POST /api/backend/emailVerification  { email, appId }  -> 204; 400 for no address
@@ -10,34 +11,36 @@
 // The reply never says whether an account exists for the address: the accounts live in the
 // browser, and a real mail service would answer alike either way.
 
-const OUTBOX_LIMIT = 200;
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+import { CallError, SERVER_CALLS } from '../../functions/calls/index.mjs';
 
-const TEXTS = {
-  passwordReminder: {
-    subject: 'Your password reminder',
-    text: 'Someone asked for a password reminder for this address. This demo sends no mail and has no way to reset a password: the request is only recorded here.',
-  },
-  emailVerification: {
-    subject: 'Please confirm your e-mail address',
-    text: 'Thank you for registering. This demo sends no mail: the request to confirm this address is only recorded here.',
-  },
-};
+const OUTBOX_LIMIT = 200;
+const STATUS = { 'invalid-argument': 400, unauthenticated: 401, 'permission-denied': 403 };
 
 function outbox(state) {
   return (state.outbox ??= []);
 }
 
-function post(kind) {
+/**
+ * A server call of functions/calls as a demo route. The accounts live in the browser, so there is
+ * no caller to verify here: handlers get none and take the address from the payload.
+ */
+function post(name) {
   return async ({ body, state }) => {
-    const to = typeof body?.email === 'string' ? body.email.trim().toLowerCase() : '';
-    if (!to || to.length > 254 || !EMAIL.test(to))
-      return { status: 400, json: { error: 'email is not an address' } };
-    const appId = typeof body?.appId === 'string' ? body.appId.slice(0, 64) : '';
-    const mails = outbox(state);
-    mails.push({ kind, to, appId, at: new Date().toISOString(), ...TEXTS[kind] });
-    if (mails.length > OUTBOX_LIMIT) mails.splice(0, mails.length - OUTBOX_LIMIT);
-    return undefined;
+    const mail = {
+      async send(message) {
+        const mails = outbox(state);
+        mails.push({ ...message, at: new Date().toISOString() });
+        if (mails.length > OUTBOX_LIMIT) mails.splice(0, mails.length - OUTBOX_LIMIT);
+      },
+    };
+    try {
+      await SERVER_CALLS[name].handle({ caller: null, payload: body, services: { mail } });
+      return undefined;
+    } catch (error) {
+      if (error instanceof CallError)
+        return { status: STATUS[error.code] ?? 400, json: { error: error.message } };
+      throw error;
+    }
   };
 }
 

@@ -1,8 +1,5 @@
-import type { Type } from '@angular/core';
+import type { UnitImport } from '../core/units/unit-import';
 import type { ComponentConfig } from '../core/config/appconfig.types';
-
-/** Loads one unit's bundle and gives its unit class (the `…ModuleNgFactory` export). */
-export type UnitImport = () => Promise<Type<unknown>>;
 
 /**
  * Which unit draws a component record, by the record's `type`. Every unit loads on first use, so a

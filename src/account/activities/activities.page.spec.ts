@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { UserService } from '../../core/session/user.service';
 import { MemoryBackend } from '../../core/testing/memory-backend';
@@ -10,6 +9,7 @@ import { configureTestBed } from '../../core/testing/render';
 import { ActivitiesPage } from './activities.page';
 import { ActivitiesPageModule } from './activities.module';
 import { ActivitiesStore, SAMPLE_ACTIVITIES_PATH, activitiesPath } from './activities.store';
+import { UNIT_PRESENTATION } from '../../core/units/presentation';
 
 @Component({ selector: 'app-test-home', standalone: true, template: '<p data-qa="home">home</p>' })
 class HomePage {}
@@ -160,7 +160,7 @@ describe('ActivitiesPage', () => {
       .spyOn(ModalController.prototype, 'create')
       .mockResolvedValue({ present: async () => undefined } as unknown as HTMLIonModalElement);
     const { backend } = await setUp({
-      extra: [{ provide: IonModalToken, useValue: { dismiss: vi.fn() } }],
+      extra: [{ provide: UNIT_PRESENTATION, useValue: 'dialog' }],
     });
     await seed(backend, 'u1', { t9: { title: 'Nine' } });
     const { qa } = await open();

@@ -10,7 +10,6 @@ import {
   untracked,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BasePage } from '../../core/base-page';
@@ -20,6 +19,7 @@ import { UserService } from '../../core/session/user.service';
 import { ActivitiesStore } from './activities.store';
 import { Activity, statusColour, statusKey } from './activity';
 import { ActivityDetailsPage } from './activity-details.page';
+import { UNIT_PRESENTATION } from '../../core/units/presentation';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -43,7 +43,7 @@ export class ActivitiesPage extends BasePage {
   private readonly store = inject(ActivitiesStore);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute, { optional: true });
-  private readonly dialog = inject(IonModalToken, { optional: true });
+  private readonly inDialog = inject(UNIT_PRESENTATION) === 'dialog';
   private readonly modals = inject(ModalController);
   private readonly tasks = inject(PendingTasks);
   private readonly translate = inject(TranslateService);
@@ -98,8 +98,8 @@ export class ActivitiesPage extends BasePage {
   }
 
   async open(activity: Activity): Promise<void> {
-    if (this.dialog) {
-      // In a dialog the page of one activity opens over the list; its back button closes it again.
+    if (this.inDialog) {
+      // In a dialog the page of one activity opens over the list; its close button closes it again.
       const details = await this.modals.create({
         component: ActivityDetailsPage,
         componentProps: { id: activity.id },

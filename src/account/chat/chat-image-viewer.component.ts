@@ -7,19 +7,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="dark">
-        <ion-buttons slot="end">
-          <ion-button
-            data-qa="chat-image-viewer-close-btn"
-            [attr.aria-label]="'app.general.close' | translate"
-            (click)="close()"
-          >
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <lib-page-header
+      presentation="dialog"
+      color="dark"
+      closeSlot="end"
+      closeQa="chat-image-viewer-close-btn"
+      customClose
+      (closeEvent)="close()"
+    ></lib-page-header>
     <ion-content class="chat-image-viewer" [forceOverscroll]="false">
       <img
         libImageAsset

@@ -22,7 +22,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LibImageUploadComponent } from '../../core/lib/image-upload/image-upload.component';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
@@ -71,7 +70,6 @@ import { MessageBoxDirective } from './message-box.directive';
     ModalController,
     PopoverController,
     LoadingController,
-    ToastController,
     TimestampPipe,
     UserService,
     ChatTransport,

@@ -272,7 +272,7 @@ describe('ChatPage', () => {
       transport,
       translations: { 'app.pages.ChatPage.today': '<i>Today</i>' },
     });
-    expect(qa('chat-page-message-0')!.querySelector('.messages-divider')!.textContent).toBe(
+    expect(qa('chat-page-message-0')!.querySelector('.messages-divider')!.textContent!.trim()).toBe(
       '<i>Today</i>',
     );
     expect(qa('chat-page-message-0')!.querySelector('i')).toBeNull();

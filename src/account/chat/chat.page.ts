@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -18,7 +17,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { BasePage } from '../../core/base-page';
@@ -56,6 +54,8 @@ import {
   type ChatRecord,
 } from './chat-messages';
 import { ChatTransport } from './chat-transport.service';
+import { UNIT_PRESENTATION } from '../../core/units/presentation';
+import { NoticeService } from '../../core/notice/notice.service';
 
 /** How often the page asks for messages of the business while it is open. */
 export const CHAT_POLL_MS = 5000;
@@ -86,14 +86,13 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   protected readonly timestampPipe = inject(TimestampPipe);
   protected readonly loading = inject(LoadingController);
   private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
+  private readonly notices = inject(NoticeService);
   private readonly translate = inject(TranslateService);
   private readonly transport = inject(ChatTransport);
   private readonly backend = inject(BackendPort);
   private readonly deviceId = inject(DeviceIdSeam);
   private readonly notifications = inject(NotificationPermissionSeam);
   private readonly locales = inject(DateLocaleStore);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
 
   readonly chat: ChatConfig = this.configService.config.chat ?? {};
@@ -113,7 +112,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   readonly connectFailed = signal(false);
   readonly nameError = signal(false);
   readonly sending = signal(false);
-  readonly inModal = signal(false);
+  private readonly inModal = inject(UNIT_PRESENTATION) === 'dialog';
   private readonly records = signal<ChatRecord[]>([]);
   private readonly pendingRecords = signal<ChatRecord[]>([]);
   private readonly notificationsSettled = signal(true);
@@ -168,7 +167,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   }
 
   zqAfterViewInit(): void {
-    this.inModal.set(!!this.host.nativeElement.closest('ion-modal'));
+    // Nothing to do once the view exists.
   }
 
   ngOnDestroy(): void {
@@ -232,7 +231,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
 
   /** Both login buttons lead to the login page that offers Facebook and e-mail alike. */
   async goToRegistration(): Promise<void> {
-    if (this.inModal()) await this.modals.dismiss().catch(() => undefined);
+    if (this.inModal) await this.modals.dismiss().catch(() => undefined);
     await this.router.navigateByUrl('/classic-login');
   }
 
@@ -444,14 +443,8 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
       this.customCssService.appendStyleElement(rules.join('\n'), 'chat-page-colours');
   }
 
-  private async toast(key: string, color: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.translate.instant(key),
-      duration: 2500,
-      color,
-      position: 'top',
-    });
-    await toast.present();
+  private toast(key: string, color: string): Promise<void> {
+    return this.notices.show({ message: key, color, position: 'top' });
   }
 
   get isIOS(): boolean {

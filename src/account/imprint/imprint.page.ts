@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ClickConfig } from '../../core/click/click-config';
 import type {
   ImprintConfig,
@@ -61,9 +60,6 @@ export class ImprintPage extends BasePage implements OnInit {
   private readonly configService = inject(ConfigService);
   protected readonly router = inject(Router);
   private readonly utilService = inject(UtilService);
-  /** Present when the page is shown as a dialog over the app. */
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  readonly inModal = !!this.overlay;
 
   imprint: ImprintConfig | undefined;
   title = '';
@@ -87,10 +83,6 @@ export class ImprintPage extends BasePage implements OnInit {
 
   zqAfterViewInit(): void {
     // Nothing to do once the view exists.
-  }
-
-  close(): void {
-    void this.overlay?.dismiss();
   }
 
   /** In the native app, the page of the app in the store of the device's platform. */

@@ -7,20 +7,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ titleKey | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button
-            class="legal-close"
-            [attr.aria-label]="'app.general.close' | translate"
-            (click)="close()"
-          >
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <lib-page-header
+      presentation="dialog"
+      [title]="titleKey"
+      closeSlot="end"
+      closeClass="legal-close"
+      customClose
+      (closeEvent)="close()"
+    ></lib-page-header>
     <ion-content class="ion-padding">
       <main class="legal-text" tabindex="0" [attr.aria-label]="titleKey | translate">
         @if (html) {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { isAuthError } from '../../core/auth/auth.types';
 import { EMAIL_MAX_LENGTH, looksLikeEmail } from '../../core/auth/embedded-auth';
 import type { RegistrationService } from '../../core/auth/registration.service';
+import { NoticeService } from '../../core/notice/notice.service';
 
 /**
  * The password reminder of both login pages: it takes the address the user typed, asks for one
@@ -14,7 +14,7 @@ import type { RegistrationService } from '../../core/auth/registration.service';
 @Injectable({ providedIn: 'root' })
 export class PasswordReminderFlow {
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly notices = inject(NoticeService);
   private readonly translate = inject(TranslateService);
 
   async remind(registration: RegistrationService, typed: string): Promise<void> {
@@ -41,13 +41,7 @@ export class PasswordReminderFlow {
     params: Record<string, unknown>,
     color: 'success' | 'danger',
   ): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.translate.instant(key, params),
-      duration: 4000,
-      color,
-      position: 'bottom',
-    });
-    await toast.present();
+    await this.notices.show({ message: key, params, color, length: 'long' });
   }
 
   private async askForAddress(typed: string): Promise<string | undefined> {

@@ -11,11 +11,7 @@ import { continueAfterRegistration } from './after-registration';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'app.registration.verification.title' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <lib-page-header title="app.registration.verification.title" hideNav></lib-page-header>
     <ion-content class="ion-padding">
       <main class="verification">
         @if (email) {

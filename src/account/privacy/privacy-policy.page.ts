@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Observable } from 'rxjs';
 import { BasePage } from '../../core/base-page';
 import type { HtmlConfig } from '../../content/html/html.types';
@@ -25,9 +24,6 @@ export class PrivacyPolicyPage extends BasePage {
   private readonly configService = inject(ConfigService);
   protected readonly router = inject(Router);
   private readonly cookieConsentService = inject(CookieConsentService);
-  /** Present when the page is shown as a dialog over the app. */
-  private readonly overlay = inject(IonModalToken, { optional: true });
-  readonly inModal = !!this.overlay;
 
   readonly component: HtmlConfig = privacyPolicyRecord(
     this.configService.get('imprint.googleAnalytics'),
@@ -43,9 +39,5 @@ export class PrivacyPolicyPage extends BasePage {
 
   zqAfterViewInit(): void {
     // Nothing to do once the view exists.
-  }
-
-  close(): void {
-    void this.overlay?.dismiss();
   }
 }

@@ -22,7 +22,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LibImageUploadComponent } from '../../core/lib/image-upload/image-upload.component';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
@@ -32,7 +31,6 @@ import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { UserProfilePage } from '../../shell/profile-menu/user-profile.page';
 import { CropperComponent } from './cropper/cropper.component';
 import { ImageCropComponent } from './image-crop/image-crop.component';
-import { ModalCloseLabel } from './image-crop/modal-close-label.component';
 import { LibMembercardSignupSwitchComponent } from './membercard-signup-switch/membercard-signup-switch.component';
 import { ProfileFieldRowModule } from './profile-field-row/profile-field-row.module';
 import { ModalProfileFormPage } from './profile-form.page';
@@ -58,7 +56,6 @@ import { UserActionsPopoverComponent } from './user-actions-popover/user-actions
     LibComponentsModule,
     LibImageUploadComponent,
     LibMembercardSignupSwitchComponent,
-    ModalCloseLabel,
     ProfileFieldRowModule,
     Sha3Module,
     IonHeader,
@@ -83,7 +80,6 @@ import { UserActionsPopoverComponent } from './user-actions-popover/user-actions
     PopoverController,
     AlertController,
     LoadingController,
-    ToastController,
     TimestampPipe,
     UserService,
     RegistrationService,

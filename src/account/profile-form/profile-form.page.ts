@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   Input,
   OnDestroy,
   OnInit,
@@ -17,7 +16,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { BasePage } from '../../core/base-page';
@@ -49,10 +47,12 @@ import {
 } from './profile-fields';
 import { PHOTO_KEY, ProfileStore } from './profile.store';
 import { RegistrationService } from '../../core/auth/registration.service';
+import { UNIT_PRESENTATION } from '../../core/units/presentation';
 import {
   UserActionsPopoverComponent,
   type UserAction,
 } from './user-actions-popover/user-actions-popover.component';
+import { NoticeService } from '../../core/notice/notice.service';
 
 /**
  * The user's profile: the configured fields, the photo with its crop step, and the member-card
@@ -87,11 +87,10 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   private readonly fb = inject(FormBuilder);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
-  private readonly toasts = inject(ToastController);
+  private readonly notices = inject(NoticeService);
   private readonly loading = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(ProfileStore);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly content = viewChild(IonContent);
   readonly profileForm = signal<FormGroup | undefined>(undefined);
@@ -99,7 +98,7 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   readonly showMembercardZqSignupSwitch = signal(false);
   readonly loadError = signal(false);
   readonly saving = signal(false);
-  readonly inModal = signal(false);
+  private readonly inModal = inject(UNIT_PRESENTATION) === 'dialog';
   readonly signedIn = computed(() => !!this.userService.user());
   readonly photoUrl = computed(() => {
     const stored = this.userService.profile()?.[PHOTO_KEY];
@@ -127,7 +126,7 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   }
 
   zqAfterViewInit(): void {
-    this.inModal.set(!!this.host.nativeElement.closest('ion-modal'));
+    // Nothing to do once the view exists.
   }
 
   ngOnDestroy(): void {
@@ -302,24 +301,14 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
       await this.leave(data === 'changed' ? ['/login'] : ['/']);
   }
 
-  async closeModal(): Promise<void> {
-    await this.modals.dismiss();
-  }
-
   /** Leaves the page for another one; a dialog closes first. */
   private async leave(commands: string[]): Promise<void> {
-    if (this.inModal()) await this.modals.dismiss().catch(() => undefined);
+    if (this.inModal) await this.modals.dismiss().catch(() => undefined);
     await this.router.navigate(commands);
   }
 
-  private async toast(key: string, color: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.translate.instant(key),
-      duration: 2500,
-      color,
-      position: 'top',
-    });
-    await toast.present();
+  private toast(key: string, color: string): Promise<void> {
+    return this.notices.show({ message: key, color, position: 'top' });
   }
 
   get isIOS(): boolean {

@@ -100,7 +100,7 @@ describe('BusinesshoursComponent', () => {
     expect(days[0].querySelector('.closed-text')!.textContent).toBe(
       'APP.COMPONENTS.MODULEBUSINESSHOURSCOMPONENT.CLOSED',
     );
-    expect(days[1].querySelector('h3')!.textContent).toBe(
+    expect(days[1].querySelector('h3')!.textContent!.trim()).toBe(
       'app.components.ModuleBusinessHoursComponent.tuesday',
     );
     const lines = (day: Element) =>

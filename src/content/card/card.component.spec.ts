@@ -21,7 +21,7 @@ describe('CardComponent', () => {
     expect(order).toEqual(['text']);
     const text = card.querySelector('.card-component-text') as HTMLElement;
     expect(text.style.color).toBe('rgb(0, 0, 0)');
-    expect(text.querySelector('h2')!.textContent).toBe('The reading room');
+    expect(text.querySelector('h2')!.textContent!.trim()).toBe('The reading room');
     expect(text.querySelector('p')).toBeNull();
     expect(card.getAttribute('mode')).toBe('ios');
   });

@@ -196,15 +196,15 @@ describe('DocumentScannerComponent', () => {
     const { root, component, settle } = await render(record, { expand: true });
     await component.saveList();
     await settle();
-    expect(root.querySelector('[data-qa="document-scanner-new-list-error"]')!.textContent).toBe(
-      'app.scanner.error.name',
-    );
+    expect(
+      root.querySelector('[data-qa="document-scanner-new-list-error"]')!.textContent!.trim(),
+    ).toBe('app.scanner.error.name');
     component.name.setValue('Board');
     await component.saveList();
     await settle();
-    expect(root.querySelector('[data-qa="document-scanner-new-list-error"]')!.textContent).toBe(
-      'app.scanner.error.recipients',
-    );
+    expect(
+      root.querySelector('[data-qa="document-scanner-new-list-error"]')!.textContent!.trim(),
+    ).toBe('app.scanner.error.recipients');
     expect(await TestBed.inject(PreferencesSeam).get('documentScanner.111.device')).toBeNull();
     expect(component.name.value).toBe('Board');
   });
@@ -312,9 +312,9 @@ describe('DocumentCaptureComponent', () => {
     (root.querySelector('[data-qa="document-scanner-capture-send"]') as HTMLElement).click();
     await settle();
     expect(state(root)).toBe('failed');
-    expect(root.querySelector('[data-qa="document-scanner-capture-failed"]')!.textContent).toBe(
-      'app.scanner.capture.error.failed',
-    );
+    expect(
+      root.querySelector('[data-qa="document-scanner-capture-failed"]')!.textContent!.trim(),
+    ).toBe('app.scanner.capture.error.failed');
     expect(
       root.querySelector<HTMLImageElement>('[data-qa="document-scanner-capture-photo"]')!.src,
     ).toBe(camera.photo);
@@ -333,9 +333,9 @@ describe('DocumentCaptureComponent', () => {
     (root.querySelector('[data-qa="document-scanner-capture-send"]') as HTMLElement).click();
     await settle();
     expect(backend.calls).toHaveLength(0);
-    expect(root.querySelector('[data-qa="document-scanner-capture-failed"]')!.textContent).toBe(
-      'app.scanner.capture.error.offline',
-    );
+    expect(
+      root.querySelector('[data-qa="document-scanner-capture-failed"]')!.textContent!.trim(),
+    ).toBe('app.scanner.capture.error.offline');
   });
 
   it('a refused camera says so and offers to try again', async () => {
@@ -408,8 +408,8 @@ describe('DocumentScannerPage', () => {
 
   it('a component that is no scanner gives a clear message', async () => {
     const root = await page('/scanner/1');
-    expect(root.querySelector('[data-qa="document-scanner-unavailable"]')!.textContent).toBe(
-      'app.scanner.unavailable',
-    );
+    expect(
+      root.querySelector('[data-qa="document-scanner-unavailable"]')!.textContent!.trim(),
+    ).toBe('app.scanner.unavailable');
   });
 });

@@ -10,16 +10,10 @@ import { ConfigService } from '../../core/config/config.service';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><lib-back-button
-            [defaultHref]="expand ? '/scanner/' + componentId() : '/'"
-          ></lib-back-button
-        ></ion-buttons>
-        <ion-title>{{ (expand ? 'app.scanner.newList' : title()) | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <lib-page-header
+      [title]="expand ? 'app.scanner.newList' : title()"
+      [defaultHref]="expand ? '/scanner/' + componentId() : '/'"
+    ></lib-page-header>
     <ion-content
       [forceOverscroll]="false"
       [class.expanded-content]="expand"

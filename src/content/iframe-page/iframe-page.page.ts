@@ -15,12 +15,7 @@ import type { FrameRecord } from '../iframe/frame-record';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><lib-back-button defaultHref="/"></lib-back-button></ion-buttons>
-        <ion-title data-qa="iframe-page-title">{{ title() | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <lib-page-header [title]="title()" titleQa="iframe-page-title"></lib-page-header>
     <ion-content [scrollY]="false">
       @if (frame(); as frame) {
         <app-iframe class="page-frame" [component]="frame"></app-iframe>

@@ -62,7 +62,7 @@ describe('TextComponent', () => {
       component: { text: '<b>Fresh</b> cake', textPosition: 'center' },
     });
     const text = byQa('text-component')!;
-    expect(text.textContent).toBe('<b>Fresh</b> cake');
+    expect(text.textContent!.trim()).toBe('<b>Fresh</b> cake');
     expect(text.querySelector('b')).toBeNull();
     expect(text.style.textAlign).toBe('center');
   });

@@ -1,15 +1,16 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { AuthUser, RegistrationDetails, SocialCredential } from './auth.types';
-import { EmbeddedAuth } from './embedded-auth';
+import { chooseAuth } from './choose-auth';
 
 export * from './auth.types';
 
 /**
- * The hosted backend's authentication. The embedded default keeps accounts in the browser; a
- * hosted adapter implements the same class. Every operation that signs someone in also keeps the
+ * The hosted backend's authentication. The embedded default keeps accounts in the browser; the
+ * hosted adapter in the hosted backend. Which one an app gets is the record's choice
+ * (`choose-auth.ts`). Every operation that signs someone in also keeps the
  * session, so `restoreSession` finds it again after a reload; failures are `AuthError`s.
  */
-@Injectable({ providedIn: 'root', useFactory: () => inject(EmbeddedAuth) })
+@Injectable({ providedIn: 'root', useFactory: chooseAuth })
 export abstract class AuthPort {
   abstract signInWithPassword(email: string, password: string): Promise<AuthUser>;
   abstract createAccount(

@@ -9,6 +9,11 @@ export interface AuthUser {
   displayName?: string;
   photoURL?: string;
   emailVerified: boolean;
+  /**
+   * A hosted session's ID token: the provider's signed proof of who this is, which its server
+   * checks. Sessions of the embedded store, which has no server, carry none.
+   */
+  idToken?: string;
 }
 
 /** What a social provider's sign-in hands back: its user id, token and what it shares of the profile. */

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BackendPort } from '../backend/backend.port';
+import { acceptablePassword, looksLikeEmail, normaliseEmail } from './account-rules';
 import { ConfigService } from '../config/config.service';
 import { PreferencesSeam } from '../platform/preferences';
 import {
@@ -20,19 +21,13 @@ import { hashPassword, verifyPassword, type PasswordHash } from './password-hash
 /** Preference under which the current session is kept between runs. */
 export const SESSION_PREFERENCE = 'auth.session';
 
-export const PASSWORD_MIN_LENGTH = 6;
-export const PASSWORD_MAX_LENGTH = 128;
-export const EMAIL_MAX_LENGTH = 254;
-
-/** The same comparison for every address: trimmed, lower case. */
-export function normaliseEmail(email: string): string {
-  return (email ?? '').trim().toLowerCase();
-}
-
-/** A shape check only: something before and after one "@", and a dot in the domain. */
-export function looksLikeEmail(email: string): boolean {
-  return email.length <= EMAIL_MAX_LENGTH && /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(email);
-}
+export {
+  EMAIL_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+  looksLikeEmail,
+  normaliseEmail,
+} from './account-rules';
 
 function newUid(): string {
   if (typeof globalThis.crypto?.randomUUID === 'function') return globalThis.crypto.randomUUID();
@@ -95,13 +90,7 @@ export class EmbeddedAuth implements AuthPort {
   ): Promise<AuthUser> {
     const address = normaliseEmail(email);
     if (!looksLikeEmail(address)) throw new AuthError('invalid-email');
-    if (
-      typeof password !== 'string' ||
-      password.length < PASSWORD_MIN_LENGTH ||
-      password.length > PASSWORD_MAX_LENGTH
-    ) {
-      throw new AuthError('weak-password');
-    }
+    if (!acceptablePassword(password)) throw new AuthError('weak-password');
     const account: StoredAccount = {
       uid: newUid(),
       provider: 'password',

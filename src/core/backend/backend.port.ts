@@ -1,14 +1,17 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { EmbeddedBackend } from './embedded-backend';
+import { Injectable } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { chooseBackend } from './choose-backend';
+
+export { normalisePath } from './data-path';
 
 /**
  * The app's one way to the hosted backend's data: documents addressed by slash-separated paths
  * ("apps/<appId>/components/12"), read once or watched, plus typed server calls for what the
- * browser must not decide itself. The embedded default keeps the data in the browser; a hosted
- * adapter implements the same class.
+ * browser must not decide itself. The embedded default keeps the data in the browser; the hosted
+ * adapter keeps it in the hosted backend. Which one an app gets is the record's choice
+ * (`choose-backend.ts`).
  */
-@Injectable({ providedIn: 'root', useFactory: () => inject(EmbeddedBackend) })
+@Injectable({ providedIn: 'root', useFactory: chooseBackend })
 export abstract class BackendPort {
   abstract read<T>(path: string): Promise<T | undefined>;
   /** Emits the current value, then every change made through this port. */
@@ -28,16 +31,4 @@ export abstract class BackendPort {
   abstract storeFile(path: string, dataUrl: string): Promise<string>;
   /** Asks the server to do something the browser may not decide alone. */
   abstract call<TResult>(name: string, payload: unknown): Promise<TResult>;
-}
-
-/** Path segments are plain names; anything that could climb or escape is refused. */
-export function normalisePath(path: string): string {
-  const segments = path.split('/').filter(Boolean);
-  if (
-    !segments.length ||
-    segments.some((s) => !/^[A-Za-z0-9_.@+-]+$/.test(s) || s === '.' || s === '..')
-  ) {
-    throw new Error(`Not a valid data path: "${path}"`);
-  }
-  return segments.join('/');
 }

@@ -4,7 +4,7 @@ import { openDB, type IDBPDatabase } from 'idb';
 import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import type { BackendPort } from './backend.port';
-import { normalisePath } from './backend.port';
+import { isBase64DataUrl, normalisePath } from './data-path';
 
 interface DocumentStore {
   get(path: string): Promise<unknown>;
@@ -136,7 +136,7 @@ export class EmbeddedBackend implements BackendPort {
   /** Files live beside the documents under "files/"; the data address itself is where they are shown from. */
   async storeFile(path: string, dataUrl: string): Promise<string> {
     const key = normalisePath(path);
-    if (!/^data:[\w.+-]+\/[\w.+-]+;base64,[A-Za-z0-9+/]*={0,2}$/.test(dataUrl)) {
+    if (!isBase64DataUrl(dataUrl)) {
       throw new Error('A stored file must be a Base64 data address.');
     }
     await this.write(`files/${key}`, { dataUrl, storedAt: Date.now() });

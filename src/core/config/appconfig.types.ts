@@ -58,6 +58,22 @@ export interface ProviderConfig {
   mapsApiKey?: string;
   /** Not written by the platform: where the web map script is fetched from (the provider's address by default). */
   mapsScriptUrl?: string;
+  /** Not written by the platform: "firebase" keeps accounts, data and files in the hosted backend; "embedded" (the default) in the browser. */
+  backend?: 'embedded' | 'firebase';
+  /** Not written by the platform: the hosted backend's web app settings, read when `backend` is "firebase". */
+  firebase?: FirebaseProviderConfig;
+}
+
+export interface FirebaseProviderConfig {
+  apiKey?: string;
+  authDomain?: string;
+  projectId?: string;
+  storageBucket?: string;
+  appId?: string;
+  /** Where the callable functions run ("us-central1" by default). */
+  functionsRegion?: string;
+  /** Local emulators, "127.0.0.1:<port>" each; for tests and local development. */
+  emulators?: { auth?: string; firestore?: string; functions?: string; storage?: string };
 }
 
 export interface ChatConfig {

@@ -1,15 +1,7 @@
 import type { AppConfig } from './appconfig.types';
+import { ConfigError } from './config-error';
 
-/** A configuration record that cannot start the app; `key` names the offending key path. */
-export class ConfigError extends Error {
-  constructor(
-    readonly key: string,
-    readonly problem: string,
-  ) {
-    super(`APPCONFIG${key ? '.' + key : ''}: ${problem}`);
-    this.name = 'ConfigError';
-  }
-}
+export { ConfigError } from './config-error';
 
 type Kind = 'object' | 'string' | 'number' | 'boolean' | 'id';
 

@@ -11,11 +11,13 @@ import { TimestampPipe } from '../time/timestamp.pipe';
 import { LibBackButtonComponent } from './back-button.component';
 import { LibImageComponent } from './image.component';
 import { LibModuleIconComponent } from './module-icon.component';
+import { LibPageHeaderComponent } from './page-header/page-header.component';
 
 const SHARED = [
   LibBackButtonComponent,
   LibImageComponent,
   LibModuleIconComponent,
+  LibPageHeaderComponent,
   HandleClickDirective,
   LibImageAssetDirective,
   LibImageCacheDirective,

@@ -12,11 +12,7 @@ const LOGIN_PATH = 'login';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ titleKey() | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <lib-page-header [title]="titleKey()" hideNav></lib-page-header>
     <ion-content class="ion-padding">
       <main
         tabindex="0"

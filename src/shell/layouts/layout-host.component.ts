@@ -13,7 +13,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject } from 'rxjs';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
-import { UnitLoader } from '../../content/unit-loader.service';
+import { UnitHost } from '../../core/units/unit-host';
 import { LANDING_PEEK_PX, LandingViewState } from './landing-drawer.component';
 import { LAYOUT_UNITS, layoutKind } from './layout-units';
 
@@ -43,7 +43,7 @@ const PRELOAD_GAP_MS = 16;
 })
 export class LayoutHostComponent implements AfterViewInit, OnDestroy {
   private readonly config = inject(ConfigService);
-  private readonly loader = inject(UnitLoader);
+  private readonly loader = inject(UnitHost);
   private readonly injector = inject(EnvironmentInjector);
 
   /** Where the layout page is created. */
@@ -75,7 +75,7 @@ export class LayoutHostComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     void this.loader
-      .createFrom(LAYOUT_UNITS[this.layoutKind], this.content(), this.injector, {})
+      .openIn(LAYOUT_UNITS[this.layoutKind], this.content(), this.injector, {}, 'route')
       .catch((error: unknown) => console.error('The main menu could not be drawn.', error))
       .finally(() => {
         // What a tap opens should not wait for the network: fetch the module page and the units of
@@ -100,6 +100,7 @@ export class LayoutHostComponent implements AfterViewInit, OnDestroy {
       records,
       () =>
         new Promise<void>((resolve) => setTimeout(resolve, this.destroyed ? 0 : PRELOAD_GAP_MS)),
+      this.injector,
     );
   }
 

@@ -1,4 +1,4 @@
-import type { UnitImport } from '../../content/type-table';
+import type { UnitImport } from '../../core/units/unit-import';
 
 /** The main-menu layouts by the value of `layout.type`. */
 export const LAYOUT_UNITS: Readonly<Record<string, UnitImport>> = {

@@ -2,8 +2,10 @@ import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UnitOutletDirective } from '../../content/unit-outlet.directive';
+import { UnitOutletDirective } from '../../core/units/unit-outlet.directive';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
+import { unitFor } from '../../content/type-table';
+import { UNIT_RESOLVER } from '../../core/units/unit-resolver';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { LandingDrawerComponent } from './landing-drawer.component';
 import { LayoutHostComponent } from './layout-host.component';
@@ -21,7 +23,11 @@ import { LayoutHostComponent } from './layout-host.component';
     UnitOutletDirective,
     RouterModule.forChild([{ path: '', component: LayoutHostComponent }]),
   ],
-  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: LayoutHostComponent }],
+  providers: [
+    { provide: MODULE_MAIN_COMPONENT, useValue: LayoutHostComponent },
+    // The landing page's component records find their units through the component type table.
+    { provide: UNIT_RESOLVER, useValue: unitFor },
+  ],
 })
 export class LayoutModule {}
 

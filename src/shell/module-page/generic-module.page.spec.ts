@@ -10,7 +10,7 @@ import { EventService } from '../../core/events/event.service';
 import { providePlatformFakes } from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { UNIT_RESOLVER, UnitLoader } from '../../content/unit-loader.service';
+import { UNIT_RESOLVER, UnitHost } from '../../core/units/unit-host';
 import { GenericModulePage } from './generic-module.page';
 import { GenericModulePageModule } from './module-page.module';
 
@@ -122,7 +122,7 @@ async function render(
       { provide: UNIT_RESOLVER, useValue: (): (() => Promise<Type<unknown>>) => loadFake },
     ],
   });
-  if (preload.length) await TestBed.inject(UnitLoader).preload(preload.map((type) => ({ type })));
+  if (preload.length) await TestBed.inject(UnitHost).preload(preload.map((type) => ({ type })));
   const fixture = TestBed.createComponent(GenericModulePage);
   fixture.componentRef.setInput('moduleId', moduleId);
   fixture.detectChanges();

@@ -25,7 +25,7 @@ import type { ComponentConfig, ModuleConfig } from '../../core/config/appconfig.
 import { ConfigService } from '../../core/config/config.service';
 import { LinkOpener } from '../../core/click/link-opener.service';
 import { EventService } from '../../core/events/event.service';
-import { UnitLoader } from '../../content/unit-loader.service';
+import { UnitHost } from '../../core/units/unit-host';
 import type { ToolbarButton, ToolbarConfig } from '../toolbar/toolbar.types';
 import { ApiEntry, ModulePageService } from './api-feed';
 import { ModulePageMode, modulePageMode } from './module-page-mode';
@@ -82,7 +82,7 @@ export class GenericModulePage implements OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly events = inject(EventService);
   private readonly feedService = inject(ModulePageService);
-  private readonly loader = inject(UnitLoader);
+  private readonly loader = inject(UnitHost);
   private readonly links = inject(LinkOpener);
   private readonly injector = inject(EnvironmentInjector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -4,8 +4,11 @@ import type { AppConfig, ComponentConfig } from '../../core/config/appconfig.typ
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { configureTestBed } from '../../core/testing/render';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { UNIT_RESOLVER } from '../../content/unit-loader.service';
-import { COLLECTION_DETAILS_COMPONENT, SHOP_FOOTER_COMPONENT } from './collection-slots';
+import { UNIT_RESOLVER } from '../../core/units/unit-host';
+import {
+  COLLECTION_DETAILS_COMPONENT,
+  SHOP_FOOTER_COMPONENT,
+} from '../../core/units/collection-slots';
 import { ModuleDetailsPage } from './module-details.page';
 import { GenericModulePageModule } from './module-page.module';
 

@@ -3,7 +3,6 @@ import {
   Component,
   ElementRef,
   EnvironmentInjector,
-  NgModuleRef,
   OnDestroy,
   ViewContainerRef,
   computed,
@@ -18,9 +17,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import type { ComponentConfig, ModuleConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
 import { LinkOpener } from '../../core/click/link-opener.service';
-import { UNIT_RESOLVER, UnitLoader } from '../../content/unit-loader.service';
+import { OpenedUnit, UNIT_RESOLVER, UnitHost } from '../../core/units/unit-host';
 import type { ToolbarButton, ToolbarConfig } from '../toolbar/toolbar.types';
-import { COLLECTION_DETAILS_COMPONENT, SHOP_FOOTER_COMPONENT } from './collection-slots';
+import {
+  COLLECTION_DETAILS_COMPONENT,
+  SHOP_FOOTER_COMPONENT,
+} from '../../core/units/collection-slots';
 import { stopMediaIn } from './stop-media';
 import { layoutStyle } from '../layouts/layout-model';
 
@@ -38,7 +40,7 @@ import { layoutStyle } from '../layouts/layout-model';
 })
 export class ModuleDetailsPage implements OnDestroy {
   private readonly config = inject(ConfigService);
-  private readonly loader = inject(UnitLoader);
+  private readonly loader = inject(UnitHost);
   private readonly units = inject(UNIT_RESOLVER);
   private readonly links = inject(LinkOpener);
   private readonly injector = inject(EnvironmentInjector);
@@ -103,7 +105,7 @@ export class ModuleDetailsPage implements OnDestroy {
   readonly collection = viewChild('modcollection', { read: ViewContainerRef });
   readonly shopCart = viewChild('modcollectioncart', { read: ViewContainerRef });
   readonly collectionDetailsContent = viewChild(IonContent);
-  private shopUnit?: NgModuleRef<unknown>;
+  private shopUnit?: OpenedUnit;
 
   constructor() {
     effect(() => {
@@ -124,12 +126,17 @@ export class ModuleDetailsPage implements OnDestroy {
     this.shopUnit?.destroy();
     const shop = this.units({ id: 0, type: 'collection', sequence: 0 });
     if (!shop) return;
-    const unit = await this.loader.openUnit(shop, this.injector);
+    const unit = await this.loader.open(shop, this.injector, 'slot');
+    if (this.destroyed) {
+      unit.destroy();
+      return;
+    }
     this.shopUnit = unit;
     const detailsView = unit.injector.get(COLLECTION_DETAILS_COMPONENT, null);
     const footerView = unit.injector.get(SHOP_FOOTER_COMPONENT, null);
-    if (detailsView) this.loader.createIn(unit, detailsView, details, { itemId: this.itemId() });
-    if (footerView) this.loader.createIn(unit, footerView, cart, {});
+    // The unit ends with the last of its views (or with the page, when it names neither).
+    if (detailsView) unit.create(detailsView, details, { itemId: this.itemId() });
+    if (footerView) unit.create(footerView, cart, {});
   }
 
   onFooterButton(button: ToolbarButton): void {
@@ -141,7 +148,10 @@ export class ModuleDetailsPage implements OnDestroy {
     stopMediaIn(this.host.nativeElement);
   }
 
+  private destroyed = false;
+
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.shopUnit?.destroy();
   }
 }

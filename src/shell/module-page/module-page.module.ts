@@ -19,7 +19,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UnitOutletDirective } from '../../content/unit-outlet.directive';
+import { UnitOutletDirective } from '../../core/units/unit-outlet.directive';
+import { unitFor } from '../../content/type-table';
+import { UNIT_RESOLVER } from '../../core/units/unit-resolver';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { TabbarNavModule } from '../layouts/tabbar/tabbar-nav.component';
@@ -28,6 +30,8 @@ import { ModulePageService } from './api-feed';
 import { GenericModulePage } from './generic-module.page';
 import { ModuleDetailsPage } from './module-details.page';
 import { ModuleHeader } from './module-header.component';
+import { ModulePageHost } from './module-page-host.component';
+import { childSegmentMatcher } from './page-units';
 import { ProfileBadgeModule } from './profile-badge.component';
 
 /**
@@ -63,25 +67,32 @@ import { ProfileBadgeModule } from './profile-badge.component';
     TabbarNavModule,
   ],
   exports: [GenericModulePage, ModuleDetailsPage, ModuleHeader],
-  providers: [ModulePageService, { provide: MODULE_MAIN_COMPONENT, useValue: GenericModulePage }],
+  providers: [
+    ModulePageService,
+    { provide: MODULE_MAIN_COMPONENT, useValue: GenericModulePage },
+    // The module's component records find their units through the component type table.
+    { provide: UNIT_RESOLVER, useValue: unitFor },
+  ],
 })
 export class GenericModulePageModule {}
 
 /**
- * The unit behind the route "/tab/<moduleId>": the generic page for the module, the details page
- * under "details", and a shop module's product under "collection/<itemId>".
+ * The unit behind the route "/tab/<moduleId>": the module's page unit (from the page-unit table,
+ * the generic page otherwise), the details page under "details", a shop module's product under
+ * "collection/<itemId>", and a slug's unit under the child segment "mc-<slug>".
  */
 @NgModule({
   imports: [
     GenericModulePageModule,
     RouterModule.forChild([
-      { path: '', component: GenericModulePage },
+      { path: '', component: ModulePageHost },
       { path: 'details', component: ModuleDetailsPage },
       {
         path: 'collection/:itemId',
         component: ModuleDetailsPage,
         data: { collectionDetail: true },
       },
+      { matcher: childSegmentMatcher, component: ModulePageHost },
     ]),
   ],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: GenericModulePage }],

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { UnitHost } from '../../core/units/unit-host';
 import { UnitModalService } from './unit-modal.service';
 
 const UNIT_OWN = new InjectionToken<string>('UNIT_OWN');
@@ -51,6 +52,7 @@ interface Created {
 
 function setUp(routes: Routes) {
   const created: Created[] = [];
+  const dismissers: (() => void)[] = [];
   let release: () => void = () => undefined;
   let hold = false;
   vi.spyOn(ModalController.prototype, 'create').mockImplementation(async function (
@@ -59,7 +61,11 @@ function setUp(routes: Routes) {
   ) {
     created.push({ component: opts.component, props: opts.componentProps, controller: this });
     if (hold) await new Promise<void>((r) => (release = r));
-    return { present: async () => undefined } as unknown as HTMLIonModalElement;
+    const dismissed = new Promise<void>((resolve) => dismissers.push(resolve));
+    return {
+      present: async () => undefined,
+      onDidDismiss: () => dismissed,
+    } as unknown as HTMLIonModalElement;
   });
   TestBed.configureTestingModule({
     providers: [
@@ -73,6 +79,7 @@ function setUp(routes: Routes) {
     service: TestBed.inject(UnitModalService),
     toasts: TestBed.inject(ToastController) as unknown as FakeToasts,
     created,
+    dismissAll: () => dismissers.forEach((dismiss) => dismiss()),
     holdNext: () => (hold = true),
     release: () => release(),
   };
@@ -102,6 +109,20 @@ describe('UnitModalService', () => {
     ).toBe('from the unit');
     await service.open({ route: 'things' });
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds the unit for each dialog and ends it when the dialog is dismissed', async () => {
+    const { service, created, dismissAll } = setUp([
+      { path: 'things', loadChildren: async () => TestUnit },
+    ]);
+    const host = TestBed.inject(UnitHost);
+    await service.open({ route: 'things' });
+    await service.open({ route: 'things' });
+    expect(created).toHaveLength(2);
+    expect(host.live()).toBe(2);
+    dismissAll();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(host.live()).toBe(0);
   });
 
   it('opens the stand-in unit with its own values while the app has no such route', async () => {

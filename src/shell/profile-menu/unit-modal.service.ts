@@ -1,20 +1,15 @@
 import {
   EnvironmentInjector,
   Injectable,
-  NgModuleRef,
-  PendingTasks,
   Type,
   createEnvironmentInjector,
-  createNgModule,
   inject,
-  isStandalone,
 } from '@angular/core';
-import { ROUTES, Route, Router, Routes } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Route, Router, Routes } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-
-export type UnitImport = () => Promise<Type<unknown>>;
+import type { UnitImport } from '../../core/units/unit-import';
+import { UnitHost, routeComponent } from '../../core/units/unit-host';
+import { NoticeService } from '../../core/notice/notice.service';
 
 /** A page that opens as a modal dialog: the start page of a route's unit, or of a unit named directly. */
 export interface ModalPageTarget {
@@ -29,40 +24,28 @@ export interface ModalPageTarget {
   fallbackProps?: Record<string, unknown>;
 }
 
-interface LoadedPage {
-  page: Type<unknown>;
-  modals: ModalController;
+/** What a dialog is built from: a unit or standalone page, or a route's standalone children. */
+interface DialogSource {
+  source: Type<unknown> | Routes;
+  parent: EnvironmentInjector;
   props?: Record<string, unknown>;
 }
 
 type LoadChildrenResult = Type<unknown> | Routes | { default: Type<unknown> | Routes };
 
-function isNgModuleType(value: unknown): value is Type<unknown> {
-  return typeof value === 'function' && 'ɵmod' in value;
-}
-
-function startRoute(routes: readonly Route[]): Route | undefined {
-  return routes.find((r) => (r.path ?? '') === '' && (r.component || r.loadComponent));
-}
-
-async function startComponent(route: Route): Promise<Type<unknown>> {
-  if (route.component) return route.component;
-  const loaded = (await route.loadComponent!()) as Type<unknown> | { default: Type<unknown> };
-  return typeof loaded === 'function' ? loaded : loaded.default;
-}
-
 /**
- * Opens the start page of a lazily loaded unit as a modal dialog over the app. A unit is loaded
- * once and kept for the rest of the run, as the router keeps the units it loads.
+ * Opens the start page of a lazily loaded unit as a modal dialog over the app, through the unit
+ * host. A unit's code is fetched once; the unit itself is built for each dialog and ends with it.
  */
 @Injectable({ providedIn: 'root' })
 export class UnitModalService {
   private readonly router = inject(Router);
   private readonly root = inject(EnvironmentInjector);
-  private readonly toasts = inject(ToastController);
+  private readonly host = inject(UnitHost);
+  private readonly notices = inject(NoticeService);
   private readonly translate = inject(TranslateService);
-  private readonly tasks = inject(PendingTasks);
-  private readonly loaded = new Map<unknown, LoadedPage>();
+  /** Code fetched per route or fallback, kept like the router keeps the bundles it loads. */
+  private readonly loaded = new Map<unknown, Omit<DialogSource, 'props'>>();
   private opening = false;
 
   /** Whether the app's routing table has a top-level route with this path. */
@@ -73,34 +56,30 @@ export class UnitModalService {
   /**
    * Shows the target's page as a modal dialog and resolves once it is presented. A second tap while
    * a dialog is on its way opens nothing more; a page that cannot be loaded says so in a toast.
+   * The page's unit is built for the dialog and ends when the dialog is dismissed.
    */
   async open(target: ModalPageTarget): Promise<HTMLIonModalElement | undefined> {
     if (this.opening) return undefined;
     this.opening = true;
-    const done = this.tasks.add();
     try {
-      const { page, modals, props } = await this.load(target);
-      const modal = await modals.create({
-        component: page,
-        componentProps: { ...props },
+      const { source, parent, props } = await this.load(target);
+      return await this.host.openDialog(source, parent, {
+        props,
         cssClass: 'unit-page-modal',
         htmlAttributes: target.labelKey
           ? { 'aria-label': this.translate.instant(target.labelKey) }
           : undefined,
       });
-      await modal.present();
-      return modal;
     } catch (error) {
       console.warn('A page could not be opened:', error instanceof Error ? error.message : error);
       await this.tellFailure();
       return undefined;
     } finally {
       this.opening = false;
-      done();
     }
   }
 
-  private async load(target: ModalPageTarget): Promise<LoadedPage> {
+  private async load(target: ModalPageTarget): Promise<DialogSource> {
     const route = target.route
       ? this.router.config.find(
           (r) => r.path === target.route && (r.loadChildren || r.loadComponent || r.component),
@@ -110,13 +89,15 @@ export class UnitModalService {
     if (!key) throw new Error(`No page answers "${target.route ?? ''}".`);
     let loaded = this.loaded.get(key);
     if (!loaded) {
-      loaded = route ? await this.fromRoute(route) : await this.fromUnit(await target.fallback!());
+      loaded = route
+        ? await this.fromRoute(route)
+        : { source: await this.host.load(target.fallback!), parent: this.root };
       this.loaded.set(key, loaded);
     }
     return { ...loaded, props: route ? target.props : target.fallbackProps };
   }
 
-  private async fromRoute(route: Route): Promise<LoadedPage> {
+  private async fromRoute(route: Route): Promise<Omit<DialogSource, 'props'>> {
     const parent = route.providers?.length
       ? createEnvironmentInjector(route.providers, this.root)
       : this.root;
@@ -126,57 +107,12 @@ export class UnitModalService {
         !Array.isArray(result) && typeof result === 'object' && 'default' in result
           ? result.default
           : result;
-      if (Array.isArray(value)) return this.fromRoutes(value, parent);
-      return this.fromUnit(value, parent);
+      return { source: value, parent };
     }
-    const page = await startComponent(route);
-    return { page, modals: this.modalsFor(parent) };
+    return { source: await routeComponent(route), parent };
   }
 
-  private async fromUnit(
-    unit: Type<unknown>,
-    parent: EnvironmentInjector = this.root,
-  ): Promise<LoadedPage> {
-    if (!isNgModuleType(unit)) {
-      if (isStandalone(unit)) return { page: unit, modals: this.modalsFor(parent) };
-      throw new Error(`${(unit as Type<unknown>).name} is neither a unit nor a page.`);
-    }
-    const moduleRef: NgModuleRef<unknown> = createNgModule(unit, parent);
-    const routes = (moduleRef.injector.get(ROUTES, [], { self: true }) as Routes[]).flat();
-    const start = startRoute(routes);
-    if (!start) {
-      moduleRef.destroy();
-      throw new Error(`Unit ${unit.name} has no start page.`);
-    }
-    const env = moduleRef.injector as EnvironmentInjector;
-    return { page: await startComponent(start), modals: this.modalsFor(env) };
-  }
-
-  private async fromRoutes(routes: Routes, parent: EnvironmentInjector): Promise<LoadedPage> {
-    const start = startRoute(routes);
-    if (!start) throw new Error('The route has no start page.');
-    const env = start.providers?.length
-      ? createEnvironmentInjector(start.providers, parent)
-      : parent;
-    return { page: await startComponent(start), modals: this.modalsFor(env) };
-  }
-
-  /** The unit's own modal controller, so the page is created with the unit's services. */
-  private modalsFor(env: EnvironmentInjector): ModalController {
-    const own = env.get(ModalController, null, { self: true });
-    return own ?? createEnvironmentInjector([ModalController], env).get(ModalController);
-  }
-
-  private async tellFailure(): Promise<void> {
-    try {
-      const toast = await this.toasts.create({
-        message: this.translate.instant('app.pages.ProfilePage.LABEL.OPENFAILED'),
-        duration: 3000,
-        position: 'bottom',
-      });
-      await toast.present();
-    } catch {
-      // Nothing more to tell with.
-    }
+  private tellFailure(): Promise<void> {
+    return this.notices.show({ message: 'app.pages.ProfilePage.LABEL.OPENFAILED', length: 'long' });
   }
 }

@@ -1,20 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   EnvironmentInjector,
-  NgModuleRef,
+  Injector,
   PendingTasks,
-  Type,
   ViewContainerRef,
   afterNextRender,
-  createNgModule,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 
 const profileUnit = () =>
   import('./user-profile.module').then((m) => m.UserProfileModuleRefNgFactory);
@@ -55,34 +51,30 @@ const profileUnit = () =>
 })
 export class UserProfileDynComponent {
   private readonly environment = inject(EnvironmentInjector);
+  private readonly injector = inject(Injector);
   private readonly tasks = inject(PendingTasks);
   private readonly slot = viewChild.required('slot', { read: ViewContainerRef });
   protected readonly failed = signal(false);
   private loading = false;
-  private unit?: NgModuleRef<unknown>;
   /** The slot exists once the first view is drawn. */
   private readonly drawn = new Promise<void>((resolve) => afterNextRender(() => resolve()));
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.unit?.destroy());
     void this.load();
   }
 
+  /** Builds the profile page in the slot; its unit ends with the page (the menu's end). */
   async load(): Promise<void> {
     if (this.loading) return;
     this.loading = true;
     this.failed.set(false);
     const done = this.tasks.add();
     try {
-      const [unitType] = await Promise.all([profileUnit(), this.drawn]);
-      this.unit ??= createNgModule(unitType, this.environment);
-      const page = this.unit.injector.get(MODULE_MAIN_COMPONENT, null) as Type<unknown> | null;
-      if (!page) throw new Error('The profile unit names no page.');
+      // The host comes with the page's code, so the first bundle does not carry it.
+      const [{ UnitHost }] = await Promise.all([import('../../core/units/unit-host'), this.drawn]);
       const slot = this.slot();
       slot.clear();
-      slot.createComponent(page, {
-        environmentInjector: this.unit.injector as EnvironmentInjector,
-      });
+      await this.injector.get(UnitHost).openIn(profileUnit, slot, this.environment, {}, 'slot');
     } catch (error) {
       console.warn(
         'The profile menu could not be built:',

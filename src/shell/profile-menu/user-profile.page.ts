@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import type { LayoutConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
@@ -23,6 +22,7 @@ import { profileMenuFlags } from './profile-menu-flags';
 import { PROFILE_TARGETS, ProfileTargetName } from './profile-targets';
 import type { ProfileHeaderRecord } from './user-profile-header.component';
 import { UnitModalService } from './unit-modal.service';
+import { NoticeService } from '../../core/notice/notice.service';
 
 const PROFILE_MENU_ID = 'userprofile';
 
@@ -68,7 +68,7 @@ export class UserProfilePage {
   private readonly util = inject(UtilService);
   private readonly modals = inject(UnitModalService);
   private readonly menus = inject(MenuController);
-  private readonly toasts = inject(ToastController);
+  private readonly notices = inject(NoticeService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
@@ -236,12 +236,7 @@ export class UserProfilePage {
     return this.modals.open(PROFILE_TARGETS[name]);
   }
 
-  private async tell(key: string): Promise<void> {
-    const toast = await this.toasts.create({
-      message: this.translate.instant(key),
-      duration: 2500,
-      position: 'bottom',
-    });
-    await toast.present();
+  private tell(key: string): Promise<void> {
+    return this.notices.show({ message: key });
   }
 }

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -16,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconNamePipe } from '../../core/icons/icon-name.pipe';
+import { LibPageHeaderComponent } from '../../core/lib/page-header/page-header.component';
 import { ToolbarCollectionsModalCategoriesPage } from './categories-modal.page';
 import { LibToolbarComponent } from './toolbar.component';
 
@@ -35,7 +35,6 @@ import { LibToolbarComponent } from './toolbar.component';
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonHeader,
     IonContent,
     IonList,
     IonItem,
@@ -43,6 +42,7 @@ import { LibToolbarComponent } from './toolbar.component';
     IonFooter,
     TranslatePipe,
     IconNamePipe,
+    LibPageHeaderComponent,
   ],
   exports: [LibToolbarComponent, ToolbarCollectionsModalCategoriesPage],
 })

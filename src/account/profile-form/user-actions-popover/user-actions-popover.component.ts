@@ -3,11 +3,11 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { UserService } from '../../../core/session/user.service';
 import { ProfileStore } from '../profile.store';
 import { RegistrationService } from '../../../core/auth/registration.service';
+import { NoticeService } from '../../../core/notice/notice.service';
 
 /** What the popover did, handed back to the page when it closes. */
 export type UserAction = 'changed' | 'removed';
@@ -31,7 +31,7 @@ export class UserActionsPopoverComponent {
   private readonly popovers = inject(PopoverController);
   private readonly loading = inject(LoadingController);
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly notices = inject(NoticeService);
   private readonly store = inject(ProfileStore);
   private readonly registration = inject(RegistrationService);
   private busy = false;
@@ -76,12 +76,11 @@ export class UserActionsPopoverComponent {
       await this.popovers.dismiss('removed' satisfies UserAction);
     } catch (error) {
       console.warn('The profile could not be deleted.', error);
-      const toast = await this.toasts.create({
-        message: t('app.profile.deleteProfileFailed'),
-        duration: 3000,
+      await this.notices.show({
+        message: 'app.profile.deleteProfileFailed',
         color: 'danger',
+        length: 'long',
       });
-      await toast.present();
     } finally {
       this.busy = false;
       await indicator.dismiss();

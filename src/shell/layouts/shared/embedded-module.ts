@@ -6,8 +6,8 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { UnitLoader } from '../../../content/unit-loader.service';
-import type { UnitImport } from '../../../content/type-table';
+import { UnitHost } from '../../../core/units/unit-host';
+import type { UnitImport } from '../../../core/units/unit-import';
 import { LayoutPageBase } from './layout-chrome';
 
 /**
@@ -16,7 +16,7 @@ import { LayoutPageBase } from './layout-chrome';
  */
 @Directive()
 export abstract class EmbeddedModuleLayout extends LayoutPageBase implements OnInit {
-  private readonly loader = inject(UnitLoader);
+  private readonly loader = inject(UnitHost);
   private readonly injector = inject(EnvironmentInjector);
   private readonly slot = viewChild.required('page', { read: ViewContainerRef });
   protected abstract readonly unit: UnitImport;
@@ -25,7 +25,7 @@ export abstract class EmbeddedModuleLayout extends LayoutPageBase implements OnI
   ngOnInit(): void {
     if (!this.firstEntry) return;
     void this.loader
-      .createFrom(this.unit, this.slot(), this.injector, {
+      .openIn(this.unit, this.slot(), this.injector, {
         moduleId: String(this.firstEntry.id),
         embedded: true,
       })

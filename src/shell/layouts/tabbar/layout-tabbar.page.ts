@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import type { UnitImport } from '../../../content/type-table';
+import type { UnitImport } from '../../../core/units/unit-import';
 import { EmbeddedModuleLayout } from '../shared/embedded-module';
 
 /**

@@ -10,8 +10,9 @@ import {
   output,
   untracked,
 } from '@angular/core';
-import type { ComponentConfig } from '../core/config/appconfig.types';
-import { UnitLoader, inputsOf } from './unit-loader.service';
+import type { ComponentConfig } from '../config/appconfig.types';
+import { inputsOf } from './unit-import';
+import { UnitHost } from './unit-host';
 
 /**
  * Draws one component record where the directive stands. A page puts one outlet per record, in
@@ -30,7 +31,7 @@ export class UnitOutletDirective implements OnDestroy {
   readonly drawn = output<ComponentRef<unknown> | undefined>();
 
   private readonly slot = inject(ViewContainerRef);
-  private readonly loader = inject(UnitLoader);
+  private readonly loader = inject(UnitHost);
   private readonly injector = inject(EnvironmentInjector);
   private ref?: ComponentRef<unknown>;
   private takesApiItems = false;

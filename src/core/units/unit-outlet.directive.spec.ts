@@ -8,9 +8,9 @@ import {
   signal,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { ComponentConfig } from '../core/config/appconfig.types';
-import { MODULE_MAIN_COMPONENT } from '../core/tokens';
-import { UNIT_RESOLVER, UnitLoader } from './unit-loader.service';
+import type { ComponentConfig } from '../config/appconfig.types';
+import { MODULE_MAIN_COMPONENT } from '../tokens';
+import { UNIT_RESOLVER, UnitHost } from './unit-host';
 import { UnitOutletDirective } from './unit-outlet.directive';
 
 @Component({ selector: 'fake-a', standalone: false, template: 'A{{ component().id }}' })
@@ -147,7 +147,7 @@ describe('UnitOutletDirective', () => {
     const load = vi.fn(() => Promise.resolve(FakeAModule as Type<unknown>));
     const { fixture, host, el } = setUp({ a: load });
     expect(
-      await TestBed.inject(UnitLoader).preload([{ type: 'a' }, { type: 'a' }, { type: 'nope' }]),
+      await TestBed.inject(UnitHost).preload([{ type: 'a' }, { type: 'a' }, { type: 'nope' }]),
     ).toBe(1);
     expect(load).toHaveBeenCalledTimes(1);
     host.records.set([
@@ -163,7 +163,7 @@ describe('UnitOutletDirective', () => {
   it('preloading skips units that fail and goes on with the rest', async () => {
     const good = vi.fn(() => Promise.resolve(FakeBModule as Type<unknown>));
     setUp({ bad: () => Promise.reject(new Error('offline')), good });
-    expect(await TestBed.inject(UnitLoader).preload([{ type: 'bad' }, { type: 'good' }])).toBe(1);
+    expect(await TestBed.inject(UnitHost).preload([{ type: 'bad' }, { type: 'good' }])).toBe(1);
     expect(good).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -9,7 +9,10 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [IonText, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-text class="modal-close-label"
-    ><span>{{ 'app.general.close' | translate }}</span></ion-text
+    ><span>{{ label() | translate }}</span></ion-text
   >`,
 })
-export class ModalCloseLabel {}
+export class ModalCloseLabel {
+  /** Translation key of the word. */
+  readonly label = input('app.general.close');
+}

@@ -1,0 +1,31 @@
+import { HttpResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { APPCONFIG_SOURCE } from '../config/config.service';
+import { minimalConfig } from '../testing/config-fixtures';
+import { BACKEND_CONTRACT } from './backend.contract';
+import { BackendPort } from './backend.port';
+import { EmbeddedBackend } from './embedded-backend';
+
+describe('backend contract (embedded)', () => {
+  let n = 0;
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        // No sample content: every document starts missing, as in an empty hosted store.
+        provideHttpClient(
+          withInterceptors([() => of(new HttpResponse({ status: 200, body: [] }))]),
+        ),
+        { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
+      ],
+    });
+  });
+
+  it('is the default of a record that does not choose a backend', () => {
+    expect(TestBed.inject(BackendPort)).toBeInstanceOf(EmbeddedBackend);
+  });
+
+  it.each(BACKEND_CONTRACT.map((c) => [c.name, c] as const))('%s', async (_, contractCase) => {
+    await contractCase.run({ backend: TestBed.inject(BackendPort), root: `users/u1/c${++n}` });
+  });
+});
