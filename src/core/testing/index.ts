@@ -12,8 +12,10 @@
  * - `platform-fakes`: a fake for every platform seam, and `providePlatformFakes` for all of them.
  * - `maps-fakes`: a maps script stand-in (`FakeMapsApi`, `FakeMapsLibrary`) that draws nothing.
  * - `config-fixtures`: `minimalConfig`, the smallest record that starts the app.
+ * - `contract-checks`: the checks the port contract tables (backend, auth) are written with.
  */
 export * from './config-fixtures';
+export * from './contract-checks';
 export * from './maps-fakes';
 export * from './memory-backend';
 export * from './overlays';

@@ -1,6 +1,7 @@
 import { Injectable, Provider } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { BackendPort, normalisePath } from '../backend/backend.port';
+import { isBase64DataUrl } from '../backend/data-path';
 
 /**
  * The backend port in memory: documents in a map, watchers told of every change, files kept as
@@ -76,6 +77,7 @@ export class MemoryBackend implements BackendPort {
   }
 
   async storeFile(path: string, dataUrl: string): Promise<string> {
+    if (!isBase64DataUrl(dataUrl)) throw new Error('A stored file must be a Base64 data address.');
     this.files.set(path, dataUrl);
     return dataUrl;
   }

@@ -24,8 +24,11 @@ export class FakeOverlays {
   readonly dismissed: unknown[] = [];
   answer: OverlayAnswer = {};
   presented = 0;
+  /** While set, making an overlay fails, as when the overlay host is not there. */
+  failCreate = false;
 
   async create(options: Record<string, unknown> = {}) {
+    if (this.failCreate) throw new Error('no overlay');
     this.created.push(options);
     if (typeof options['message'] === 'string') this.messages.push(options['message']);
     return {
