@@ -99,6 +99,26 @@ test('tile layout: colNumber columns, the tile colours of the record', () =>
     assert.deepEqual(style, { bg: 'rgb(10, 20, 30)', color: 'rgb(255, 255, 255)' });
   }));
 
+for (const rgb of [2108061, [21, 8, 61]]) {
+  test(`an item colour written as ${JSON.stringify(rgb)} leaves the default tile colour`, () =>
+    withPage(async (page) => {
+      await sampleWithLayout(
+        page,
+        { type: 'tile', defaultItemBackgroundColorRGB: rgb },
+        (config) => {
+          delete config.layout.defaultItemBackgroundColor;
+        },
+      );
+      await gotoApp(page, '/');
+      const first = page.locator('[data-qa="layout-tile-item-0"]');
+      await first.waitFor();
+      const bg = await first.evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(bg, 'rgb(21, 8, 61)');
+      assert.deepEqual(page.pageErrors, []);
+      assert.deepEqual(page.consoleErrors, []);
+    }));
+}
+
 test('an unknown layout type gives the tile layout', () =>
   withPage(async (page) => {
     await sampleWithLayout(page, { type: 'carousel' });

@@ -265,3 +265,13 @@ test('an unknown module id shows that the page does not exist', () =>
     await page.locator('[data-qa="module-not-found"]').waitFor();
     assert.deepEqual(page.pageErrors, []);
   }));
+
+for (const id of ['__proto__', 'constructor', 'toString']) {
+  test(`the module id "${id}", which every object inherits, shows that the page does not exist`, () =>
+    withPage(async (page) => {
+      await gotoApp(page, `/tab/${id}`);
+      await page.locator('[data-qa="module-not-found"]').waitFor();
+      assert.deepEqual(page.pageErrors, []);
+      await expectAccessible(page);
+    }));
+}

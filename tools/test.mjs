@@ -3,8 +3,9 @@
 //
 // Steps: npm ci (when needed), chromium (Debian's package; installed only when missing and run as
 // root), translations, sample configuration, lint, unit tests (Vitest, jsdom), production build,
-// browser tests (node:test + playwright-core) against the demo API serving that build, and the
-// hosted backend's adapters against its emulators (tools/emulators/, which installs
+// native projects (cap sync of that build under Node 22; skipped with the reason where no Node 22
+// can be had), browser tests (node:test + playwright-core) against the demo API serving that build,
+// and the hosted backend's adapters against its emulators (tools/emulators/, which installs
 // firebase-tools and the functions' packages here and nowhere else). An emulator that cannot
 // start makes its tests count as skipped, never as passed.
 // Passed/failed counts come from the unit-test JSON report and the browser-test TAP report; a
@@ -182,7 +183,33 @@ function tapCounts(file) {
     pass,
     fail: (last('fail') ?? 0) + (last('cancelled') ?? 0),
     skipped: last('skipped') ?? 0,
+    skipReason: /# SKIP (.+)$/m.exec(text)?.[1],
   };
+}
+
+/** `cap sync` of the production build into the Android and iOS projects (tools/native.test.mjs). */
+async function nativeTests() {
+  banner('native projects (node --test tools/native.test.mjs)');
+  const tap = path.join(tmp, 'native.tap');
+  const code = await run(
+    'node',
+    [
+      '--test',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      'tools/native.test.mjs',
+    ],
+    { timeoutMs: 10 * MIN },
+  );
+  const counts = tapCounts(tap);
+  const passed = counts?.pass ?? 0;
+  let failed = counts?.fail ?? 0;
+  if (code !== 0 && failed === 0) failed = 1;
+  const skipped = counts?.skipped ?? 0;
+  const note = skipped ? (counts.skipReason ?? 'see above') : '';
+  record('native projects', passed, failed, note, skipped);
 }
 
 async function browserTests(chromium) {
@@ -360,6 +387,9 @@ async function main() {
   const built = (await run('npx', ['ng', 'build', 'app'], { timeoutMs: 8 * MIN })) === 0;
   if (!built) stepFailed('build');
   else summary.push(`  ${'build'.padEnd(20)} ok`);
+
+  if (built) await nativeTests();
+  else summary.push(`  ${'native projects'.padEnd(20)} skipped (no build)`);
 
   if (!built) summary.push(`  ${'browser tests'.padEnd(20)} skipped (no build)`);
   else if (!chromium) summary.push(`  ${'browser tests'.padEnd(20)} skipped (no chromium)`);

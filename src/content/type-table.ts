@@ -64,8 +64,7 @@ export function unitFor(
 ): UnitImport | undefined {
   const type = typeof record.type === 'string' ? record.type : '';
   const customType = typeof record.customType === 'string' ? record.customType : '';
-  if (customType && own(CUSTOM_TYPE_UNITS, type) && own(CUSTOM_TYPE_UNITS[type], customType)) {
-    return CUSTOM_TYPE_UNITS[type][customType];
-  }
+  const customUnits = own(CUSTOM_TYPE_UNITS, type) ? CUSTOM_TYPE_UNITS[type] : undefined;
+  if (customType && customUnits && own(customUnits, customType)) return customUnits[customType];
   return own(COMPONENT_UNITS, type) ? COMPONENT_UNITS[type] : undefined;
 }

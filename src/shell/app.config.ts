@@ -9,6 +9,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAuthSession } from '../core/auth/provide-auth-session';
+import { provideNativeShell } from '../core/platform/provide-native-shell';
 import { provideAppTranslations } from '../core/i18n/translation';
 import { APP_ROUTES } from './app.routes';
 import { provideCookieConsentPrompt } from './consent/provide-consent-prompt';
@@ -17,12 +18,15 @@ import { MarkedRoutesPreloading } from './module-page/module-page-preloading';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
+    // The app answers the Android back button itself (core/platform/native-back.ts), so Ionic's
+    // own handling of it stays off and a press is never handled twice.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: false, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(APP_ROUTES, withComponentInputBinding(), withPreloading(MarkedRoutesPreloading)),
     provideHttpClient(),
     ...provideAppTranslations(),
     provideCookieConsentPrompt(),
     provideAuthSession(),
+    provideNativeShell(),
   ],
 };

@@ -1,4 +1,4 @@
-import type { ActivitiesConfig } from '../../core/config/appconfig.types';
+import { readActivities } from '../../core/config/readers/activities';
 import { toDate } from '../../core/time/timestamp.pipe';
 
 export type ActivityStatus = 'accepted' | 'pending' | 'rejected';
@@ -29,8 +29,6 @@ export const DEFAULT_STATUS_COLOURS: Readonly<Record<ActivityStatus, string>> = 
   pending: '#387ef5',
   rejected: '#f53d3d',
 };
-
-const COLOUR = /^#[0-9a-fA-F]{6}$/;
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -91,16 +89,13 @@ export function parseActivities(raw: unknown): Activity[] {
   return [...byId.values()].sort((a, b) => (b.createdAt ?? 0) - (a.createdAt ?? 0));
 }
 
-/** The colour of a status: the record's when it is a colour text ("#" and six hex digits). */
+/** The colour of a status: the record's when it is "#" and six hex digits, else the default. */
 export function statusColour(
   status: ActivityStatus | undefined,
-  colours: ActivitiesConfig | undefined,
+  colours: unknown,
 ): string | undefined {
   if (!status) return undefined;
-  const configured = colours?.[`${status}Color`];
-  return typeof configured === 'string' && COLOUR.test(configured.trim())
-    ? configured.trim()
-    : DEFAULT_STATUS_COLOURS[status];
+  return readActivities(colours)[`${status}Color`] ?? DEFAULT_STATUS_COLOURS[status];
 }
 
 /** Translation key of a status's name. */

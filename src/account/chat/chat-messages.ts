@@ -1,3 +1,6 @@
+import { ownEntry } from '../../core/config/own';
+import { readColour } from '../../core/config/readers/colour';
+
 /** The four kinds of entry the chat draws. */
 export type ChatMessageType = 'appOwner' | 'autoReply' | 'user' | 'date';
 
@@ -51,7 +54,7 @@ const ESCAPES: Readonly<Record<string, string>> = {
 
 /** Typed text as HTML that shows exactly what was typed, line breaks included. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]).replace(/\r?\n/g, '<br>');
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c).replace(/\r?\n/g, '<br>');
 }
 
 /** A record of the service as a list entry, or null when it is not a message record at all. */
@@ -66,7 +69,7 @@ export function toChatMessage(record: unknown): ChatMessage | null {
   )
     return null;
   const sender = typeof r.sender === 'string' ? r.sender : '';
-  const type = SENDER_TYPES[sender] ?? sender;
+  const type = ownEntry(SENDER_TYPES, sender) ?? sender;
   const isImage = typeof r.imageUrl === 'string' && !!r.imageUrl;
   const text = typeof r.text === 'string' ? r.text : '';
   return {
@@ -184,10 +187,5 @@ export function chatName(typed: string | null | undefined): string {
 
 /** Colour texts that may go into a style rule: hex, a colour name, or rgb()/rgba()/hsl()/hsla(). */
 export function isSafeColour(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    (/^#[0-9a-f]{3,8}$/i.test(value.trim()) ||
-      /^[a-z]{3,30}$/i.test(value.trim()) ||
-      /^(rgb|hsl)a?\(\s*[\d.%\s,/]+\)$/i.test(value.trim()))
-  );
+  return readColour(value) !== undefined;
 }

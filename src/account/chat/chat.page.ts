@@ -20,7 +20,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { BasePage } from '../../core/base-page';
-import type { ChatConfig, LayoutConfig } from '../../core/config/appconfig.types';
+import { readChat, type Chat } from '../../core/config/readers/chat';
+import type { Layout } from '../../core/config/readers/layout';
 import { ConfigService } from '../../core/config/config.service';
 import { EventService } from '../../core/events/event.service';
 import type {
@@ -95,8 +96,8 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   private readonly locales = inject(DateLocaleStore);
   private readonly injector = inject(Injector);
 
-  readonly chat: ChatConfig = this.configService.config.chat ?? {};
-  readonly layout: LayoutConfig = this.configService.config.layout ?? {};
+  readonly chat: Chat = readChat(this.configService.config.chat);
+  readonly layout: Layout = this.configService.layout;
   readonly appName = this.configService.config.name;
   readonly isDark = this.layout.theme === 'dark';
 

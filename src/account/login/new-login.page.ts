@@ -28,7 +28,10 @@ import {
 } from '../../core/auth/embedded-auth';
 import { RegistrationService } from '../../core/auth/registration.service';
 import { BasePage } from '../../core/base-page';
-import type { CustomRegistrationConfig } from '../../core/config/appconfig.types';
+import {
+  readCustomRegistration,
+  type CustomRegistration,
+} from '../../core/config/readers/registration';
 import { ConfigService } from '../../core/config/config.service';
 import { EventService } from '../../core/events/event.service';
 import { UserService } from '../../core/session/user.service';
@@ -75,8 +78,9 @@ export class NewLoginPage extends BasePage implements OnInit {
   private readonly reminder = inject(PasswordReminderFlow);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly customRegistration: CustomRegistrationConfig =
-    this.configService.config.customRegistration ?? {};
+  readonly customRegistration: CustomRegistration = readCustomRegistration(
+    this.configService.config.customRegistration,
+  );
   readonly loginPageMode = LoginPageMode;
   private readonly mode = signal(LoginPageMode.LOGIN);
   get loginMode(): LoginPageMode {
@@ -87,10 +91,9 @@ export class NewLoginPage extends BasePage implements OnInit {
   readonly showHeader = this.customRegistration.userAccessRestricted !== true;
   /** The page leads home itself rather than back into a page that needed the sign-in. */
   readonly customBackButtonAction = true;
-  readonly backgroundSrc: string =
-    this.configService.get<string>('customRegistration.loginBackgroundImage') ?? '';
+  readonly backgroundSrc: string = this.customRegistration.loginBackgroundImage ?? '';
   readonly loginBackgroundColor: string = this.customRegistration.loginBackgroundColor || '#f5f5f5';
-  readonly logoSrc: string = this.configService.config.layout?.logoUrl ?? '';
+  readonly logoSrc: string = this.configService.layout.logoUrl ?? '';
   readonly logoPositionClass = logoPositionClass(this.customRegistration.loginLogoPosition);
   readonly appName = this.configService.config.name;
 

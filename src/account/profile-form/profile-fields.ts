@@ -1,4 +1,6 @@
 import { ValidatorFn, Validators } from '@angular/forms';
+import { isPlainObject } from '../../core/config/readers/kit';
+import { readProfileField } from '../../core/config/readers/profile';
 import type { ProfileFormFieldConfig } from '../../core/config/appconfig.types';
 import type { UserProfile } from '../../core/session/session.store';
 
@@ -81,18 +83,19 @@ export function buildFormFields(
   if (!formFields || typeof formFields !== 'object') return [];
   const fields: ProfileFormField[] = [];
   for (const [key, raw] of Object.entries(formFields)) {
-    if (!raw || typeof raw !== 'object' || typeof raw.type !== 'string') {
+    const field = readProfileField(raw);
+    if (!isPlainObject(raw) || field.type === undefined) {
       console.warn(`Profile field "${key}" is not a field record and is left out.`);
       continue;
     }
-    const sequence = Number(raw.sequence);
     fields.push({
-      ...raw,
-      label: typeof raw.label === 'string' ? raw.label : '',
+      ...field,
+      type: field.type,
+      label: field.label ?? '',
       key,
       code: key,
-      sequence: Number.isFinite(sequence) ? sequence : Number.MAX_SAFE_INTEGER,
-      options: normaliseOptions(raw.options),
+      sequence: field.sequence ?? Number.MAX_SAFE_INTEGER,
+      options: normaliseOptions(field.options),
     });
   }
   return fields.sort(

@@ -31,7 +31,7 @@ export class ButtonComponent implements OnInit {
 
   readonly look = computed(() => buttonLook(this.component()));
   readonly alignment = computed(() => buttonAlignment(this.component()?.buttonPosition));
-  private readonly primaryColor = inject(ConfigService).config.layout?.primaryColor;
+  private readonly primaryColor = inject(ConfigService).layout.primaryColor;
   private readonly style = computed(() => buttonStyle(this.component(), this.primaryColor));
 
   ngOnInit(): void {

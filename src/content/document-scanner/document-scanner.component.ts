@@ -10,7 +10,8 @@ import {
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { EMPTY, Observable } from 'rxjs';
-import type { ComponentConfig, LayoutConfig } from '../../core/config/appconfig.types';
+import type { ComponentConfig } from '../../core/config/appconfig.types';
+import type { Layout } from '../../core/config/readers/layout';
 import { ConfigService } from '../../core/config/config.service';
 import {
   DocumentScannerService,
@@ -41,7 +42,7 @@ export class DocumentScannerComponent implements OnInit {
   private readonly config = inject(ConfigService);
   private readonly router = inject(Router);
 
-  readonly appLayout: LayoutConfig = this.config.config.layout ?? {};
+  readonly appLayout: Layout = this.config.layout;
   readonly appBasePath = this.config.provider.appBasePath ?? '';
   readonly tileBackgroundColor = computed(() => this.text(this.component()['tileBackgroundColor']));
   readonly tileTextColor = computed(() => this.text(this.component()['tileTextColor']));

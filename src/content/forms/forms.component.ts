@@ -44,7 +44,7 @@ export class FormsComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The layout theme; "dark" draws the dark form lists. */
-  readonly theme = this.config.config.layout?.theme;
+  readonly theme = this.config.layout.theme;
   readonly groups = computed<FormGroupView[]>(() => this.forms.groupsOf(this.component()));
   private readonly formRef = signal(new FormGroup({}));
   readonly state = signal<SendState>('idle');

@@ -51,8 +51,9 @@ export class ListComponent {
     this.entries().forEach((entry, index) => {
       if (entry.isListHeader) sections.push({ header: entry, headerIndex: index, items: [] });
       else {
-        if (!sections.length) sections.push({ items: [] });
-        sections[sections.length - 1].items.push({ entry, index });
+        let section = sections.at(-1);
+        if (!section) sections.push((section = { items: [] }));
+        section.items.push({ entry, index });
       }
     });
     return sections;

@@ -57,8 +57,9 @@ export class MapMarkers {
       this.bounds?.extend(place.position);
     }
     if (!fitBounds || places.length === 0 || !this.bounds) return;
-    if (places.length === 1) {
-      map.setCenter(places[0].position);
+    const [only] = places;
+    if (places.length === 1 && only) {
+      map.setCenter(only.position);
       map.setZoom(SINGLE_PLACE_ZOOM);
     } else {
       map.fitBounds(this.bounds);

@@ -15,5 +15,5 @@ export class ProfileComponent {
   readonly apiItems = input<unknown[] | null | undefined>();
 
   /** The app's primary colour, the texts' colour when the record sets none. */
-  readonly primaryColor = inject(ConfigService).config.layout?.primaryColor;
+  readonly primaryColor = inject(ConfigService).layout.primaryColor;
 }

@@ -21,11 +21,13 @@ export class AlertService {
         'app.alert.genericError.header',
         'app.alert.genericError.message',
         'app.alert.genericError.ok',
-      ]) as Record<string, string>;
+      ]) as Record<string, string | undefined>;
+      // A text the translations lack shows as its key, as everywhere else.
+      const text = (key: string) => texts[key] ?? key;
       const alert = await this.alerts.create({
-        header: texts['app.alert.genericError.header'],
-        message: texts['app.alert.genericError.message'],
-        buttons: [{ text: texts['app.alert.genericError.ok'], role: 'cancel' }],
+        header: text('app.alert.genericError.header'),
+        message: text('app.alert.genericError.message'),
+        buttons: [{ text: text('app.alert.genericError.ok'), role: 'cancel' }],
         htmlAttributes: { 'data-qa': 'generic-error-alert' },
       });
       void alert.onDidDismiss().then(() => (this.showing = false));

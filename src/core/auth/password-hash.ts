@@ -68,6 +68,6 @@ export async function verifyPassword(password: string, stored: PasswordHash): Pr
   const actual = await derive(password, fromBase64(stored.salt), stored.iterations);
   let difference = expected.length ^ actual.length;
   for (let i = 0; i < Math.min(expected.length, actual.length); i++)
-    difference |= expected[i] ^ actual[i];
+    difference |= (expected[i] ?? 0) ^ (actual[i] ?? 0);
   return difference === 0;
 }

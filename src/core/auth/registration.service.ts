@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import type { CustomRegistrationConfig } from '../config/appconfig.types';
+import { readCustomRegistration, type CustomRegistration } from '../config/readers/registration';
 import { ConfigService } from '../config/config.service';
 import type { SessionUser } from '../session/session.store';
 import { UserService } from '../session/user.service';
@@ -55,8 +55,8 @@ export class RegistrationService {
     this.state.registerMode.set(value);
   }
 
-  get customRegistration(): CustomRegistrationConfig {
-    return this.config.config.customRegistration ?? {};
+  get customRegistration(): CustomRegistration {
+    return readCustomRegistration(this.config.config.customRegistration);
   }
 
   async loginWithEmail(email: string, password: string): Promise<SessionUser> {

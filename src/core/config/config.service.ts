@@ -7,6 +7,8 @@ import type {
   ProviderConfig,
 } from './appconfig.types';
 import { membersInOrder } from './order';
+import { ownEntry } from './own';
+import { readLayout, type Layout } from './readers/layout';
 import { validateAppConfig } from './validate-config';
 import { DevicePlatform } from '../platform/device-platform';
 
@@ -27,6 +29,8 @@ export const APPCONFIG_SOURCE = new InjectionToken<unknown>('APPCONFIG_SOURCE', 
 export class ConfigService {
   private readonly platform = inject(DevicePlatform);
   readonly config: AppConfig = validateAppConfig(inject(APPCONFIG_SOURCE));
+  /** `layout` read once: colours, lengths and switches of the wrong form read as absent. */
+  readonly layout: Layout = readLayout(this.config.layout);
 
   get provider(): ProviderConfig {
     return this.config.provider;
@@ -43,7 +47,7 @@ export class ConfigService {
 
   /** Only the exact value "dark" turns the dark theme on. */
   get isDark(): boolean {
-    return this.config.layout?.theme === 'dark';
+    return this.layout.theme === 'dark';
   }
 
   /** Reads a value by a dotted key path ("imprint.googleAnalytics"); nothing when a key on the way is missing. */
@@ -62,11 +66,11 @@ export class ConfigService {
   }
 
   module(id: number | string): ModuleConfig | undefined {
-    return this.config.modules[String(id)];
+    return ownEntry(this.config.modules, id);
   }
 
   component(id: number | string): ComponentConfig | undefined {
-    return this.config.components[String(id)];
+    return ownEntry(this.config.components, id);
   }
 
   /** The root modules in `sequence` order, without hidden ones. */

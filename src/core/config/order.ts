@@ -1,3 +1,5 @@
+import { ownEntry } from './own';
+
 /** Anything that stands among siblings and is ordered by its `sequence`. */
 export interface Sequenced {
   sequence?: number | string;
@@ -29,7 +31,7 @@ export function membersInOrder<T extends Sequenced>(
   if (!ids || !map) return [];
   const found: T[] = [];
   for (const id of Object.keys(ids)) {
-    const record = map[id];
+    const record = ownEntry(map, id);
     if (record && typeof record === 'object') found.push(record);
     else onMissing?.(id);
   }

@@ -1,3 +1,11 @@
+import {
+  custom,
+  type GenericSchema,
+  looseObject,
+  type ObjectEntries,
+  optional,
+  safeParse,
+} from 'valibot';
 import type { AppConfig } from './appconfig.types';
 import { ConfigError } from './config-error';
 
@@ -35,16 +43,82 @@ const KIND_TEXT: Record<Kind, string> = {
   id: 'a positive whole number',
 };
 
-function need(record: Record<string, unknown>, key: string, kind: Kind, path: string): void {
-  if (!(key in record) || record[key] === undefined)
-    throw new ConfigError(path + key, 'is missing');
-  if (!isKind(record[key], kind))
-    throw new ConfigError(path + key, `must be ${KIND_TEXT[kind]}, found ${kindOf(record[key])}`);
+function problem(input: unknown, kind: Kind): string {
+  return input === undefined ? 'is missing' : `must be ${KIND_TEXT[kind]}, found ${kindOf(input)}`;
 }
 
-function mayBe(record: Record<string, unknown>, key: string, kind: Kind, path: string): void {
-  if (record[key] !== undefined && !isKind(record[key], kind)) {
-    throw new ConfigError(path + key, `must be ${KIND_TEXT[kind]}, found ${kindOf(record[key])}`);
+/** A value of one kind; an absent or `undefined` value "is missing". */
+function must(kind: Kind) {
+  return custom<unknown>(
+    (input) => isKind(input, kind),
+    (issue) => problem(issue.input, kind),
+  );
+}
+
+/** An object of required and optional keys; a required key that is not there "is missing". */
+function shape<E extends ObjectEntries>(entries: E) {
+  return looseObject(entries, (issue) =>
+    issue.path?.at(-1)?.origin === 'key' ? 'is missing' : problem(issue.input, 'object'),
+  );
+}
+
+const may = (kind: Kind) => optional(must(kind));
+
+/** What the app cannot start without, and the form of the optional app-level objects. */
+export const APP_RECORD_SHAPE = shape({
+  name: must('string'),
+  provider: must('object'),
+  layout: must('object'),
+  rootModules: must('object'),
+  modules: must('object'),
+  components: must('object'),
+  chat: may('object'),
+  customRegistration: may('object'),
+  imprint: may('object'),
+  activities: may('object'),
+  branding: may('object'),
+  profile: may('object'),
+  showShare: may('boolean'),
+  version: may('number'),
+});
+
+export const LAYOUT_SHAPE = shape({ type: may('string'), colNumber: may('number') });
+
+export const MODULE_SHAPE = shape({
+  id: must('id'),
+  type: must('string'),
+  title: must('string'),
+  sequence: must('number'),
+  components: may('object'),
+});
+
+export const COMPONENT_SHAPE = shape({
+  id: must('id'),
+  type: must('string'),
+  sequence: must('number'),
+});
+
+/** Checks `value` against `schema`; the first fault becomes a `ConfigError` under `path`. */
+function check(schema: GenericSchema, value: unknown, path: string): void {
+  // The schema's own object test would take a list for an object.
+  if (kindOf(value) !== 'object') throw new ConfigError(path, problem(value, 'object'));
+  const result = safeParse(schema, value, { abortEarly: true });
+  if (result.success) return;
+  const issue = result.issues[0];
+  const key = [path, ...(issue.path ?? []).map((p) => String(p.key))].filter(Boolean).join('.');
+  throw new ConfigError(key, issue.message);
+}
+
+/** Each entry of an id map has its shape and repeats its key in `id`. */
+function checkIdMap(map: Record<string, unknown>, name: string, schema: GenericSchema): void {
+  for (const [id, entry] of Object.entries(map)) {
+    check(schema, entry, `${name}.${id}`);
+    const entryId = (entry as Record<string, unknown>)['id'];
+    if (String(entryId) !== id)
+      throw new ConfigError(
+        `${name}.${id}.id`,
+        `must repeat its key ${id}, found ${String(entryId)}`,
+      );
   }
 }
 
@@ -55,68 +129,16 @@ function mayBe(record: Record<string, unknown>, key: string, kind: Kind, path: s
 export function validateAppConfig(raw: unknown): AppConfig {
   if (raw === undefined)
     throw new ConfigError('', 'the configuration script did not run or defined nothing');
-  if (kindOf(raw) !== 'object')
-    throw new ConfigError('', `must be an object, found ${kindOf(raw)}`);
-  const record = raw as Record<string, unknown>;
-
-  need(record, 'name', 'string', '');
-  need(record, 'provider', 'object', '');
-  need(record, 'layout', 'object', '');
-  need(record, 'rootModules', 'object', '');
-  need(record, 'modules', 'object', '');
-  need(record, 'components', 'object', '');
-  for (const key of [
-    'chat',
-    'customRegistration',
-    'imprint',
-    'activities',
-    'branding',
-    'profile',
-  ]) {
-    mayBe(record, key, 'object', '');
-  }
-  mayBe(record, 'showShare', 'boolean', '');
-  mayBe(record, 'version', 'number', '');
-
-  const layout = record['layout'] as Record<string, unknown>;
-  mayBe(layout, 'type', 'string', 'layout.');
-  mayBe(layout, 'colNumber', 'number', 'layout.');
-
-  const modules = record['modules'] as Record<string, unknown>;
-  for (const [id, module] of Object.entries(modules)) {
-    const path = `modules.${id}.`;
-    if (kindOf(module) !== 'object')
-      throw new ConfigError(`modules.${id}`, `must be an object, found ${kindOf(module)}`);
-    const m = module as Record<string, unknown>;
-    need(m, 'id', 'id', path);
-    if (String(m['id']) !== id)
-      throw new ConfigError(path + 'id', `must repeat its key ${id}, found ${String(m['id'])}`);
-    need(m, 'type', 'string', path);
-    need(m, 'title', 'string', path);
-    need(m, 'sequence', 'number', path);
-    mayBe(m, 'components', 'object', path);
-  }
-
-  const components = record['components'] as Record<string, unknown>;
-  for (const [id, component] of Object.entries(components)) {
-    const path = `components.${id}.`;
-    if (kindOf(component) !== 'object')
-      throw new ConfigError(`components.${id}`, `must be an object, found ${kindOf(component)}`);
-    const c = component as Record<string, unknown>;
-    need(c, 'id', 'id', path);
-    if (String(c['id']) !== id)
-      throw new ConfigError(path + 'id', `must repeat its key ${id}, found ${String(c['id'])}`);
-    need(c, 'type', 'string', path);
-    need(c, 'sequence', 'number', path);
-  }
-
-  const rootModules = record['rootModules'] as Record<string, unknown>;
-  for (const id of Object.keys(rootModules)) {
-    if (!(id in modules))
+  check(APP_RECORD_SHAPE, raw, '');
+  const record = raw as Record<string, Record<string, unknown>>;
+  check(LAYOUT_SHAPE, record['layout'], 'layout');
+  checkIdMap(record['modules']!, 'modules', MODULE_SHAPE);
+  checkIdMap(record['components']!, 'components', COMPONENT_SHAPE);
+  for (const id of Object.keys(record['rootModules']!)) {
+    if (!Object.prototype.hasOwnProperty.call(record['modules'], id))
       throw new ConfigError(`rootModules.${id}`, 'names a module that "modules" does not hold');
   }
-
-  return record as unknown as AppConfig;
+  return raw as AppConfig;
 }
 
 /**

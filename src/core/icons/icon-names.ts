@@ -1,3 +1,5 @@
+import { ownEntry } from '../config/own';
+
 /**
  * Records and older screens name icons the way earlier icon sets did ("md-create", "ios-eye-off",
  * "chatboxes"). The current set dropped the platform prefixes and renamed a few icons.
@@ -31,5 +33,5 @@ export function iconName(name: string | null | undefined): string {
   const bare = raw.replace(/^(md|ios|logo-md|logo-ios)-/, (prefix) =>
     prefix.startsWith('logo') ? 'logo-' : '',
   );
-  return RENAMED[bare] ?? bare;
+  return ownEntry(RENAMED, bare) ?? bare;
 }

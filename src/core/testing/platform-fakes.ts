@@ -19,6 +19,9 @@ import {
   type NotificationPermissionState,
 } from '../platform/notification-permission';
 import { PhotoPickerSeam, type PickedPhoto } from '../platform/photo-picker';
+import { AppEventsSeam, type StopListening } from '../platform/app-events';
+import { KeyboardSeam } from '../platform/keyboard';
+import { StatusBarSeam, type StatusBarText } from '../platform/status-bar';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -227,6 +230,69 @@ export class FakeNotificationPermission extends NotificationPermissionSeam {
   }
 }
 
+/** The shell's app events, raised by the test: `pressBack()`, `openUrl()`, a launch link. */
+@Injectable()
+export class FakeAppEvents extends AppEventsSeam {
+  id = 'com.example.test';
+  launch: string | null = null;
+  minimized = 0;
+  private readonly back = new Set<() => void>();
+  private readonly urls = new Set<(url: string) => void>();
+  override async onBackButton(handler: () => void): Promise<StopListening> {
+    this.back.add(handler);
+    return () => this.back.delete(handler);
+  }
+  override async onUrlOpen(handler: (url: string) => void): Promise<StopListening> {
+    this.urls.add(handler);
+    return () => this.urls.delete(handler);
+  }
+  override async launchUrl(): Promise<string | null> {
+    return this.launch;
+  }
+  override async appId(): Promise<string> {
+    return this.id;
+  }
+  override async minimize(): Promise<void> {
+    this.minimized++;
+  }
+  /** True when some handler heard the press. */
+  pressBack(): boolean {
+    this.back.forEach((h) => h());
+    return this.back.size > 0;
+  }
+  openUrl(url: string): boolean {
+    this.urls.forEach((h) => h(url));
+    return this.urls.size > 0;
+  }
+}
+
+/** A keyboard the test shows and hides; `start()` loads nothing. */
+@Injectable()
+export class FakeKeyboard extends KeyboardSeam {
+  starts = 0;
+  override async start(): Promise<void> {
+    this.starts++;
+  }
+  show(height: number): void {
+    this.shown(height);
+  }
+  hide(): void {
+    this.hidden();
+  }
+}
+
+@Injectable()
+export class FakeStatusBar extends StatusBarSeam {
+  texts: StatusBarText[] = [];
+  backgrounds: string[] = [];
+  override async setText(text: StatusBarText): Promise<void> {
+    this.texts.push(text);
+  }
+  override async setBackground(colour: string): Promise<void> {
+    this.backgrounds.push(colour);
+  }
+}
+
 /** Every platform seam replaced by its fake. */
 export function providePlatformFakes(): Provider[] {
   return [
@@ -245,5 +311,8 @@ export function providePlatformFakes(): Provider[] {
     { provide: CameraSeam, useClass: FakeCamera },
     { provide: PhotoPickerSeam, useClass: FakePhotoPicker },
     { provide: NotificationPermissionSeam, useClass: FakeNotificationPermission },
+    { provide: AppEventsSeam, useClass: FakeAppEvents },
+    { provide: KeyboardSeam, useClass: FakeKeyboard },
+    { provide: StatusBarSeam, useClass: FakeStatusBar },
   ];
 }

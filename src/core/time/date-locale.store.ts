@@ -1,10 +1,13 @@
 import { Injectable, signal } from '@angular/core';
 import type { Locale } from 'date-fns';
+import { ownEntry } from '../config/own';
+
+const loadEnglish = () => import('date-fns/locale/en-GB').then((m) => m.enGB);
 
 /** date-fns locales by translation language; loaded when a language is first used. */
 const LOADERS: Readonly<Record<string, () => Promise<Locale>>> = {
   de: () => import('date-fns/locale/de').then((m) => m.de),
-  en: () => import('date-fns/locale/en-GB').then((m) => m.enGB),
+  en: loadEnglish,
   es: () => import('date-fns/locale/es').then((m) => m.es),
   fr: () => import('date-fns/locale/fr').then((m) => m.fr),
   it: () => import('date-fns/locale/it').then((m) => m.it),
@@ -23,7 +26,7 @@ export class DateLocaleStore {
 
   async use(language: string): Promise<void> {
     this.requested = language;
-    const loader = LOADERS[language] ?? LOADERS['en'];
+    const loader = ownEntry(LOADERS, language) ?? loadEnglish;
     try {
       const locale = await loader();
       if (this.requested === language) this.locale.set(locale);

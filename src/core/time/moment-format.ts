@@ -42,7 +42,8 @@ export function momentToDateFns(format: string): string {
   };
   let rest = format;
   while (rest.length) {
-    if (rest[0] === '[') {
+    const first = rest.charAt(0);
+    if (first === '[') {
       const end = rest.indexOf(']');
       if (end > 0) {
         literal += rest.slice(1, end);
@@ -56,12 +57,12 @@ export function momentToDateFns(format: string): string {
       const length = hit[0].exec(rest)![0].length;
       out += hit[1];
       rest = rest.slice(length);
-    } else if (/[a-z]/i.test(rest[0])) {
-      literal += rest[0];
+    } else if (/[a-z]/i.test(first)) {
+      literal += first;
       rest = rest.slice(1);
     } else {
       flush();
-      out += rest[0] === "'" ? "''" : rest[0];
+      out += first === "'" ? "''" : first;
       rest = rest.slice(1);
     }
   }

@@ -79,11 +79,13 @@ export function matchUnitRoute(
     if (parts.length !== segments.length) continue;
     const params: Record<string, string> = {};
     const fits = parts.every((part, i) => {
+      const segment = segments[i];
+      if (segment === undefined) return false;
       if (part.startsWith(':')) {
-        params[part.slice(1)] = segments[i];
+        params[part.slice(1)] = segment;
         return true;
       }
-      return part === segments[i];
+      return part === segment;
     });
     if (fits) return { route, params };
   }

@@ -13,7 +13,7 @@ export const CONSENT_FREE_ROUTES = ['/cookie-consent', '/privacy-policy', '/impr
 const HIDDEN_ROLE = 'hidden';
 
 export function isConsentFreeRoute(url: string): boolean {
-  const path = url.split(/[?#]/)[0];
+  const path = url.split(/[?#]/)[0] ?? '';
   return CONSENT_FREE_ROUTES.some((route) => path === route || path.startsWith(route + '/'));
 }
 

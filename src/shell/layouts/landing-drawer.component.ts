@@ -126,6 +126,6 @@ export class LandingDrawerComponent {
   /** Taps and the keyboard move the drawer up step by step, and from the top back down. */
   next(): void {
     const i = ORDER.indexOf(this.state());
-    this.stateChange.emit(i >= ORDER.length - 1 ? 'collapsed' : ORDER[i + 1]);
+    this.stateChange.emit(ORDER[i + 1] ?? 'collapsed');
   }
 }

@@ -15,7 +15,7 @@ import type { ComponentConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
 import { UnitHost } from '../../core/units/unit-host';
 import { LANDING_PEEK_PX, LandingViewState } from './landing-drawer.component';
-import { LAYOUT_UNITS, layoutKind } from './layout-units';
+import { layoutKind, layoutUnit } from './layout-units';
 
 /** Loads a module page's code ahead of the first tap, once the main menu stands. */
 const preloadModulePage = () => import('../module-page/module-page.module');
@@ -75,7 +75,7 @@ export class LayoutHostComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     void this.loader
-      .openIn(LAYOUT_UNITS[this.layoutKind], this.content(), this.injector, {}, 'route')
+      .openIn(layoutUnit(this.layoutKind), this.content(), this.injector, {}, 'route')
       .catch((error: unknown) => console.error('The main menu could not be drawn.', error))
       .finally(() => {
         // What a tap opens should not wait for the network: fetch the module page and the units of

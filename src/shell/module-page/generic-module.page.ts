@@ -17,6 +17,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { readProfile } from '../../core/config/readers/profile';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DomController } from '@ionic/angular/dom-controller';
@@ -105,7 +106,7 @@ export class GenericModulePage implements OnDestroy {
   });
 
   /** The tab bar layout keeps its tab bar under every module page. */
-  readonly isTabbarLayout = (this.config.config.layout?.type ?? '') === 'tabbar';
+  readonly isTabbarLayout = (this.config.layout.type ?? '') === 'tabbar';
   readonly isRootModule = computed(() => {
     const module = this.module();
     return (
@@ -116,7 +117,7 @@ export class GenericModulePage implements OnDestroy {
   readonly showBackButton = computed(
     () => !this.embedded() && !(this.isTabbarLayout && this.isRootModule()),
   );
-  readonly toolbarProfileIcon = this.config.config.profile?.icon || 'person-circle';
+  readonly toolbarProfileIcon = readProfile(this.config.config.profile).icon || 'person-circle';
   /** The app's header colours and sizes, for the header and the footer. */
   readonly layoutVars = layoutStyle(this.config.config.layout);
 

@@ -13,6 +13,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { readProfile } from '../../core/config/readers/profile';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ComponentConfig, ModuleConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
@@ -25,6 +26,7 @@ import {
 } from '../../core/units/collection-slots';
 import { stopMediaIn } from './stop-media';
 import { layoutStyle } from '../layouts/layout-model';
+import { readFooter } from '../../core/config/readers/toolbar';
 
 /**
  * A module's page with its own header (back, title, profile menu) over the module's components
@@ -66,7 +68,7 @@ export class ModuleDetailsPage implements OnDestroy {
   get moduleName(): string {
     return this.module()?.title ?? 'app.pages.GenericModulePage.NOTFOUND';
   }
-  readonly toolbarProfileIcon = this.config.config.profile?.icon || 'person-circle';
+  readonly toolbarProfileIcon = readProfile(this.config.config.profile).icon || 'person-circle';
   /** The app's header colours and sizes, for the header and the footer. */
   readonly layoutVars = layoutStyle(this.config.config.layout);
 
@@ -91,10 +93,7 @@ export class ModuleDetailsPage implements OnDestroy {
     return this.componentsList();
   }
   get footer(): ToolbarConfig | undefined {
-    const footer = this.module()?.['footer'];
-    return footer && typeof footer === 'object' && !Array.isArray(footer)
-      ? (footer as ToolbarConfig)
-      : undefined;
+    return readFooter(this.module());
   }
 
   private readonly drawnCount = signal(0);

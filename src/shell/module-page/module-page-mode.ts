@@ -1,4 +1,5 @@
 import type { ComponentConfig, ModuleConfig } from '../../core/config/appconfig.types';
+import { readFooter } from '../../core/config/readers/toolbar';
 import { isFrameableUrl } from '../../core/security/trusted';
 import type { ToolbarConfig } from '../toolbar/toolbar.types';
 
@@ -42,19 +43,6 @@ export function isApiFed(record: ComponentConfig): boolean {
   );
 }
 
-function footerOf(module: ModuleConfig): ToolbarConfig | undefined {
-  const footer = module['footer'];
-  if (!footer || typeof footer !== 'object' || Array.isArray(footer)) return undefined;
-  const record = footer as ToolbarConfig;
-  const hasContent =
-    ['buttonsLeft', 'buttonsCenter', 'buttonsRight'].some((k) =>
-      Array.isArray(record[k as keyof ToolbarConfig]),
-    ) ||
-    !!record.title ||
-    !!record.segments;
-  return hasContent ? record : undefined;
-}
-
 /**
  * The page's mode flags. `records` are the module's component records in `sequence` order.
  * A collection record makes the page a product list whatever the module's type; a video module
@@ -88,6 +76,6 @@ export function modulePageMode(
     hasApiData: apiRecords.length > 0,
     contentRecords,
     apiRecords,
-    footer: footerOf(module),
+    footer: readFooter(module),
   };
 }

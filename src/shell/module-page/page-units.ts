@@ -49,9 +49,9 @@ export function pageUnitFor(
   module: Pick<ModuleConfig, 'type' | 'slug'> | undefined,
   tables: PageUnitTables = PAGE_UNITS,
 ): UnitImport {
-  if (module && own(tables.byType, module.type)) return tables.byType[module.type];
-  if (module && own(tables.bySlug, module.slug)) return tables.bySlug[module.slug];
-  return tables.fallback;
+  const byType = module && own(tables.byType, module.type) ? tables.byType[module.type] : undefined;
+  const bySlug = module && own(tables.bySlug, module.slug) ? tables.bySlug[module.slug] : undefined;
+  return byType ?? bySlug ?? tables.fallback;
 }
 
 /** Path segments below a module's page that name a slug's unit start with this. */

@@ -10,7 +10,7 @@ import {
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
-import type { LayoutConfig } from '../../core/config/appconfig.types';
+import type { Layout } from '../../core/config/readers/layout';
 import { ConfigService } from '../../core/config/config.service';
 import { ClipboardSeam } from '../../core/platform/clipboard';
 import { LiveUpdateSeam } from '../../core/platform/live-update';
@@ -72,7 +72,7 @@ export class UserProfilePage {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  readonly layout: LayoutConfig = this.configService.config.layout ?? {};
+  readonly layout: Layout = this.configService.layout;
   private readonly flags = computed(() =>
     profileMenuFlags(this.configService.config, this.userService.user()),
   );

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { LayoutConfig } from '../../../core/config/appconfig.types';
+import type { Layout } from '../../../core/config/readers/layout';
 import { ConfigService } from '../../../core/config/config.service';
 import { UtilService } from '../../../core/util/util.service';
 
@@ -21,7 +21,7 @@ export class ImageCropComponent {
   /** The latest result of the cropper. */
   readonly data = signal<string | undefined>(undefined);
   readonly isIOS = inject(UtilService).isIOS;
-  readonly layout: LayoutConfig = inject(ConfigService).config.layout ?? {};
+  readonly layout: Layout = inject(ConfigService).layout;
   private readonly modals = inject(ModalController);
 
   close(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { readProfile } from '../../../core/config/readers/profile';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { AppConfig } from '../../../core/config/appconfig.types';
 import { ConfigService } from '../../../core/config/config.service';
@@ -8,7 +9,7 @@ import { LayoutEntry, layoutEntries, layoutStyle } from '../layout-model';
 export abstract class LayoutPageBase {
   protected readonly configService = inject(ConfigService);
   readonly appConfig: AppConfig = this.configService.config;
-  readonly layout = this.appConfig.layout ?? {};
+  readonly layout = this.configService.layout;
   readonly entries: LayoutEntry[] = layoutEntries(this.configService.rootModules());
   readonly style = layoutStyle(this.layout);
   readonly displayIcon = this.layout.displayIcon !== false;
@@ -147,5 +148,5 @@ export class LayoutHeaderComponent {
 export class LayoutProfileButtonComponent {
   readonly floating = input(false);
   readonly right = input(true);
-  readonly icon = inject(ConfigService).config.profile?.icon || 'person-circle';
+  readonly icon = readProfile(inject(ConfigService).config.profile).icon || 'person-circle';
 }

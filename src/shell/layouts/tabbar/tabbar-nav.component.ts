@@ -82,8 +82,8 @@ export class TabbarNavComponent {
   private readonly nav = inject(NavController);
   readonly currentModuleId = input<number | string | undefined>();
   readonly entries: LayoutEntry[] = layoutEntries(this.config.rootModules());
-  readonly displayIcon = this.config.config.layout?.displayIcon !== false;
-  readonly style = layoutStyle(this.config.config.layout);
+  readonly displayIcon = this.config.layout.displayIcon !== false;
+  readonly style = layoutStyle(this.config.layout);
 
   isCurrent(entry: LayoutEntry): boolean {
     return String(entry.id) === String(this.currentModuleId() ?? '');

@@ -1,0 +1,5 @@
+package com.example.lindenhof;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
