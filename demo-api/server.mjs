@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // Local stand-in for the platform's HTTP API, and the web server of the built app.
 //
-//   node demo-api/server.mjs [--port 4200] [--dist dist/app/browser] [--quiet]
+//   node demo-api/server.mjs [--port 4200] [--dist dist/app/browser] [--demo] [--quiet]
 //
-// Binds 127.0.0.1 only. `--port 0` picks a free port; the chosen one is in the line
+// Binds 127.0.0.1 only. `--demo` switches on the routes under /api/demo/ (seeding a chat history,
+// reading the mail outbox), which the demo and the browser tests use and a real server would not
+// have; without it they answer 404. `--port 0` picks a free port; the chosen one is in the line
 // "demo-api listening on http://127.0.0.1:<port>" printed once the server is ready.
 //
 // Route contract. Every demo-api/routes/*.mjs file (loaded at start, sorted by name) exports
@@ -25,6 +27,7 @@
 //                       any other content the raw Buffer; undefined when there is no body
 //              headers  the request headers (lower-case names)
 //              state    one in-memory object per server, shared by all routes (chat messages, posted forms...)
+//              demo     true when the server runs in its demo or test mode (--demo)
 //              origin   this server's origin, e.g. "http://127.0.0.1:4200" (for URLs in replies)
 //              method, path, req (the node request, rarely needed)
 //            and reply is one of
@@ -36,12 +39,17 @@
 // Order of answering: CORS preflight, API routes, static files of --dist (SPA fallback to
 // index.html for paths without an extension), then 404 (JSON for /api/...). appconfig.js is served
 // with every "http://127.0.0.1:4200" replaced by this server's origin, so the app talks to this
-// server whatever its port. Malformed bodies give 400, bodies over 20 MB 413.
+// server whatever its port. Malformed bodies give 400, bodies over 20 MB 413. Calls to /api/ that
+// carry a body take JSON only (415 otherwise), so a plain form of another site cannot post to them.
+//
+// Every reply carries `X-Content-Type-Options: nosniff` and `Content-Security-Policy:
+// frame-ancestors 'self'`; the app's start page is sent with the policy of its own <meta> tag as a
+// header instead (see lib/static.mjs) and may not be framed at all.
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadRoutes } from './lib/router.mjs';
-import { parseBody, HttpError } from './lib/body.mjs';
+import { parseBody, HttpError, requireJson } from './lib/body.mjs';
 import { serveStatic } from './lib/static.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -104,6 +112,7 @@ export async function createDemoServer({
   dist = null,
   routesDir = path.join(HERE, 'routes'),
   quiet = false,
+  demo = false,
 } = {}) {
   const router = await loadRoutes(routesDir);
   const state = {};
@@ -121,14 +130,19 @@ export async function createDemoServer({
     }
     const pathname = url.pathname;
     const isApi = pathname === '/api' || pathname.startsWith('/api/');
+    // Nobody else's page may frame what this server sends.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
     try {
       if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
         res.writeHead(204, cors);
         res.end();
         return;
       }
-      const found = router.match(req.method, pathname);
+      const demoOnly = pathname.startsWith('/api/demo/') || pathname === '/api/demo';
+      const found = demoOnly && !demo ? null : router.match(req.method, pathname);
       if (found?.route) {
+        if (isApi) requireJson(req);
         const body = await parseBody(req);
         const reply = await found.route.handler({
           params: found.params,
@@ -136,6 +150,7 @@ export async function createDemoServer({
           body,
           headers: req.headers,
           state,
+          demo,
           origin,
           method: req.method,
           path: pathname,
@@ -198,7 +213,7 @@ export function stopDemoServer(server) {
 }
 
 function parseArgs(argv) {
-  const opts = { port: 4200, dist: null, quiet: false };
+  const opts = { port: 4200, dist: null, quiet: false, demo: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const [flag, inline] = arg.split('=', 2);
@@ -206,6 +221,7 @@ function parseArgs(argv) {
     if (flag === '--port') opts.port = Number(value());
     else if (flag === '--dist') opts.dist = path.resolve(value());
     else if (flag === '--quiet') opts.quiet = true;
+    else if (flag === '--demo') opts.demo = true;
     else throw new Error(`unknown argument ${arg}`);
   }
   if (!Number.isInteger(opts.port) || opts.port < 0 || opts.port > 65535)
@@ -219,7 +235,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.ar
     opts = parseArgs(process.argv.slice(2));
   } catch (err) {
     console.error(
-      `demo-api: ${err.message}\nusage: node demo-api/server.mjs [--port 4200] [--dist dist/app/browser] [--quiet]`,
+      `demo-api: ${err.message}\nusage: node demo-api/server.mjs [--port 4200] [--dist dist/app/browser] [--demo] [--quiet]`,
     );
     process.exit(2);
   }

@@ -1,6 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { setAssetPath } from 'ionicons/components';
 import { ConfigError, validateAppConfig } from './core/config/validate-config';
+import { isFramed } from './shell/framed';
 import { showStartupError } from './shell/startup-error';
 import { appConfig } from './shell/app.config';
 import { AppRootComponent } from './shell/root/app-root.component';
@@ -9,6 +10,8 @@ import { AppRootComponent } from './shell/root/app-root.component';
 setAssetPath(document.baseURI);
 
 function start(): void {
+  // Before anything touches the storage: the app's own page does not run in a frame.
+  if (isFramed(window)) return;
   try {
     const record = validateAppConfig(window.APPCONFIG);
     document.title = record.name;

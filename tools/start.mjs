@@ -110,7 +110,7 @@ async function main() {
   );
   let started;
   try {
-    started = await startDemoServer({ port, dist: DIST });
+    started = await startDemoServer({ port, dist: DIST, demo: true });
   } catch (err) {
     fail(`cannot serve on port ${port}: ${err.message} (set PORT to use another port)`);
   }

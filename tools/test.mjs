@@ -83,8 +83,16 @@ async function ensureChromium() {
   }
   banner('installing chromium (apt-get)');
   const env = { ...STEP_ENV, DEBIAN_FRONTEND: 'noninteractive' };
-  if ((await run('apt-get', ['update'], { env, timeoutMs: 5 * MIN })) !== 0) return null;
-  if ((await run('apt-get', ['install', '-y', 'chromium'], { env, timeoutMs: 10 * MIN })) !== 0)
+  // Another install may hold the package lock for a while: wait for it instead of failing at once.
+  const lockWait = ['-o', 'DPkg::Lock::Timeout=300'];
+  if ((await run('apt-get', [...lockWait, 'update'], { env, timeoutMs: 10 * MIN })) !== 0)
+    return null;
+  if (
+    (await run('apt-get', [...lockWait, 'install', '-y', 'chromium'], {
+      env,
+      timeoutMs: 15 * MIN,
+    })) !== 0
+  )
     return null;
   found = findChromium();
   return found;
@@ -135,7 +143,7 @@ async function unitTests() {
 
 function startServer(extraEnv = {}) {
   return new Promise((resolve) => {
-    const child = spawn('node', ['demo-api/server.mjs', '--port', '0', '--dist', DIST], {
+    const child = spawn('node', ['demo-api/server.mjs', '--port', '0', '--dist', DIST, '--demo'], {
       cwd: ROOT,
       env: { ...process.env, ...extraEnv },
       stdio: ['ignore', 'pipe', 'inherit'],

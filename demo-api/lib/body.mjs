@@ -90,6 +90,20 @@ export function parseMultipart(buf, contentType) {
   return fields;
 }
 
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** API calls that carry a body take JSON only: 415 for any other content type. */
+export function requireJson(req) {
+  if (!BODY_METHODS.has(req.method)) return;
+  const type = (req.headers['content-type'] ?? '').toLowerCase();
+  const hasBody =
+    (req.headers['content-length'] !== undefined && req.headers['content-length'] !== '0') ||
+    req.headers['transfer-encoding'] !== undefined;
+  if (!type && !hasBody) return;
+  if (!/^application\/([\w.-]+\+)?json\s*(;|$)/.test(type))
+    throw new HttpError(415, 'this call takes JSON only (Content-Type: application/json)');
+}
+
 export async function parseBody(req) {
   if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') return undefined;
   const raw = await readRaw(req);

@@ -39,6 +39,21 @@ export const SAMPLE_ORIGIN = 'http://127.0.0.1:4200';
 /** Files the browser must ask for again on every start, so a replaced configuration takes effect. */
 const NO_CACHE = new Set(['index.html', 'appconfig.js']);
 
+const CSP_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>\s*/i;
+
+/**
+ * The start page with its policy as a header: the same policy as its <meta> tag, which is taken
+ * out (a policy met in the markup holds back the browser's early fetching of the scripts), plus
+ * `frame-ancestors 'none'`, which only a header can set: the app's own page never runs in a frame.
+ */
+export function startPageWithHeaderPolicy(html) {
+  const match = CSP_META.exec(html);
+  const policy = [match?.[1].replaceAll('&#39;', "'").trim(), "frame-ancestors 'none'"]
+    .filter(Boolean)
+    .join('; ');
+  return { html: match ? html.replace(CSP_META, '') : html, policy };
+}
+
 async function fileAt(root, rel) {
   const full = path.resolve(root, '.' + path.posix.normalize('/' + rel));
   if (full !== root && !full.startsWith(root + path.sep)) return null; // outside the dist folder
@@ -75,6 +90,18 @@ export async function serveStatic(req, res, { dist, pathname, origin }) {
     'X-Content-Type-Options': 'nosniff',
   };
   if (NO_CACHE.has(name)) headers['Cache-Control'] = 'no-cache';
+
+  if (name === 'index.html') {
+    const { html, policy } = startPageWithHeaderPolicy(await readFile(file, 'utf8'));
+    const body = Buffer.from(html, 'utf8');
+    res.writeHead(200, {
+      ...headers,
+      'Content-Security-Policy': policy,
+      'Content-Length': body.length,
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return true;
+  }
 
   if (name === 'appconfig.js') {
     const text = (await readFile(file, 'utf8')).replaceAll(SAMPLE_ORIGIN, origin);

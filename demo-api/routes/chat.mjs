@@ -1,8 +1,16 @@
 // The chat with the business, and the upload of chat pictures.
 //
+// The client id is a secret of the user's (43 characters of Base64url, 32 random bytes, kept with
+// the account): whoever holds it holds the conversation. It opens the conversation, and every
+// call on a conversation repeats it in the header `X-Chat-Client`; without the right one the
+// conversation does not exist (404). Only its hash is kept here.
+//
 //   POST /api/apps/:appId/push/connect/chat                  { clientId, registered }
 //        -> { conversationId, name, messages (the latest PAGE), hasMore }
 //        One conversation per app and client id; a new one starts with a welcome of the business.
+//        400 for a client id that is no such secret.
+//   DELETE /api/apps/:appId/push/connect/chat                (X-Chat-Client) -> 204: the conversation,
+//        its messages and its pictures are gone
 //   GET  /api/apps/:appId/push/connect/chat/:id/messages?before=<messageId>&limit=20  -> { messages, hasMore }
 //   GET  /api/apps/:appId/push/connect/chat/:id/messages?after=<messageId>            -> { messages, hasMore: false }
 //   POST /api/apps/:appId/push/connect/chat/:id/messages     { text } | { imageUrl }, registered
@@ -13,11 +21,20 @@
 //   POST /api/demo/chat/:id/history                          { count, days } (demo and tests only)
 //        puts `count` older messages, spread over `days` days, in front of the conversation.
 //
+// Memory is bounded: at most MAX_CONVERSATIONS conversations, MAX_MESSAGES messages in each and
+// MAX_IMAGES pictures of MAX_IMAGE_STORE_BYTES together; past a limit the oldest goes.
+//
 // Messages: { id, sender: "user" | "owner" | "auto", text?, imageUrl?, timestamp, actions? }.
 // The user's texts are stored as typed (plain text); the business's texts are HTML.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 export const PAGE = 20;
+export const MAX_CONVERSATIONS = 1000;
+export const MAX_MESSAGES = 1000;
+export const MAX_IMAGES = 200;
+export const MAX_IMAGE_STORE_BYTES = 64 * 1024 * 1024;
+/** A client id: 32 random bytes as Base64url. */
+export const CLIENT_SECRET = /^[A-Za-z0-9_-]{43}$/;
 const MAX_PAGE = 50;
 const MAX_TEXT = 2000;
 const MAX_NAME = 50;
@@ -27,8 +44,39 @@ const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif
 const AUTO_REPLY_EVERY_MS = 12 * 60 * 60 * 1000;
 
 function chats(state) {
-  state.chat ??= { conversations: new Map(), byClient: new Map(), images: new Map() };
+  state.chat ??= {
+    conversations: new Map(),
+    byClient: new Map(),
+    images: new Map(),
+    imageBytes: 0,
+  };
   return state.chat;
+}
+
+const hashOf = (secret) => createHash('sha256').update(secret).digest('hex');
+
+function clientKey(appId, secret) {
+  return `${appId}\n${hashOf(secret)}`;
+}
+
+function dropImage(store, id) {
+  const image = store.images.get(id);
+  if (!image) return;
+  store.images.delete(id);
+  store.imageBytes -= image.data.length;
+}
+
+function dropConversation(store, conversation) {
+  store.conversations.delete(conversation.id);
+  store.byClient.delete(conversation.clientKey);
+  for (const id of conversation.images ?? []) dropImage(store, id);
+}
+
+function keepImage(store, id, image) {
+  store.images.set(id, image);
+  store.imageBytes += image.data.length;
+  while (store.images.size > MAX_IMAGES || store.imageBytes > MAX_IMAGE_STORE_BYTES)
+    dropImage(store, store.images.keys().next().value);
 }
 
 const newId = (prefix) => `${prefix}${Date.now().toString(36)}${randomBytes(6).toString('hex')}`;
@@ -45,12 +93,19 @@ function nextTimestamp(conversation) {
 function add(conversation, message) {
   const stored = { id: newId('m'), timestamp: nextTimestamp(conversation), ...message };
   conversation.messages.push(stored);
+  if (conversation.messages.length > MAX_MESSAGES)
+    conversation.messages.splice(0, conversation.messages.length - MAX_MESSAGES);
   return stored;
 }
 
+/** The caller's conversation: the one of the path, and only with its client secret. */
 function find(ctx) {
+  const secret = ctx.headers['x-chat-client'];
+  if (typeof secret !== 'string' || !CLIENT_SECRET.test(secret)) return null;
   const conversation = chats(ctx.state).conversations.get(ctx.params.id);
-  return conversation && conversation.appId === (ctx.params.appId ?? conversation.appId)
+  return conversation &&
+    conversation.appId === ctx.params.appId &&
+    conversation.clientKey === clientKey(ctx.params.appId, secret)
     ? conversation
     : null;
 }
@@ -84,15 +139,24 @@ export default [
     path: '/api/apps/:appId/push/connect/chat',
     handler: async (ctx) => {
       const clientId = ctx.body?.clientId;
-      if (typeof clientId !== 'string' || !clientId || clientId.length > 200)
-        return bad('clientId is required');
+      if (typeof clientId !== 'string' || !CLIENT_SECRET.test(clientId))
+        return bad('clientId must be the client secret (43 characters of Base64url)');
       const store = chats(ctx.state);
-      const key = `${ctx.params.appId}\n${clientId}`;
+      const key = clientKey(ctx.params.appId, clientId);
       let conversation = store.conversations.get(store.byClient.get(key));
       if (!conversation) {
-        conversation = { id: newId('c'), appId: ctx.params.appId, name: '', messages: [] };
+        conversation = {
+          id: newId('c'),
+          appId: ctx.params.appId,
+          clientKey: key,
+          name: '',
+          messages: [],
+          images: new Set(),
+        };
         store.conversations.set(conversation.id, conversation);
         store.byClient.set(key, conversation.id);
+        while (store.conversations.size > MAX_CONVERSATIONS)
+          dropConversation(store, store.conversations.values().next().value);
         add(conversation, {
           sender: 'owner',
           text: '<p>Welcome to our chat! Ask us anything.</p>',
@@ -107,6 +171,21 @@ export default [
           hasMore: conversation.messages.length > messages.length,
         },
       };
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/api/apps/:appId/push/connect/chat',
+    handler: async (ctx) => {
+      const secret = ctx.headers['x-chat-client'];
+      if (typeof secret !== 'string' || !CLIENT_SECRET.test(secret))
+        return bad('the client secret is required');
+      const store = chats(ctx.state);
+      const conversation = store.conversations.get(
+        store.byClient.get(clientKey(ctx.params.appId, secret)),
+      );
+      if (conversation) dropConversation(store, conversation);
+      return undefined;
     },
   },
   {
@@ -140,6 +219,9 @@ export default [
       if (typeof imageUrl === 'string' && imageUrl) {
         if (!isHttpUrl(imageUrl)) return bad('imageUrl must be a web address');
         stored = add(conversation, { sender: 'user', imageUrl });
+        // A picture of this server belongs to the conversation from now on, and goes with it.
+        const own = `${ctx.origin}/api/images/`;
+        if (imageUrl.startsWith(own)) conversation.images?.add(imageUrl.slice(own.length));
       } else if (typeof text === 'string' && text.trim()) {
         if (text.length > MAX_TEXT) return bad(`a message has at most ${MAX_TEXT} characters`);
         stored = add(conversation, { sender: 'user', text });
@@ -176,7 +258,7 @@ export default [
       if (!data.length) return bad('image is empty');
       if (data.length > MAX_IMAGE_BYTES) return bad('image is too large', 413);
       const id = newId('i');
-      chats(ctx.state).images.set(id, { data, type: contentType });
+      keepImage(chats(ctx.state), id, { data, type: contentType });
       return { json: { url: `${ctx.origin}/api/images/${id}` } };
     },
   },
@@ -211,6 +293,8 @@ export default [
         timestamp: Math.round(start + step * (i + 1)),
       }));
       conversation.messages.unshift(...older);
+      if (conversation.messages.length > MAX_MESSAGES)
+        conversation.messages.splice(0, conversation.messages.length - MAX_MESSAGES);
       return { json: { added: count } };
     },
   },

@@ -5,7 +5,10 @@
 //   caller    the verified identity of the signed-in user ({ uid, email }), or null
 //   payload   what the app sent, untrusted
 //   services  { mail: { send(mail) } }: where mails go (an outbox of the demo server, a mail
-//             collection of the hosted backend)
+//             collection of the hosted backend); optional, where the mount has them:
+//             limits: { allow(kind, key) -> boolean }  (counts a request; false once over its limit)
+//             codes:  { issue(entry) -> code, redeem(code, entry) -> boolean }  (one-time codes)
+//             origin: the app's own origin, for links in mails
 //
 // The demo server (demo-api/routes/auth.mjs) and the hosted functions (functions/index.mjs)
 // mount the same handlers. A handler refuses with a `CallError`, whose code each mount turns into
@@ -13,11 +16,16 @@
 
 /** A refusal with one of the callable error codes the mounts understand. */
 export class CallError extends Error {
-  /** @param {'invalid-argument' | 'unauthenticated' | 'permission-denied'} code */
-  constructor(code, message) {
+  /**
+   * @param {'invalid-argument' | 'unauthenticated' | 'permission-denied' | 'resource-exhausted'} code
+   * @param {string} message
+   * @param {object} [reply] the answer a mount gives instead of `{ error: message }`
+   */
+  constructor(code, message, reply) {
     super(message);
     this.name = 'CallError';
     this.code = code;
+    this.reply = reply;
   }
 }
 
@@ -33,6 +41,14 @@ function appIdOf(payload) {
   return typeof payload?.appId === 'string' ? payload.appId.slice(0, 64) : '';
 }
 
+function uidOf(payload) {
+  return typeof payload?.uid === 'string' && /^[A-Za-z0-9_.@+-]{1,128}$/.test(payload.uid)
+    ? payload.uid
+    : '';
+}
+
+const CODE = /^[A-Za-z0-9_-]{6,512}$/;
+
 const TEXTS = {
   passwordReminder: {
     subject: 'Your password reminder',
@@ -40,7 +56,7 @@ const TEXTS = {
   },
   emailVerification: {
     subject: 'Please confirm your e-mail address',
-    text: 'Thank you for registering. This demo sends no mail: the request to confirm this address is only recorded here.',
+    text: 'Thank you for registering. Open the link below in the app to confirm this address.',
   },
 };
 
@@ -53,6 +69,11 @@ export const SERVER_CALLS = {
     async handle({ payload, services }) {
       const to = address(payload?.email);
       if (!to) throw new CallError('invalid-argument', 'email is not an address');
+      if (services.limits && !services.limits.allow('passwordReminder', to))
+        throw new CallError(
+          'resource-exhausted',
+          'too many reminders for this address; try again later',
+        );
       await services.mail.send({
         kind: 'passwordReminder',
         to,
@@ -76,13 +97,44 @@ export const SERVER_CALLS = {
           'invalid-argument',
           caller ? 'the account has no address' : 'email is not an address',
         );
+      const appId = appIdOf(payload);
+      const uid = caller ? caller.uid : uidOf(payload);
+      // Where the mount keeps codes, the mail carries one and the app's link that confirms it.
+      const code = services.codes ? await services.codes.issue({ email: to, uid, appId }) : '';
+      let link = '';
+      if (code && services.origin) {
+        const query = new URLSearchParams({ mode: 'verifyEmail', oobCode: code });
+        if (uid) query.set('uid', uid);
+        link = `${services.origin}/registration-action?${query}`;
+      }
       await services.mail.send({
         kind: 'emailVerification',
         to,
-        appId: appIdOf(payload),
-        ...TEXTS.emailVerification,
+        appId,
+        subject: TEXTS.emailVerification.subject,
+        text: link ? `${TEXTS.emailVerification.text}\n\n${link}` : TEXTS.emailVerification.text,
+        ...(code ? { code } : {}),
+        ...(link ? { link } : {}),
       });
       return {};
+    },
+  },
+  /**
+   * Confirms an address with the code its confirmation mail carried: once, for that address (and
+   * that account, when the mail named one). Only mounts that issue codes answer it.
+   */
+  confirmEmailVerification: {
+    async handle({ payload, services }) {
+      const code = typeof payload?.code === 'string' && CODE.test(payload.code) ? payload.code : '';
+      const entry = {
+        email: address(payload?.email),
+        uid: uidOf(payload),
+        appId: appIdOf(payload),
+      };
+      const ok = Boolean(code && services.codes && (await services.codes.redeem(code, entry)));
+      if (!ok)
+        throw new CallError('invalid-argument', 'the code is not valid', { verified: false });
+      return { verified: true };
     },
   },
 };

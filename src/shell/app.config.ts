@@ -4,12 +4,14 @@ import {
   RouteReuseStrategy,
   provideRouter,
   withComponentInputBinding,
+  withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAuthSession } from '../core/auth/provide-auth-session';
 import { provideNativeShell } from '../core/platform/provide-native-shell';
+import { showOfflineOnChunkFailure } from './navigation-errors';
 import { provideAppTranslations } from '../core/i18n/translation';
 import { APP_ROUTES } from './app.routes';
 import { provideCookieConsentPrompt } from './consent/provide-consent-prompt';
@@ -22,7 +24,12 @@ export const appConfig: ApplicationConfig = {
     // own handling of it stays off and a press is never handled twice.
     provideIonicAngular({ innerHTMLTemplatesEnabled: false, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(APP_ROUTES, withComponentInputBinding(), withPreloading(MarkedRoutesPreloading)),
+    provideRouter(
+      APP_ROUTES,
+      withComponentInputBinding(),
+      withPreloading(MarkedRoutesPreloading),
+      withNavigationErrorHandler(showOfflineOnChunkFailure),
+    ),
     provideHttpClient(),
     ...provideAppTranslations(),
     provideCookieConsentPrompt(),

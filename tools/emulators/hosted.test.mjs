@@ -52,6 +52,9 @@ class MemoryFiles {
     this.files.set(path, dataUrl);
     return `memory:///${path}`;
   }
+  async delete(path) {
+    this.files.delete(path);
+  }
 }
 
 function adapters(name = `t${++n}`) {

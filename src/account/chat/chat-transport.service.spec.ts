@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ChatTransport, ChatTransportError } from './chat-transport.service';
+import { CHAT_CLIENT_HEADER, ChatTransport, ChatTransportError } from './chat-transport.service';
 
 const CONNECT = 'http://127.0.0.1:4200/api/apps/a1/push/connect/chat';
 
@@ -38,10 +38,23 @@ describe('ChatTransport', () => {
     });
 
     const older = transport.older('c/1', 'm5');
-    http
-      .expectOne(`${CONNECT}/c%2F1/messages?before=m5&limit=20`)
-      .flush({ messages: [], hasMore: false });
+    const page = http.expectOne(`${CONNECT}/c%2F1/messages?before=m5&limit=20`);
+    // Every call on the conversation repeats the secret that opened it.
+    expect(page.request.headers.get(CHAT_CLIENT_HEADER)).toBe('device-1');
+    page.flush({ messages: [], hasMore: false });
     expect(await older).toEqual({ messages: [], hasMore: false });
+
+    const sent = transport.send('c/1', { text: 'hi' }, false);
+    const post = http.expectOne(`${CONNECT}/c%2F1/messages`);
+    expect(post.request.headers.get(CHAT_CLIENT_HEADER)).toBe('device-1');
+    post.flush({ messages: [] });
+    await sent;
+
+    const removed = transport.removeConversation('secret-2');
+    const del = http.expectOne((r) => r.method === 'DELETE' && r.url === CONNECT);
+    expect(del.request.headers.get(CHAT_CLIENT_HEADER)).toBe('secret-2');
+    del.flush(null);
+    await removed;
     http.verify();
   });
 

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { ChatRecord } from './chat-messages';
@@ -38,16 +38,21 @@ function records(value: unknown): ChatRecord[] {
   return value as ChatRecord[];
 }
 
+/** Header in which every call on a conversation proves that the caller holds it. */
+export const CHAT_CLIENT_HEADER = 'X-Chat-Client';
+
 /**
  * The chat service of the platform's HTTP API: `connectEndpoint` opens (or finds) the user's
- * conversation, whose messages live below it; pictures go to `uploadImageEndpoint` as Base64.
- * Replies are checked for their form; anything else is a `ChatTransportError`.
+ * conversation by the user's client secret, whose messages live below it; every later call on it
+ * carries that secret again. Pictures go to `uploadImageEndpoint` as Base64. Replies are checked
+ * for their form; anything else is a `ChatTransportError`.
  */
 @Injectable()
 export class ChatTransport {
   private readonly http = inject(HttpClient);
   private connectEndpoint = '';
   private uploadEndpoint = '';
+  private clientSecret = '';
 
   configure(connectEndpoint: string | undefined, uploadImageEndpoint: string | undefined): boolean {
     this.connectEndpoint = isWebAddress(connectEndpoint) ? connectEndpoint.replace(/\/+$/, '') : '';
@@ -59,15 +64,24 @@ export class ChatTransport {
     return !!this.uploadEndpoint;
   }
 
+  private get headers(): HttpHeaders {
+    return new HttpHeaders({ [CHAT_CLIENT_HEADER]: this.clientSecret });
+  }
+
   private conversation(id: string): string {
     if (!this.connectEndpoint) throw new ChatTransportError('The chat has no address.');
     return `${this.connectEndpoint}/${encodeURIComponent(id)}`;
   }
 
-  async connect(clientId: string, registered: boolean): Promise<ChatConnection> {
+  /** Opens the conversation of the holder of `clientSecret`; later calls go in its name. */
+  async connect(clientSecret: string, registered: boolean): Promise<ChatConnection> {
     if (!this.connectEndpoint) throw new ChatTransportError('The chat has no address.');
+    this.clientSecret = clientSecret;
     const reply = await firstValueFrom(
-      this.http.post<Partial<ChatConnection>>(this.connectEndpoint, { clientId, registered }),
+      this.http.post<Partial<ChatConnection>>(this.connectEndpoint, {
+        clientId: clientSecret,
+        registered,
+      }),
     );
     if (!reply || typeof reply.conversationId !== 'string' || !reply.conversationId) {
       throw new ChatTransportError('The chat service did not open a conversation.');
@@ -83,7 +97,9 @@ export class ChatTransport {
   async older(conversationId: string, beforeId: string): Promise<ChatPage> {
     const query = `before=${encodeURIComponent(beforeId)}&limit=${CHAT_PAGE_SIZE}`;
     const reply = await firstValueFrom(
-      this.http.get<Partial<ChatPage>>(`${this.conversation(conversationId)}/messages?${query}`),
+      this.http.get<Partial<ChatPage>>(`${this.conversation(conversationId)}/messages?${query}`, {
+        headers: this.headers,
+      }),
     );
     return { messages: records(reply?.messages), hasMore: reply?.hasMore === true };
   }
@@ -92,6 +108,7 @@ export class ChatTransport {
     const reply = await firstValueFrom(
       this.http.get<Partial<ChatPage>>(
         `${this.conversation(conversationId)}/messages?after=${encodeURIComponent(afterId)}`,
+        { headers: this.headers },
       ),
     );
     return records(reply?.messages);
@@ -104,19 +121,34 @@ export class ChatTransport {
     registered: boolean,
   ): Promise<ChatRecord[]> {
     const reply = await firstValueFrom(
-      this.http.post<Partial<ChatPage>>(`${this.conversation(conversationId)}/messages`, {
-        ...content,
-        registered,
-      }),
+      this.http.post<Partial<ChatPage>>(
+        `${this.conversation(conversationId)}/messages`,
+        { ...content, registered },
+        { headers: this.headers },
+      ),
     );
     return records(reply?.messages);
   }
 
   async setName(conversationId: string, name: string): Promise<string> {
     const reply = await firstValueFrom(
-      this.http.post<{ name?: unknown }>(`${this.conversation(conversationId)}/name`, { name }),
+      this.http.post<{ name?: unknown }>(
+        `${this.conversation(conversationId)}/name`,
+        { name },
+        { headers: this.headers },
+      ),
     );
     return typeof reply?.name === 'string' ? reply.name : name;
+  }
+
+  /** Deletes the conversation of the holder of `clientSecret`, with its messages and pictures. */
+  async removeConversation(clientSecret: string): Promise<void> {
+    if (!this.connectEndpoint) throw new ChatTransportError('The chat has no address.');
+    await firstValueFrom(
+      this.http.delete(this.connectEndpoint, {
+        headers: new HttpHeaders({ [CHAT_CLIENT_HEADER]: clientSecret }),
+      }),
+    );
   }
 
   /** Uploads a picture given as Base64 text and answers the address it is shown from. */

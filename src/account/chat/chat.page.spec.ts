@@ -22,6 +22,8 @@ import { ChatPageModule } from './chat.module';
 import { ChatPage } from './chat.page';
 import { ChatTransport, type ChatConnection } from './chat-transport.service';
 import { ImageResizer } from '../../core/lib/image-upload/image-resize';
+import { LinkOpener } from '../../core/click/link-opener.service';
+import type { LinkKind } from '../../core/click/links';
 
 class FakeTransport {
   connection: ChatConnection | Promise<ChatConnection> = {
@@ -90,6 +92,7 @@ async function render(
   const backend = {
     written: new Map<string, unknown>(),
     write: async (path: string, value: unknown) => void backend.written.set(path, value),
+    read: async (path: string) => backend.written.get(path),
   };
   const toasts = overlays();
   const modals = overlays();
@@ -365,7 +368,10 @@ describe('ChatPage', () => {
     expect(backend.written.get('counters/u1/unreadMessages')).toBe(0);
     expect(qa('chat-page-message-fb-register-link-btn-1')).toBeNull();
     expect(qa('chat-page-message-buttons-1')).not.toBeNull();
-    expect(transport.connect).toHaveBeenCalledWith('user-u1', true);
+    // The conversation opens with the user's secret, not with the user id.
+    const secret = (backend.written.get('users/u1/chat') as { clientSecret: string }).clientSecret;
+    expect(secret).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(transport.connect).toHaveBeenCalledWith(secret, true);
   });
 
   it('puts older messages in front, completes the scroll event and stops once none remain', async () => {
@@ -489,6 +495,36 @@ describe('ChatPage', () => {
     expect(style.textContent).not.toContain('display: none');
     style.remove();
   });
+
+  it.each([
+    ['a web page', 'https://shop.example.test/offer', 'web'],
+    ['an in-app route', '/tab/12', 'route'],
+    ['a script address', 'javascript:alert(1)', 'refused'],
+  ])(
+    'opens %s in a message by the link rules, never in place of the app',
+    async (_, href, kind) => {
+      const transport = new FakeTransport();
+      transport.connection = {
+        conversationId: 'c1',
+        name: 'Ann',
+        messages: [rec('o1', 'owner', { text: `<p><a href="${href}">the link</a></p>` })],
+        hasMore: false,
+      };
+      const { root } = await render({ transport });
+      const opener = TestBed.inject(LinkOpener);
+      const open = vi.spyOn(opener, 'open').mockResolvedValue(kind as LinkKind);
+      const anchor = root.querySelector<HTMLAnchorElement>('.chat-message.owner a');
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      if (anchor) anchor.dispatchEvent(click);
+      if (kind === 'refused') {
+        // the sanitising pipe already drops such an address
+        expect(anchor?.getAttribute('href') ?? null).not.toBe(href);
+      } else {
+        expect(click.defaultPrevented).toBe(true);
+        expect(open).toHaveBeenCalledWith(href);
+      }
+    },
+  );
 
   it('a tap on a row shows its time; a tap on its controls does not', async () => {
     const transport = new FakeTransport();

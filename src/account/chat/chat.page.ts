@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -28,7 +29,7 @@ import type {
   ImageUploadFailure,
   UploadedImage,
 } from '../../core/lib/image-upload/image-upload.component';
-import { DeviceIdSeam } from '../../core/platform/device-id';
+import { LinkOpener } from '../../core/click/link-opener.service';
 import { NotificationPermissionSeam } from '../../core/platform/notification-permission';
 import { BackendPort } from '../../core/backend/backend.port';
 import { UserService } from '../../core/session/user.service';
@@ -43,7 +44,6 @@ import {
   dayDistance,
   getMessageType,
   isSafeColour,
-  mergeRecords,
   showAutoReplyButtons,
   showAutoReplyEmailButton,
   showAutoReplyFacebookButton,
@@ -52,14 +52,15 @@ import {
   withDateDividers,
   type AutoReplyContext,
   type ChatMessage,
-  type ChatRecord,
 } from './chat-messages';
+import { ChatConversation } from './chat-conversation.store';
+import { ChatIdentity } from './chat-identity';
+import { ChatPoller } from './chat-poller';
 import { ChatTransport } from './chat-transport.service';
 import { UNIT_PRESENTATION } from '../../core/units/presentation';
 import { NoticeService } from '../../core/notice/notice.service';
 
-/** How often the page asks for messages of the business while it is open. */
-export const CHAT_POLL_MS = 5000;
+export { CHAT_POLL_MS } from './chat-poller';
 export const CHAT_NAME_MAX_LENGTH = 50;
 /** The name form shows while there is a name to ask for; without a photo the user gets this one. */
 export const DEFAULT_CUSTOMER_AVATAR = 'person-circle';
@@ -75,6 +76,8 @@ export const DEFAULT_CUSTOMER_AVATAR = 'person-circle';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
+  // One conversation and one poller per open chat, gone with the page.
+  providers: [ChatConversation, ChatPoller],
 })
 export class ChatPage extends BasePage implements OnInit, OnDestroy {
   private readonly configService = inject(ConfigService);
@@ -91,9 +94,13 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly transport = inject(ChatTransport);
   private readonly backend = inject(BackendPort);
-  private readonly deviceId = inject(DeviceIdSeam);
+  private readonly identity = inject(ChatIdentity);
+  private readonly conversation = inject(ChatConversation);
+  private readonly poller = inject(ChatPoller);
+  private readonly links = inject(LinkOpener);
   private readonly notifications = inject(NotificationPermissionSeam);
   private readonly locales = inject(DateLocaleStore);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
 
   readonly chat: Chat = readChat(this.configService.config.chat);
@@ -108,14 +115,14 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   readonly hideSpinner = signal(false);
   readonly name = signal('');
   readonly customerAvatar = signal<string | undefined>(undefined);
-  readonly chatInit = signal(false);
-  readonly hasMoreMessages = signal(false);
+  readonly chatInit = this.conversation.chatInit;
+  readonly hasMoreMessages = this.conversation.hasMoreMessages;
   readonly connectFailed = signal(false);
   readonly nameError = signal(false);
   readonly sending = signal(false);
   private readonly inModal = inject(UNIT_PRESENTATION) === 'dialog';
-  private readonly records = signal<ChatRecord[]>([]);
-  private readonly pendingRecords = signal<ChatRecord[]>([]);
+  private readonly records = this.conversation.records;
+  private readonly pendingRecords = this.conversation.pendingRecords;
   private readonly notificationsSettled = signal(true);
   /** The clock the date dividers are read against; moved on with every poll. */
   private readonly now = signal(Date.now());
@@ -143,10 +150,11 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   readonly messageInputCountFrom = 400;
   readonly nameMaxLength = CHAT_NAME_MAX_LENGTH;
 
-  private conversationId = '';
-  private poller?: ReturnType<typeof setInterval>;
-  private polling = false;
   private destroyed = false;
+
+  private get conversationId(): string {
+    return this.conversation.id;
+  }
 
   private get buttonContext(): AutoReplyContext {
     const registration = this.configService.config.customRegistration ?? {};
@@ -173,7 +181,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearInterval(this.poller);
+    this.poller.stop();
   }
 
   /** Opens the conversation; a failure shows its error with a way to try again. */
@@ -185,17 +193,14 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
         throw new Error('The chat has no address.');
       }
       const user = this.userService.currentUser();
-      const clientId = user?.uid ? `user-${user.uid}` : `device-${await this.deviceId.id()}`;
-      const connection = await this.transport.connect(clientId, this.userService.isLoggedIn());
+      // The conversation opens with the user's secret, never with an id that travels in links.
+      const secret = await this.identity.secret(user?.uid);
+      const connection = await this.conversation.open(secret, this.userService.isLoggedIn());
       if (this.destroyed) return;
-      this.conversationId = connection.conversationId;
-      this.records.set(mergeRecords([], connection.messages));
-      this.hasMoreMessages.set(connection.hasMore);
       if (!this.ngName()) this.ngName.set(this.suggestedName());
       const photo = this.userService.profile()?.['photoURL'] ?? user?.photoURL;
       this.customerAvatar.set(typeof photo === 'string' && photo ? photo : DEFAULT_CUSTOMER_AVATAR);
       this.name.set(connection.name);
-      this.chatInit.set(true);
       this.markRead();
       this.startPolling();
       this.scrollToBottom(0);
@@ -257,16 +262,8 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   /** Puts older messages in front of the present ones; one batch at a time. */
   async loadMore(event: CustomEvent): Promise<void> {
     const control = event.target as HTMLIonInfiniteScrollElement | null;
-    const oldest = this.records()[0];
     try {
-      if (!oldest || !this.chatInit()) {
-        this.hasMoreMessages.set(false);
-        return;
-      }
-      const page = await this.transport.older(this.conversationId, oldest.id);
-      if (this.destroyed) return;
-      this.records.update((current) => mergeRecords(page.messages, current));
-      this.hasMoreMessages.set(page.hasMore && page.messages.length > 0);
+      if (!(await this.conversation.loadOlder()) || this.destroyed) return;
       // Let the older messages be drawn before the control keeps the reading position.
       await new Promise<void>((resolve) =>
         afterNextRender(() => resolve(), { injector: this.injector }),
@@ -284,7 +281,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
     this.nameError.set(!name);
     if (!name || name.length > CHAT_NAME_MAX_LENGTH || !this.conversationId) return;
     try {
-      this.name.set(await this.transport.setName(this.conversationId, name));
+      this.name.set(await this.conversation.setName(name));
       this.scrollToBottom(0);
     } catch (error) {
       console.warn('The chat name could not be saved.', error);
@@ -337,7 +334,7 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
     if (!this.conversationId) return;
     this.sending.set(true);
     try {
-      const url = await this.transport.uploadImage(image.base64, image.contentType);
+      const url = await this.conversation.uploadImage(image.base64, image.contentType);
       await this.deliver({ imageUrl: url });
     } catch (error) {
       console.warn('The picture could not be sent.', error);
@@ -351,29 +348,16 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
     content: { text: string } | { imageUrl: string },
     onFailure?: () => void,
   ): Promise<void> {
-    const pending: ChatRecord = {
-      id: `pending-${Date.now()}-${Math.random().toString(36).slice(2)}`,
-      sender: 'user',
-      timestamp: Date.now(),
-      ...content,
-    };
-    this.pendingRecords.update((list) => [...list, pending]);
+    const sent = this.conversation.send(content, this.userService.isLoggedIn());
     this.scrollToBottom();
     try {
-      const stored = await this.transport.send(
-        this.conversationId,
-        content,
-        this.userService.isLoggedIn(),
-      );
-      if (this.destroyed) return;
-      this.records.update((current) => mergeRecords(current, stored));
+      await sent;
     } catch (error) {
       console.warn('The message could not be sent.', error);
       onFailure?.();
       void this.toast('app.pages.ChatPage.sendFailed', 'danger');
     } finally {
-      this.pendingRecords.update((list) => list.filter((r) => r !== pending));
-      this.scrollToBottom();
+      if (!this.destroyed) this.scrollToBottom();
     }
   }
 
@@ -384,28 +368,27 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
       .catch(() => undefined);
   }
 
+  /** Asks for new messages while the page is open and in front; failures wait longer each time. */
   private startPolling(): void {
-    clearInterval(this.poller);
-    this.poller = setInterval(() => void this.poll(), CHAT_POLL_MS);
-  }
-
-  private async poll(): Promise<void> {
-    const newest = this.records()[this.records().length - 1];
-    if (this.polling || !this.conversationId || !newest) return;
-    this.polling = true;
-    try {
-      const incoming = await this.transport.newer(this.conversationId, newest.id);
+    this.poller.start(async () => {
+      const arrived = await this.conversation.fetchNewer();
       this.now.set(Date.now());
-      if (incoming.length && !this.destroyed) {
-        this.records.update((current) => mergeRecords(current, incoming));
+      if (arrived && !this.destroyed) {
         this.markRead();
         this.scrollToBottom();
       }
-    } catch {
-      // The next round tries again; a lost connection is not worth a message every few seconds.
-    } finally {
-      this.polling = false;
-    }
+    });
+  }
+
+  /** Links in messages open the way the app opens every link, never in place of the app. */
+  onMessageClick(event: MouseEvent): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const anchor = target?.closest('a');
+    if (!anchor || !this.host.nativeElement.contains(anchor)) return;
+    const href = anchor.getAttribute('href');
+    event.preventDefault();
+    if (!href || href.startsWith('#')) return;
+    void this.links.open(href);
   }
 
   private scrollToBottom(duration = 300): void {

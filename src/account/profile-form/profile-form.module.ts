@@ -34,6 +34,8 @@ import { ImageCropComponent } from './image-crop/image-crop.component';
 import { LibMembercardSignupSwitchComponent } from './membercard-signup-switch/membercard-signup-switch.component';
 import { ProfileFieldRowModule } from './profile-field-row/profile-field-row.module';
 import { ModalProfileFormPage } from './profile-form.page';
+import { AccountDeletion } from './account-deletion.service';
+import { ChatTransport } from '../chat/chat-transport.service';
 import { ProfileStore } from './profile.store';
 import { RegistrationService } from '../../core/auth/registration.service';
 import { Sha3Module } from './sha3/sha3.module';
@@ -84,6 +86,8 @@ import { UserActionsPopoverComponent } from './user-actions-popover/user-actions
     UserService,
     RegistrationService,
     ProfileStore,
+    AccountDeletion,
+    ChatTransport,
     { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage },
   ],
 })

@@ -15,6 +15,11 @@ export function profilePath(uid: string): string {
   return `users/${userSegment(uid)}/profile`;
 }
 
+/** Where the photo of a user is kept in the file storage: one per user. */
+export function photoFilePath(uid: string): string {
+  return `users/${userSegment(uid)}/photo.jpg`;
+}
+
 /**
  * The signed-in user's profile: kept as one document in the backend and mirrored into the session,
  * so every screen that shows the profile follows a change made here.
@@ -52,7 +57,7 @@ export class ProfileStore {
   async savePhoto(dataUrl: string): Promise<string> {
     const user = this.requireUser();
     // One photo per user: a new one replaces the file of the old.
-    const url = await this.backend.storeFile(`users/${userSegment(user.uid)}/photo.jpg`, dataUrl);
+    const url = await this.backend.storeFile(photoFilePath(user.uid), dataUrl);
     await this.save({ [PHOTO_KEY]: url });
     return url;
   }

@@ -25,6 +25,8 @@ export interface AccountStore {
   byUid(uid: string): Promise<StoredAccount | undefined>;
   byLoginKey(loginKey: string): Promise<StoredAccount | undefined>;
   all(): Promise<StoredAccount[]>;
+  /** Removes the account; nothing happens when there is none. */
+  remove(uid: string): Promise<void>;
 }
 
 /** Raised by `add` when the login key is taken; the port turns it into "email in use". */
@@ -49,6 +51,9 @@ export class MemoryAccountStore implements AccountStore {
   }
   async all(): Promise<StoredAccount[]> {
     return [...this.accounts.values()].map((a) => structuredClone(a));
+  }
+  async remove(uid: string): Promise<void> {
+    this.accounts.delete(uid);
   }
 }
 
@@ -89,6 +94,9 @@ export class IndexedDbAccountStore implements AccountStore {
   }
   async all(): Promise<StoredAccount[]> {
     return (await this.open()).getAll('accounts');
+  }
+  async remove(uid: string): Promise<void> {
+    await (await this.open()).delete('accounts', uid);
   }
 }
 

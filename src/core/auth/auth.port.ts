@@ -27,4 +27,9 @@ export abstract class AuthPort {
   /** The session kept from an earlier run, if it is still valid. */
   abstract restoreSession(): Promise<AuthUser | null>;
   abstract signOut(): Promise<void>;
+  /**
+   * Deletes the signed-in user's login account and ends the session: signing in with it fails
+   * afterwards. The user's documents and files are the caller's to remove, before this.
+   */
+  abstract deleteAccount(): Promise<void>;
 }

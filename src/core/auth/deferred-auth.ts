@@ -47,4 +47,7 @@ export class DeferredAuth implements AuthPort {
   async signOut(): Promise<void> {
     return (await this.auth).signOut();
   }
+  async deleteAccount(): Promise<void> {
+    return (await this.auth).deleteAccount();
+  }
 }

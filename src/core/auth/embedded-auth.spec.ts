@@ -128,6 +128,27 @@ describe('EmbeddedAuth', () => {
     expect(await codeOf(auth.sendPasswordReminder('ann@example.test'))).toBe('unavailable');
   });
 
+  it('deletes the signed-in account: the session ends and the address signs in no more', async () => {
+    const created = await auth.createAccount('ann@example.test', 'secret1');
+    await auth.deleteAccount();
+    expect(await store.byUid(created.uid)).toBeUndefined();
+    expect(await auth.restoreSession()).toBeNull();
+    expect(await codeOf(auth.signInWithPassword('ann@example.test', 'secret1'))).toBe(
+      'invalid-credentials',
+    );
+    expect(await codeOf(auth.deleteAccount())).toBe('invalid-credentials');
+    // The address is free for a new registration.
+    expect(await codeOf(auth.createAccount('ann@example.test', 'secret2'))).toBe('resolved');
+  });
+
+  it('names the account in the confirmation mail it asks the server for', async () => {
+    const created = await auth.createAccount('ann@example.test', 'secret1');
+    await auth.sendEmailVerification();
+    expect(backend.calls).toEqual([
+      ['emailVerification', { email: 'ann@example.test', appId: 'app-1', uid: created.uid }],
+    ]);
+  });
+
   it('finds the same account for the same social user, with what the provider shares', async () => {
     const first = await auth.signInWithSocial({
       provider: 'facebook',

@@ -150,7 +150,7 @@ export class EmbeddedAuth implements AuthPort {
   async sendEmailVerification(): Promise<void> {
     const account = await this.current();
     if (!account?.email) throw new AuthError('invalid-credentials');
-    await this.mail('emailVerification', account.email);
+    await this.mail('emailVerification', account.email, { uid: account.uid });
   }
 
   async restoreSession(): Promise<AuthUser | null> {
@@ -160,6 +160,13 @@ export class EmbeddedAuth implements AuthPort {
 
   async signOut(): Promise<void> {
     await this.preferences.remove(SESSION_PREFERENCE);
+  }
+
+  async deleteAccount(): Promise<void> {
+    const account = await this.current();
+    if (!account) throw new AuthError('invalid-credentials');
+    await this.guard(() => this.accounts.remove(account.uid));
+    await this.signOut();
   }
 
   /** The account of the kept session; a session whose account is gone, or that cannot be read, is dropped. */
@@ -188,9 +195,13 @@ export class EmbeddedAuth implements AuthPort {
     return toUser(account);
   }
 
-  private async mail(call: 'passwordReminder' | 'emailVerification', email: string): Promise<void> {
+  private async mail(
+    call: 'passwordReminder' | 'emailVerification',
+    email: string,
+    extra: { uid?: string } = {},
+  ): Promise<void> {
     try {
-      await this.backend.call(call, { email, appId: this.config.config.randomId ?? '' });
+      await this.backend.call(call, { email, appId: this.config.config.randomId ?? '', ...extra });
     } catch (error) {
       throw new AuthError(
         'unavailable',

@@ -126,7 +126,7 @@ export const BACKEND_CONTRACT: ContractCase<BackendSubject>[] = [
         await delay(200);
         const ranks = seen.map((v) => order.indexOf(v as string | undefined));
         check(
-          ranks.every((rank, i) => rank >= 0 && (i === 0 || rank >= ranks[i - 1])),
+          ranks.every((rank, i) => rank >= 0 && (i === 0 || rank >= (ranks[i - 1] ?? 0))),
           `values in the order written, got ${JSON.stringify(seen)}`,
         );
         checkEqual(seen.at(-1), 'two', 'last value');

@@ -29,6 +29,8 @@ export abstract class BackendPort {
    * address from which it can be shown.
    */
   abstract storeFile(path: string, dataUrl: string): Promise<string>;
+  /** Deletes the file kept under `path` by `storeFile`; nothing happens when there is none. */
+  abstract removeFile(path: string): Promise<void>;
   /** Asks the server to do something the browser may not decide alone. */
   abstract call<TResult>(name: string, payload: unknown): Promise<TResult>;
 }

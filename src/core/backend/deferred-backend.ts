@@ -38,6 +38,9 @@ export class DeferredBackend implements BackendPort {
   async storeFile(path: string, dataUrl: string): Promise<string> {
     return (await this.backend).storeFile(path, dataUrl);
   }
+  async removeFile(path: string): Promise<void> {
+    return (await this.backend).removeFile(path);
+  }
   async call<TResult>(name: string, payload: unknown): Promise<TResult> {
     return (await this.backend).call<TResult>(name, payload);
   }

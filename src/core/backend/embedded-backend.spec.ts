@@ -59,6 +59,29 @@ describe('BackendPort (embedded)', () => {
     ).toEqual(['three', 'two']);
   });
 
+  it('keeps both patches of two updates of one document started together', async () => {
+    await backend.write('users/u1/profile', { field_name: 'Ann' });
+    await Promise.all([
+      backend.update('users/u1/profile', { field_city: 'Lund' }),
+      backend.update('users/u1/profile', { photoURL: 'data:image/jpeg;base64,AA==' }),
+      backend.update('users/u1/profile', { field_name: 'Anna' }),
+    ]);
+    expect(await backend.read('users/u1/profile')).toEqual({
+      field_name: 'Anna',
+      field_city: 'Lund',
+      photoURL: 'data:image/jpeg;base64,AA==',
+    });
+  });
+
+  it('goes on with the next update of a path after one failed', async () => {
+    await backend.write('users/u2/profile', { a: 1 });
+    const failing = backend.update('users/u2/profile', { bad: () => 1 } as Record<string, unknown>);
+    const next = backend.update('users/u2/profile', { b: 2 });
+    await expect(failing).rejects.toBeTruthy();
+    await next;
+    expect(await backend.read('users/u2/profile')).toEqual({ a: 1, b: 2 });
+  });
+
   it.each(['', '../secrets', 'a/../../b', 'a b', 'a/%2e%2e'])('refuses the path "%s"', (path) => {
     expect(() => normalisePath(path)).toThrow();
   });

@@ -66,6 +66,8 @@ export class EmbeddedBackend implements BackendPort {
     typeof indexedDB === 'undefined' ? new MemoryStore() : new IndexedDbStore();
   private readonly watched = new Map<string, ReplaySubject<unknown>>();
   private readonly writes = new Map<string, number>();
+  /** The last update of each path still under way: updates of one path run one after another. */
+  private readonly updating = new Map<string, Promise<void>>();
 
   async read<T>(path: string): Promise<T | undefined> {
     const key = normalisePath(path);
@@ -100,12 +102,26 @@ export class EmbeddedBackend implements BackendPort {
     this.watched.get(key)?.next(structuredClone(value));
   }
 
-  async update(path: string, patch: Record<string, unknown>): Promise<void> {
-    const current = await this.read<Record<string, unknown>>(path);
-    await this.write(path, {
-      ...(current && typeof current === 'object' ? current : {}),
-      ...patch,
+  /**
+   * Read, merge and write as one step per path: two updates started together would otherwise both
+   * read the old document, and the second write would drop the first patch.
+   */
+  update(path: string, patch: Record<string, unknown>): Promise<void> {
+    const key = normalisePath(path);
+    const before = this.updating.get(key) ?? Promise.resolve();
+    const done = before.then(async () => {
+      const current = await this.read<Record<string, unknown>>(key);
+      await this.write(key, {
+        ...(current && typeof current === 'object' ? current : {}),
+        ...patch,
+      });
     });
+    const settled = done.catch(() => undefined);
+    this.updating.set(key, settled);
+    void settled.then(() => {
+      if (this.updating.get(key) === settled) this.updating.delete(key);
+    });
+    return done;
   }
 
   async remove(path: string): Promise<void> {
@@ -141,6 +157,10 @@ export class EmbeddedBackend implements BackendPort {
     }
     await this.write(`files/${key}`, { dataUrl, storedAt: Date.now() });
     return dataUrl;
+  }
+
+  async removeFile(path: string): Promise<void> {
+    await this.remove(`files/${normalisePath(path)}`);
   }
 
   async call<TResult>(name: string, payload: unknown): Promise<TResult> {

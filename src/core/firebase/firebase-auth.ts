@@ -162,6 +162,18 @@ export class FirebaseAuth implements AuthPort {
     await sdk.signOut(auth);
   }
 
+  async deleteAccount(): Promise<void> {
+    const { sdk, auth } = await this.ready();
+    const user = auth.currentUser;
+    if (!user) throw new AuthError('invalid-credentials');
+    try {
+      await sdk.deleteUser(user);
+    } catch (error) {
+      throw portError(error);
+    }
+    await sdk.signOut(auth).catch(() => undefined);
+  }
+
   private async ready() {
     try {
       return await this.connection.auth();

@@ -8,6 +8,8 @@ import type { FirebaseConnection } from './firebase-connection';
 export interface FileStore {
   /** Keeps the data address's bytes under `path` and returns the address to show them from. */
   upload(path: string, dataUrl: string): Promise<string>;
+  /** Deletes what `upload` kept under `path`; nothing happens when there is none. */
+  delete(path: string): Promise<void>;
 }
 
 /** The hosted file storage: one object per path, shown from its download address. */
@@ -19,6 +21,13 @@ export class StorageFiles implements FileStore {
     const object = sdk.ref(storage, path);
     await sdk.uploadString(object, dataUrl, 'data_url');
     return sdk.getDownloadURL(object);
+  }
+
+  async delete(path: string): Promise<void> {
+    const { sdk, storage } = await this.connection.storage();
+    await sdk.deleteObject(sdk.ref(storage, path)).catch((error: unknown) => {
+      if ((error as { code?: string })?.code !== 'storage/object-not-found') throw error;
+    });
   }
 }
 
@@ -143,6 +152,10 @@ export class FirebaseBackend implements BackendPort {
     const key = normalisePath(path);
     if (!isBase64DataUrl(dataUrl)) throw new Error('A stored file must be a Base64 data address.');
     return this.files.upload(key, dataUrl);
+  }
+
+  async removeFile(path: string): Promise<void> {
+    await this.files.delete(normalisePath(path));
   }
 
   async call<TResult>(name: string, payload: unknown): Promise<TResult> {

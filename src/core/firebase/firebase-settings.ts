@@ -65,7 +65,7 @@ export function firebaseSettingsOf(provider: ProviderConfig | undefined): Fireba
         `${path}emulators.${name}`,
         'must be "127.0.0.1:<port>" or "localhost:<port>"',
       );
-    emulators[name] = { host: match[1], port: Number(match[2]) };
+    emulators[name] = { host: match[1] ?? '', port: Number(match[2]) };
   }
   const options: FirebaseSettings['options'] = { apiKey, projectId };
   const authDomain = text(own, 'authDomain', path) ?? text(top, 'authDomain', 'provider.');

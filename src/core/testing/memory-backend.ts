@@ -82,6 +82,10 @@ export class MemoryBackend implements BackendPort {
     return dataUrl;
   }
 
+  async removeFile(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
   async call<TResult>(name: string, payload: unknown): Promise<TResult> {
     const asked = payload as Record<string, unknown>;
     this.calls.push({ name, payload: asked });

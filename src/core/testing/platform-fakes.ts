@@ -22,6 +22,7 @@ import { PhotoPickerSeam, type PickedPhoto } from '../platform/photo-picker';
 import { AppEventsSeam, type StopListening } from '../platform/app-events';
 import { KeyboardSeam } from '../platform/keyboard';
 import { StatusBarSeam, type StatusBarText } from '../platform/status-bar';
+import { PageVisibilitySeam } from '../platform/page-visibility';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -55,6 +56,24 @@ export class FakeNetworkState extends NetworkStateSeam {
   override readonly online$ = toObservable(this.fake);
   setOnline(value: boolean): void {
     this.fake.set(value);
+  }
+}
+
+/** A page that is in front until the test hides it. */
+@Injectable()
+export class FakePageVisibility extends PageVisibilitySeam {
+  private visible = true;
+  private readonly listeners = new Set<(visible: boolean) => void>();
+  override isVisible(): boolean {
+    return this.visible;
+  }
+  override watch(listener: (visible: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  setVisible(value: boolean): void {
+    this.visible = value;
+    for (const listener of [...this.listeners]) listener(value);
   }
 }
 
@@ -314,5 +333,6 @@ export function providePlatformFakes(): Provider[] {
     { provide: AppEventsSeam, useClass: FakeAppEvents },
     { provide: KeyboardSeam, useClass: FakeKeyboard },
     { provide: StatusBarSeam, useClass: FakeStatusBar },
+    { provide: PageVisibilitySeam, useClass: FakePageVisibility },
   ];
 }

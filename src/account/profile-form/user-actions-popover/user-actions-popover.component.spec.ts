@@ -5,6 +5,9 @@ import { UserService } from '../../../core/session/user.service';
 import { MemoryBackend, configureTestBed } from '../../../core/testing';
 import { ProfileFormModule } from '../profile-form.module';
 import { UserActionsPopoverComponent } from './user-actions-popover.component';
+import { AuthPort } from '../../../core/auth/auth.port';
+import { ACCOUNT_STORE } from '../../../core/auth/account-store';
+import { profilePath } from '../profile.store';
 
 async function render(
   change: boolean,
@@ -12,7 +15,6 @@ async function render(
   confirm: 'cancel' | 'destructive' = 'cancel',
 ) {
   const backend = new MemoryBackend();
-  backend.docs.set('users/u1/profile', { field_name: 'Ann' });
   const {
     overlays: { alerts, popovers },
   } = configureTestBed({
@@ -22,7 +24,10 @@ async function render(
   });
   alerts.answer = { role: confirm };
   vi.spyOn(popovers, 'dismiss');
-  TestBed.inject(UserService).setSession({ uid: 'u1' }, { field_name: 'Ann' });
+  // A real login account behind the session, as after a registration.
+  const { uid } = await TestBed.inject(AuthPort).createAccount('ann@example.test', 'secret1');
+  backend.docs.set(profilePath(uid), { field_name: 'Ann' });
+  TestBed.inject(UserService).setSession({ uid }, { field_name: 'Ann' });
   const fixture = TestBed.createComponent(UserActionsPopoverComponent);
   // The popover controller hands its props over by assignment, as here.
   Object.assign(fixture.componentInstance, {
@@ -37,6 +42,7 @@ async function render(
     alerts,
     popovers,
     fixture,
+    uid,
     qa: (h: string) => root.querySelector<HTMLElement>(`[data-qa="${h}"]`),
     users: TestBed.inject(UserService),
   };
@@ -61,21 +67,23 @@ describe('UserActionsPopoverComponent', () => {
   });
 
   it('asks before deleting, and deletes nothing when the user says no', async () => {
-    const { qa, alerts, backend, users, fixture } = await render(true, true, 'cancel');
+    const { qa, alerts, backend, users, fixture, uid } = await render(true, true, 'cancel');
     qa('user-actions-popover-remove-profile-item')!.click();
     await fixture.whenStable();
     await new Promise((r) => setTimeout(r));
     expect(alerts.created).toHaveLength(1);
-    expect(backend.docs.has('users/u1/profile')).toBe(true);
-    expect(users.currentUser()?.uid).toBe('u1');
+    expect(backend.docs.has(profilePath(uid))).toBe(true);
+    expect(users.currentUser()?.uid).toBe(uid);
   });
 
   it('deletes the profile and signs out once confirmed', async () => {
-    const { qa, popovers, backend, users, fixture } = await render(true, true, 'destructive');
+    const { qa, popovers, backend, users, fixture, uid } = await render(true, true, 'destructive');
     qa('user-actions-popover-remove-profile-item')!.click();
     await fixture.whenStable();
     await new Promise((r) => setTimeout(r));
-    expect(backend.docs.has('users/u1/profile')).toBe(false);
+    expect(backend.docs.has(profilePath(uid))).toBe(false);
+    // The login account went with it.
+    expect(await TestBed.inject(ACCOUNT_STORE).byUid(uid)).toBeUndefined();
     expect(users.currentUser()).toBeNull();
     expect(popovers.dismiss).toHaveBeenCalledWith('removed');
   });

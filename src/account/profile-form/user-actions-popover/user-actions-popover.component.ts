@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { UserService } from '../../../core/session/user.service';
-import { ProfileStore } from '../profile.store';
+import { AccountDeletion } from '../account-deletion.service';
 import { RegistrationService } from '../../../core/auth/registration.service';
 import { NoticeService } from '../../../core/notice/notice.service';
 
@@ -32,7 +32,7 @@ export class UserActionsPopoverComponent {
   private readonly loading = inject(LoadingController);
   private readonly alerts = inject(AlertController);
   private readonly notices = inject(NoticeService);
-  private readonly store = inject(ProfileStore);
+  private readonly deletion = inject(AccountDeletion);
   private readonly registration = inject(RegistrationService);
   private busy = false;
 
@@ -48,7 +48,7 @@ export class UserActionsPopoverComponent {
     }
   }
 
-  /** Deletes the stored profile once the user confirmed it, then signs out. */
+  /** Deletes the user's data and login account once the user confirmed it, then signs out. */
   async removeProfile(): Promise<void> {
     if (this.busy || !this.userService.currentUser()) return;
     const t = (key: string) => this.translate.instant(key) as string;
@@ -71,7 +71,7 @@ export class UserActionsPopoverComponent {
     const indicator = await this.loading.create({});
     await indicator.present();
     try {
-      await this.store.remove();
+      await this.deletion.deleteSignedInUser();
       await this.registration.logout();
       await this.popovers.dismiss('removed' satisfies UserAction);
     } catch (error) {
