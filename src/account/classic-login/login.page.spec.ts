@@ -7,7 +7,6 @@ import { BackendPort } from '../../core/backend/backend.port';
 import { UserService } from '../../core/session/user.service';
 import { configureTestBed } from '../../core/testing/render';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { UserProfilePage } from '../../shell/profile-menu/user-profile.page';
 import { LoginPageModule } from './login-page.module';
 import { LoginPage } from './login.page';
 
@@ -45,9 +44,9 @@ async function render() {
 }
 
 describe('LoginPage (classic)', () => {
-  it('names the profile page as the main component of its units', () => {
+  it('names its own page as the main component of its units', () => {
     TestBed.configureTestingModule({ imports: [LoginPageModule] });
-    expect(TestBed.inject(MODULE_MAIN_COMPONENT)).toBe(UserProfilePage);
+    expect(TestBed.inject(MODULE_MAIN_COMPONENT)).toBe(LoginPage);
   });
 
   it.each([
