@@ -8,7 +8,7 @@ import { ImageCropComponent } from './image-crop/image-crop.component';
 import { ModalProfileFormPage } from './profile-form.page';
 import { ProfileFormModule } from './profile-form.module';
 import { RegistrationService } from '../../core/auth/registration.service';
-import { MemoryBackend, configureTestBed, minimalConfig } from '../../core/testing';
+import { MemoryBackend, configureTestBed, withModule } from '../../core/testing';
 
 const FIELDS: Record<string, ProfileFormFieldConfig> = {
   field_name: {
@@ -229,28 +229,18 @@ describe('ModalProfileFormPage', () => {
   });
 
   describe('member card sign-up', () => {
-    const config: Partial<AppConfig> = {
-      modules: {
-        ...minimalConfig().modules,
-        '80': {
-          id: 80,
-          type: 'ZQ_MEMBERCARD',
-          title: 'Card',
-          sequence: 3,
-          components: { '81': true },
-        },
-      },
-      components: {
-        ...minimalConfig().components,
-        '81': {
+    const config: Partial<AppConfig> = withModule(
+      { id: 80, type: 'ZQ_MEMBERCARD', title: 'Card', sequence: 3 },
+      [
+        {
           id: 81,
           type: 'zq_membercard',
           sequence: 0,
           signUpIntegrationEnabled: true,
           cardNumberProfileField: 'member',
         },
-      },
-    };
+      ],
+    );
 
     it('is absent without a member card that signs up, and without its control', async () => {
       const { qa, page } = await render();

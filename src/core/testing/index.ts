@@ -11,7 +11,8 @@
  *   was asked; `fakeOverlays` puts one in place of each of Ionic's overlay controllers.
  * - `platform-fakes`: a fake for every platform seam, and `providePlatformFakes` for all of them.
  * - `maps-fakes`: a maps script stand-in (`FakeMapsApi`, `FakeMapsLibrary`) that draws nothing.
- * - `config-fixtures`: `minimalConfig`, the smallest record that starts the app.
+ * - `config-fixtures`: `minimalConfig`, the smallest record that starts the app, and `withModule`,
+ *   that record with one more module and its components.
  * - `contract-checks`: the checks the port contract tables (backend, auth) are written with.
  */
 export * from './config-fixtures';
