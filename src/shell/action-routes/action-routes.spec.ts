@@ -7,6 +7,7 @@ import { RegistrationService } from '../../core/auth/registration.service';
 import { provideAuthFakes } from '../../core/auth/testing';
 import { NetworkStateSeam } from '../../core/platform/network-state';
 import { FakeNetworkState } from '../../core/testing/platform-fakes';
+import { SessionStore } from '../../core/session/session.store';
 import { UserService } from '../../core/session/user.service';
 import { APP_ROUTES } from '../app.routes';
 import { MemoryBackend } from '../../core/testing/memory-backend';
@@ -87,6 +88,20 @@ describe('user action route', () => {
     expect(users.currentUser()?.uid).toBe('u1');
     await harness.navigateByUrl('/user-action?action=logout&uid=u1');
     expect(users.currentUser()).toBeNull();
+  });
+
+  it('waits for the kept session before it acts on an address opened at start', async () => {
+    const { users } = setUp();
+    const store = TestBed.inject(SessionStore);
+    let restore!: () => void;
+    store.trackRestore(
+      new Promise<void>((resolve) => (restore = resolve)).then(() => users.setSession(ann)),
+    );
+    const visiting = visit('/user-action?action=profile');
+    await new Promise((r) => setTimeout(r, 20));
+    restore();
+    await visiting;
+    expect(TestBed.inject(Location).path()).toBe('/profile-form');
   });
 });
 
