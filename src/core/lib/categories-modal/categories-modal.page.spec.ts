@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { configureTestBed } from '../../core/testing/render';
+import { configureTestBed } from '../../testing/render';
 import { ToolbarCollectionsModalCategoriesPage } from './categories-modal.page';
-import { ToolbarModule } from './toolbar.module';
+import { CategoriesModalModule } from './categories-modal.module';
 
 async function render(categories: { name: string; status: boolean }[]) {
-  const { overlays } = configureTestBed({ imports: [ToolbarModule], overlays: true });
+  const { overlays } = configureTestBed({ imports: [CategoriesModalModule], overlays: true });
   const dismiss = vi.spyOn(overlays.modals, 'dismiss');
   const fixture = TestBed.createComponent(ToolbarCollectionsModalCategoriesPage);
   fixture.componentInstance.categories = categories;
