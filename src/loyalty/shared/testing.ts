@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BackendPort } from '../../core/backend/backend.port';
 import type { AppConfig, ComponentConfig } from '../../core/config/appconfig.types';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
+import { providePlatformFakes } from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 
 /** Profile fields of the loyalty tests: a name, a fixed e-mail, a select and a card number. */

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ProfileStore } from '../../../account/profile-form/profile.store';
 import { BarcodeScannerSeam } from '../../../core/platform/barcode-scanner';
 import { CameraError } from '../../../core/platform/camera';
-import { FakeBarcodeScanner } from '../../../core/platform/testing';
+import { FakeBarcodeScanner } from '../../../core/testing/platform-fakes';
 import { FakeCardBackend, loyaltyConfig, loyaltyProviders, settle } from '../../shared/testing';
 import { MembercardZqService } from '../membercard-zq.service';
 import { MembercardScannerComponent } from './membercard-scanner.component';
