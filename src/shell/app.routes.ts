@@ -92,6 +92,11 @@ export const APP_ROUTES: Routes = [
       import('../account/chat/chat.module').then((m) => m.ChatPageModuleNgFactory),
   },
   {
+    path: 'cart',
+    loadChildren: () =>
+      import('../shop/cart/cart-page.module').then((m) => m.CartPageModuleNgFactory),
+  },
+  {
     path: 'my-coupons',
     loadChildren: () =>
       import('../loyalty/my-coupons/my-coupons.module').then((m) => m.MyCouponsPageModuleNgFactory),
