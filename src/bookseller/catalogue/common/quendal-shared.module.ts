@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LibComponentsModule } from '../../../core/lib/lib-components.module';
 import { QdPlaceholderComponent } from './qd-placeholder.component';
@@ -14,6 +15,7 @@ const SHARED = [
   IonIcon,
   IonSelect,
   IonSelectOption,
+  IonSpinner,
   TranslatePipe,
   LibComponentsModule,
   QdPlaceholderComponent,

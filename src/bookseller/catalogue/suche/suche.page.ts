@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 
 /**
  * The search page. Until its screen is built it shows what it was opened with: the genre group
@@ -14,7 +14,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       @if (groupId()) {
         <p data-qa="qd-suche-group">{{ groupId() }}</p>
       }
-      @if (shouldShowSearchView() === 'true') {
+      @if (shouldShowSearchView()) {
         <p data-qa="qd-suche-search-view">{{ 'app.bookseller.SEARCH.VIEW' | translate }}</p>
       }
       @if (author()) {
@@ -26,6 +26,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 export class SuchePage {
   readonly moduleId = input<string>();
   readonly groupId = input<string>();
-  readonly shouldShowSearchView = input<string>();
+  /** "true" in an address, `true` from an in-app navigation. */
+  readonly shouldShowSearchView = input(false, { transform: booleanAttribute });
   readonly author = input<string>();
 }
