@@ -3,6 +3,34 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
+/** The Ionic barrel pulls every Ionic component into the first bundle; it is refused everywhere. */
+const ionicBarrel = {
+  name: '@ionic/angular',
+  message: 'Import Ionic components from their per-component entry points.',
+};
+
+/**
+ * Imports point down only: core imports nothing above it, the areas import core (and another
+ * area's public entry) but never the shell, and the shell reaches area code through the unit
+ * tables' lazy `import()` only (which this rule does not see), apart from the component type
+ * table itself. `folders` are the top folders of `src/` that the files may not import from.
+ */
+function layer(files, folders, message, allow = []) {
+  const above = `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+  const allowed = allow.length ? `(?!(\\.\\./)+(${allow.join('|')})$)` : '';
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ionicBarrel], patterns: [{ regex: `${allowed}${above}`, message }] },
+      ],
+    },
+  };
+}
+
+const AREAS = ['content', 'account', 'shop', 'loyalty', 'bookseller'];
+
 export default tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'src/assets_dev/**'] },
   {
@@ -24,19 +52,25 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: 'Import Ionic components from their per-component entry points.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [ionicBarrel] }],
     },
   },
+  layer(
+    ['src/core/**/*.ts'],
+    ['shell', ...AREAS, 'media'],
+    'core imports nothing above it: move what it needs into core.',
+  ),
+  layer(
+    AREAS.map((area) => `src/${area}/**/*.ts`),
+    ['shell'],
+    'Areas never import the shell: move what both need into core.',
+  ),
+  layer(
+    ['src/shell/**/*.ts'],
+    AREAS,
+    'The shell reaches area code only through the unit tables, as () => import(...).',
+    ['content/type-table'],
+  ),
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

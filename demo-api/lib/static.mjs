@@ -42,15 +42,24 @@ const NO_CACHE = new Set(['index.html', 'appconfig.js']);
 const CSP_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>\s*/i;
 
 /**
+ * Local backends a record may point the app at while it is developed or tested here (the hosted
+ * backend's emulators, which only accept 127.0.0.1 or localhost): this server lets the app talk
+ * to them; the policy built into the page does not.
+ */
+const LOCAL_CONNECT = 'http://127.0.0.1:* ws://127.0.0.1:* http://localhost:* ws://localhost:*';
+
+/**
  * The start page with its policy as a header: the same policy as its <meta> tag, which is taken
  * out (a policy met in the markup holds back the browser's early fetching of the scripts), plus
  * `frame-ancestors 'none'`, which only a header can set: the app's own page never runs in a frame.
  */
 export function startPageWithHeaderPolicy(html) {
   const match = CSP_META.exec(html);
-  const policy = [match?.[1].replaceAll('&#39;', "'").trim(), "frame-ancestors 'none'"]
-    .filter(Boolean)
-    .join('; ');
+  const meta = match?.[1]
+    .replaceAll('&#39;', "'")
+    .trim()
+    .replace(/(^|;\s*)connect-src ([^;]*)/, `$1connect-src $2 ${LOCAL_CONNECT}`);
+  const policy = [meta, "frame-ancestors 'none'"].filter(Boolean).join('; ');
   return { html: match ? html.replace(CSP_META, '') : html, policy };
 }
 

@@ -18,7 +18,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { UserProfilePage } from '../../shell/profile-menu/user-profile.page';
 import { ActivitiesPage } from './activities.page';
 import { ActivityDetailsPage } from './activity-details.page';
 
@@ -49,7 +48,7 @@ import { ActivityDetailsPage } from './activity-details.page';
     UserService,
     ModalController,
     PopoverController,
-    { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage },
+    { provide: MODULE_MAIN_COMPONENT, useValue: ActivitiesPage },
   ],
 })
 export class ActivitiesPageModule {}

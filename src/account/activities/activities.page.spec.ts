@@ -9,10 +9,7 @@ import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { providePlatformFakes } from '../../core/platform/testing';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
-import {
-  MemoryBackend,
-  provideMemoryBackend,
-} from '../../shell/profile-menu/testing/memory-backend';
+import { MemoryBackend, provideMemoryBackend } from '../../core/testing/memory-backend';
 import { ActivitiesPage } from './activities.page';
 import { ActivitiesPageModule } from './activities.module';
 import { ActivitiesStore, SAMPLE_ACTIVITIES_PATH, activitiesPath } from './activities.store';

@@ -33,7 +33,7 @@ import { LinkOpener } from '../../core/click/link-opener.service';
 import { NotificationPermissionSeam } from '../../core/platform/notification-permission';
 import { BackendPort } from '../../core/backend/backend.port';
 import { UserService } from '../../core/session/user.service';
-import { counterPath } from '../../shell/profile-menu/profile-counts.store';
+import { counterPath } from '../../core/session/counters';
 import { DateLocaleStore } from '../../core/time/date-locale.store';
 import { TimestampPipe } from '../../core/time/timestamp.pipe';
 import { CustomCssService } from '../../core/util/custom-css.service';

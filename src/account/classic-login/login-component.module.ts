@@ -11,7 +11,6 @@ import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { SeparatorModule } from '../../content/separator/separator.module';
-import { UserProfilePage } from '../../shell/profile-menu/user-profile.page';
 import { LOGIN_CONTROLS } from '../login/new-login-page.module';
 import { LoginPage } from './login.page';
 
@@ -21,7 +20,7 @@ export const CLASSIC_LOGIN_PROVIDERS = [
   UserService,
   ModalController,
   PopoverController,
-  { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage },
+  { provide: MODULE_MAIN_COMPONENT, useValue: LoginPage },
 ];
 
 @NgModule({

@@ -11,7 +11,6 @@ import { providePlatformFakes } from '../../core/platform/testing';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { UserProfilePage } from '../../shell/profile-menu/user-profile.page';
 import { LoginPageModule } from './login-page.module';
 import { LoginPage } from './login.page';
 
@@ -56,9 +55,9 @@ async function render() {
 }
 
 describe('LoginPage (classic)', () => {
-  it('names the profile page as the main component of its units', () => {
+  it('names its own page as the main component of its units', () => {
     TestBed.configureTestingModule({ imports: [LoginPageModule] });
-    expect(TestBed.inject(MODULE_MAIN_COMPONENT)).toBe(UserProfilePage);
+    expect(TestBed.inject(MODULE_MAIN_COMPONENT)).toBe(LoginPage);
   });
 
   it.each([

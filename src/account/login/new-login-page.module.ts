@@ -21,7 +21,6 @@ import { RegistrationService } from '../../core/auth/registration.service';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { UserProfilePage } from '../../shell/profile-menu/user-profile.page';
 import { LegalTextModal } from './legal-text.modal';
 import { NewLoginPage } from './new-login.page';
 import { VerificationPage } from './verification.page';
@@ -62,7 +61,7 @@ export const LOGIN_CONTROLS = [
     UserService,
     ModalController,
     PopoverController,
-    { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage },
+    { provide: MODULE_MAIN_COMPONENT, useValue: NewLoginPage },
   ],
 })
 export class NewLoginPageModule {}

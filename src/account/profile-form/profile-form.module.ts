@@ -28,7 +28,6 @@ import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { UserService } from '../../core/session/user.service';
 import { TimestampPipe } from '../../core/time/timestamp.pipe';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { UserProfilePage } from '../../shell/profile-menu/user-profile.page';
 import { CropperComponent } from './cropper/cropper.component';
 import { ImageCropComponent } from './image-crop/image-crop.component';
 import { LibMembercardSignupSwitchComponent } from './membercard-signup-switch/membercard-signup-switch.component';
@@ -88,7 +87,7 @@ import { UserActionsPopoverComponent } from './user-actions-popover/user-actions
     ProfileStore,
     AccountDeletion,
     ChatTransport,
-    { provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage },
+    { provide: MODULE_MAIN_COMPONENT, useValue: ModalProfileFormPage },
   ],
 })
 export class ProfileFormModule {}

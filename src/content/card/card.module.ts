@@ -8,7 +8,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { CollectionModule } from '../../shop/collection/collection.module';
 import { AvatarModule } from '../avatar/avatar.module';
 import { ListModule } from '../list/list.module';
 import { MapModule } from '../map/map.module';
@@ -29,7 +28,6 @@ import { CardComponent } from './card.component';
     MapModule,
     SeparatorModule,
     ListModule,
-    CollectionModule,
   ],
   exports: [CardComponent],
   providers: [UserService, { provide: MODULE_MAIN_COMPONENT, useValue: CardComponent }],

@@ -11,7 +11,7 @@ import { CameraError, CameraSeam } from '../../core/platform/camera';
 import { NetworkStateSeam } from '../../core/platform/network-state';
 import { PreferencesSeam } from '../../core/platform/preferences';
 import { ScannerListsStore } from './scanner-lists.store';
-import { renderUnit } from '../../media/testing';
+import { renderUnit } from '../../core/testing/render-unit';
 import { DocumentCaptureComponent } from './document-capture.component';
 import { DocumentScannerComponent } from './document-scanner.component';
 import { DocumentScannerModule } from './document-scanner.module';

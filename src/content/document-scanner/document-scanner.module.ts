@@ -21,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { DialogLabelDirective } from '../../media/dialog-label.directive';
+import { DialogLabelDirective } from '../../core/lib/dialog-label.directive';
 import { LibLoadingComponent } from '../loading/loading.component';
 import { DocumentCaptureComponent } from './document-capture.component';
 import { DocumentScannerComponent } from './document-scanner.component';

@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { UserProfilePage } from '../../shell/profile-menu/user-profile.page';
 import { IframeModule } from '../iframe/iframe.module';
 import { IframePage } from './iframe-page.page';
 
@@ -26,7 +25,7 @@ import { IframePage } from './iframe-page.page';
     LibComponentsModule,
     IframeModule,
   ],
-  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: UserProfilePage }],
+  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: IframePage }],
 })
 export class IframePageModule {}
 

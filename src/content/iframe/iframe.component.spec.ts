@@ -5,7 +5,7 @@ import { LinkOpener } from '../../core/click/link-opener.service';
 import { FakeNetworkState } from '../../core/platform/testing';
 import { NetworkStateSeam } from '../../core/platform/network-state';
 import { FRAME_SANDBOX } from '../../core/security/trusted';
-import { renderUnit } from '../../media/testing';
+import { renderUnit } from '../../core/testing/render-unit';
 import { ExternalComponent, FRAME_LOAD_PATIENCE_MS } from '../external/external.component';
 import { ExternalModule } from '../external/external.module';
 import { frameHeight, isSameOrigin } from './frame-record';

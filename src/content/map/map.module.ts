@@ -10,7 +10,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { CollectionModule } from '../../shop/collection/collection.module';
 import { ListModule } from '../list/list.module';
 import { SeparatorModule } from '../separator/separator.module';
 import { MapLoadErrorView } from './map-load-error-view.component';
@@ -34,7 +33,6 @@ import { MapComponent } from './map.component';
     LibComponentsModule,
     SeparatorModule,
     ListModule,
-    CollectionModule,
   ],
   exports: [MapComponent, MapLoadErrorView],
   providers: [UserService, { provide: MODULE_MAIN_COMPONENT, useValue: MapComponent }],

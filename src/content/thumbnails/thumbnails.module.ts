@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { DialogLabelDirective } from '../../media/dialog-label.directive';
+import { DialogLabelDirective } from '../../core/lib/dialog-label.directive';
 import { ThumbnailsComponent } from './thumbnails.component';
 
 @NgModule({

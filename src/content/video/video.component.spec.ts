@@ -7,7 +7,7 @@ import {
   VideoListConfigError,
   VideoPlayback,
 } from '../../core/platform/video-hosts';
-import { deferred, renderUnit } from '../../media/testing';
+import { deferred, renderUnit } from '../../core/testing/render-unit';
 import { VideoComponent } from './video.component';
 import { VideoModule } from './video.module';
 

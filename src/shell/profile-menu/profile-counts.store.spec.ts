@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { UserService } from '../../core/session/user.service';
 import { ProfileCountsStore, counterPath } from './profile-counts.store';
-import { MemoryBackend, provideMemoryBackend } from './testing/memory-backend';
+import { MemoryBackend, provideMemoryBackend } from '../../core/testing/memory-backend';
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [...provideMemoryBackend()] });

@@ -3,19 +3,11 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Observable, Subscription, catchError, of, switchMap } from 'rxjs';
 import { BackendPort } from '../../core/backend/backend.port';
 import { SessionStore } from '../../core/session/session.store';
+import { CountName, counterPath } from '../../core/session/counters';
 import { badgeCount } from './profile-menu-flags';
 
-export type CountName = 'unreadMessages' | 'productsInCart';
-
-/** Key of the counters of a session; the cart also counts before anyone signs in. */
-function counterOwner(uid: string | undefined): string {
-  return uid && /^[A-Za-z0-9_.@+-]+$/.test(uid) ? uid : 'device';
-}
-
-/** Where the backend keeps one count: `counters/<uid or "device">/<name>`, a number. */
-export function counterPath(uid: string | undefined, name: CountName): string {
-  return `counters/${counterOwner(uid)}/${name}`;
-}
+export type { CountName };
+export { counterPath };
 
 /**
  * The numbers behind the profile menu's badges, held once for the app. By default each follows a

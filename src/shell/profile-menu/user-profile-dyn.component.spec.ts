@@ -5,7 +5,7 @@ import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { providePlatformFakes } from '../../core/platform/testing';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
-import { provideMemoryBackend } from './testing/memory-backend';
+import { provideMemoryBackend } from '../../core/testing/memory-backend';
 import { UserProfileDynComponent } from './user-profile-dyn.component';
 import { UserProfilePage } from './user-profile.page';
 

@@ -18,7 +18,7 @@ import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { counterPath } from './profile-counts.store';
 import { PROFILE_TARGETS } from './profile-targets';
-import { MemoryBackend, provideMemoryBackend } from './testing/memory-backend';
+import { MemoryBackend, provideMemoryBackend } from '../../core/testing/memory-backend';
 import type { ModalPageTarget } from './unit-modal.service';
 import { UnitModalService } from './unit-modal.service';
 import { UserProfileModuleRef } from './user-profile.module';

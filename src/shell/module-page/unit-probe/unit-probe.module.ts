@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LibBackButtonComponent } from '../../../core/lib/back-button.component';
+import { LibComponentsModule } from '../../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../../core/tokens';
 import { UnitProbePage } from './unit-probe.page';
 
@@ -16,7 +16,7 @@ import { UnitProbePage } from './unit-probe.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    LibBackButtonComponent,
+    LibComponentsModule,
     IonTitle,
     IonContent,
     RouterModule.forChild([

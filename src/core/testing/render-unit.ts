@@ -6,10 +6,10 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import * as icons from 'ionicons/icons';
-import type { AppConfig } from '../core/config/appconfig.types';
-import { APPCONFIG_SOURCE } from '../core/config/config.service';
-import { providePlatformFakes } from '../core/platform/testing';
-import { minimalConfig } from '../core/testing/config-fixtures';
+import type { AppConfig } from '../config/appconfig.types';
+import { APPCONFIG_SOURCE } from '../config/config.service';
+import { providePlatformFakes } from '../platform/testing';
+import { minimalConfig } from './config-fixtures';
 
 export interface Rendered<T> {
   fixture: ComponentFixture<T>;

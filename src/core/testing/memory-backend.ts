@@ -1,6 +1,6 @@
 import { Injectable, Provider } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
-import { BackendPort, normalisePath } from '../../../core/backend/backend.port';
+import { BackendPort, normalisePath } from '../backend/backend.port';
 
 /**
  * A backend port for tests: documents in a map, watchers told of every write, failures on demand.
