@@ -209,3 +209,24 @@ test('the details page loads its article, and names the stand-in failures withou
     assert.match(page.url(), /\/tab\/7010\?shouldShowSearchView=true$/);
     assert.deepEqual(page.pageErrors, []);
   }));
+
+test('back from a category page leads into the search module, wherever it was reached from', () =>
+  withPage(async (page) => {
+    const category = shown(page, 'app-quendal-category-view');
+    // opened straight from a link: no page before it
+    await gotoApp(page, '/tab/7010/mc-custom-qd-suche/krimi');
+    await category.waitFor();
+    await category.locator('[data-qa="back-button"]').click();
+    await shown(page, 'app-suche').waitFor();
+    assert.match(page.url(), /\/tab\/7010$/);
+
+    // reached from the home page (outside the search module): back still leads to the search
+    await gotoApp(page, '/tab/7000');
+    await shown(page, 'app-home').waitFor();
+    await goInApp(page, '/tab/7010/mc-custom-qd-suche/roman');
+    await category.waitFor();
+    await category.locator('[data-qa="back-button"]').click();
+    await shown(page, 'app-suche').waitFor();
+    assert.match(page.url(), /\/tab\/7010$/);
+    assert.deepEqual(page.pageErrors, []);
+  }));

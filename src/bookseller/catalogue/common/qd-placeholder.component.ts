@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   input,
+  output,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -23,7 +24,13 @@ import { LibPageHeaderComponent } from '../../../core/lib/page-header/page-heade
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
-    <lib-page-header [title]="title() | translate" [root]="root()" [defaultHref]="defaultHref()" />
+    <lib-page-header
+      [title]="title() | translate"
+      [root]="root()"
+      [defaultHref]="defaultHref()"
+      [customBack]="customBack()"
+      (backEvent)="back.emit()"
+    />
     <ion-content class="ion-padding">
       <main tabindex="0" data-qa="qd-placeholder">
         <ng-content />
@@ -37,6 +44,9 @@ export class QdPlaceholderComponent {
   readonly moduleId = input<string | number>();
   /** A page at the module's own path shows the menu button; pages below it the back button. */
   readonly root = input(false, { transform: booleanAttribute });
+  /** The page decides where its back button leads (`back`). */
+  readonly customBack = input(false, { transform: booleanAttribute });
+  readonly back = output<void>();
   readonly title = computed(() => {
     const id = this.moduleId();
     return (

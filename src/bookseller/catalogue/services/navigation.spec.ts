@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { APPCONFIG_SOURCE } from '../../../core/config/config.service';
 import { minimalConfig } from '../../../core/testing/config-fixtures';
@@ -109,5 +111,21 @@ describe('isInModule', () => {
     ['/tab/1%2F2', 1, false],
   ])('%s in module %s: %s', (url, id, inside) => {
     expect(isInModule(url, id)).toBe(inside);
+  });
+});
+
+@Component({ standalone: true, template: '' })
+class Blank {}
+
+describe('AddressHistory', () => {
+  it('knows the address before the current one, also when asked only after both', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: '**', component: Blank }])],
+    });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/tab/12');
+    expect(TestBed.inject(AddressHistory).previous).toBeUndefined();
+    await router.navigateByUrl('/tab/1/mc-custom-qd-suche/krimi');
+    expect(TestBed.inject(AddressHistory).previous).toBe('/tab/12');
   });
 });

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter } from 'rxjs';
 import { ConfigService } from '../../../core/config/config.service';
 
 /** Slugs by which the set's pages find each other's modules. */
@@ -47,25 +46,18 @@ export function isInModule(url: string | undefined, moduleId: number | string): 
   return tab === 'tab' && id === String(moduleId);
 }
 
-/** Remembers the address before the current one, for pages whose way back depends on it. */
+/**
+ * The address before the current one, from the router's own record of its navigations, so it
+ * is known however early or late the first bookseller page asks.
+ */
 @Injectable({ providedIn: 'root' })
 export class AddressHistory {
-  private current?: string;
-  private before?: string;
-
-  constructor() {
-    inject(Router)
-      .events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => {
-        if (e.urlAfterRedirects === this.current) return;
-        this.before = this.current;
-        this.current = e.urlAfterRedirects;
-      });
-  }
+  private readonly router = inject(Router);
 
   /** The address shown before the current one, or nothing at the start of the app. */
   get previous(): string | undefined {
-    return this.before;
+    const before = this.router.lastSuccessfulNavigation()?.previousNavigation?.finalUrl;
+    return before ? this.router.serializeUrl(before) : undefined;
   }
 }
 
