@@ -95,8 +95,8 @@ describe('the content record readers', () => {
     ['card', { header: 'Hi', textColor: '#333' }, { header: 'Hi', textColor: '#333' }],
     [
       'map',
-      { locations: { 1: { lat: 1 } }, height: '200' },
-      { locations: { 1: { lat: 1 } }, height: 200 },
+      { locations: { 1: { lat: 1 } }, size: 'full' },
+      { locations: { 1: { lat: 1 } }, size: 'full' },
     ],
     [
       'slider',

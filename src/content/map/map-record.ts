@@ -1,5 +1,5 @@
 import { looseObject, type InferOutput } from 'valibot';
-import { flag, num, recordReader, text } from '../../core/config/readers/kit';
+import { flag, recordReader, text } from '../../core/config/readers/kit';
 import { label, listOrMap, nested, numberOrText } from '../record-kit';
 
 /** A map with markers. */
@@ -11,7 +11,6 @@ export const readMapRecord = recordReader(
     showCategories: flag(),
     locations: listOrMap(),
     showUserPosition: flag(),
-    height: num(),
   }),
 );
 
