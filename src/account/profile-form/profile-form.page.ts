@@ -20,8 +20,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { BasePage } from '../../core/base-page';
 import { ConfigService } from '../../core/config/config.service';
-import { CustomCssService } from '../../core/util/custom-css.service';
-import { EventService } from '../../core/events/event.service';
 import type {
   ImageUploadFailure,
   UploadedImage,
@@ -83,8 +81,6 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
 
   readonly registrationService = inject(RegistrationService);
   private readonly configService = inject(ConfigService);
-  protected readonly customCssService = inject(CustomCssService);
-  protected readonly eventService = inject(EventService);
   private readonly userService = inject(UserService);
   private readonly utilService = inject(UtilService);
   private readonly router = inject(Router);

@@ -9,7 +9,7 @@ import {
   MapsMarker,
   MapsMarkerOptions,
   MapsNamespace,
-} from './maps-api';
+} from '../maps/maps-api';
 
 /** A stand-in of the maps library that draws nothing and remembers what was made. */
 export class FakeMapsLibrary {
