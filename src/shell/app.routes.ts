@@ -107,6 +107,11 @@ export const APP_ROUTES: Routes = [
       import('../shop/addresses/addresses-page.module').then((m) => m.AddressesPageModuleNgFactory),
   },
   {
+    path: 'my-coupons',
+    loadChildren: () =>
+      import('../loyalty/my-coupons/my-coupons.module').then((m) => m.MyCouponsPageModuleNgFactory),
+  },
+  {
     path: 'not-found',
     loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage),
   },

@@ -6,7 +6,7 @@ import { NoticeService } from '../notice/notice.service';
 import { SessionStore } from '../session/session.store';
 import { MemoryBackend, provideMemoryBackend } from '../testing/memory-backend';
 import { minimalConfig } from '../testing/config-fixtures';
-import { deferred } from '../testing/render-unit';
+import { deferred } from '../testing/render';
 import { AddressBookStore } from './address-book.store';
 import { CartStore } from './cart.store';
 import { AddressType } from './checkout-records';
@@ -113,7 +113,7 @@ describe('CheckoutStore', () => {
     const orders = new Map<string, string>();
     let failNext = true;
     backend.replies.set('shopPlaceOrder', (payload) => {
-      const { idempotencyKey } = payload as OrderRequest;
+      const { idempotencyKey } = payload as unknown as OrderRequest;
       if (!orders.has(idempotencyKey)) orders.set(idempotencyKey, `N-${orders.size + 1}`);
       if (failNext) {
         failNext = false;
@@ -127,7 +127,7 @@ describe('CheckoutStore', () => {
     expect(store.values()).toMatchObject({ zipCode: '10115', acceptedTerms: true });
 
     expect(await store.sendOrder()).toBe(true);
-    const keys = backend.calls.map((c) => (c.payload as OrderRequest).idempotencyKey);
+    const keys = backend.calls.map((c) => (c.payload as unknown as OrderRequest).idempotencyKey);
     expect(new Set(keys).size).toBe(1);
     expect(orders.size).toBe(1);
     expect(store.orderNumber()).toBe('N-1');

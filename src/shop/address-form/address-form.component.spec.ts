@@ -1,5 +1,5 @@
 import { ModalController } from '@ionic/angular/modal-controller';
-import { renderUnit } from '../../core/testing/render-unit';
+import { renderUnit } from '../../core/testing/render';
 import { AddressFormComponent } from './address-form.component';
 import { AddressFormModule } from './address-form.module';
 
