@@ -36,7 +36,7 @@ async function render(record: Record<string, unknown>) {
     {
       config: { components: { '9': record } } as never,
       ionic: true,
-    providers: [{ provide: BackendPort, useValue: backend }],
+      providers: [{ provide: BackendPort, useValue: backend }],
     },
   );
   await r.settle();
