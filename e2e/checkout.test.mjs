@@ -118,6 +118,7 @@ test('cart to order number: zip check, week view date, new address, failure kept
     // a new delivery address, billed the same
     await summary(page, 'delivery').click();
     dialog = modal(page);
+    await dialog.locator('[data-qa="checkout-page-add-shipping-address-btn"]').click();
     const form = dialog.locator('[data-qa="checkout-page-shipping-form"]');
     for (const [id, value] of [
       ['name', 'Anna'],

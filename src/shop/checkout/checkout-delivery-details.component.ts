@@ -72,7 +72,6 @@ export class CheckoutDeliveryDetailsComponent implements OnInit {
 
   ngOnInit(): void {
     const v = this.checkoutService.values();
-    const none = this.checkoutService.shippingAddresses.length === 0;
     this.forms = {
       shippingAddress: this.fb.group({ selectedId: [v.selectedShippingAddressId] }),
       billingAddress: this.fb.group({
@@ -83,12 +82,12 @@ export class CheckoutDeliveryDetailsComponent implements OnInit {
     };
     this.shippingAddressFormValues.set({
       selectedId: v.selectedShippingAddressId,
-      addNewFlag: none,
+      addNewFlag: false,
     });
     this.billingAddressFormValues.set({
       sameAddress: v.sameAddress,
       selectedId: v.selectedBillingAddressId,
-      addNewFlag: none,
+      addNewFlag: false,
     });
     const checkout = this.checkoutService.checkoutForm.controls;
     const subscriptions = [
