@@ -7,6 +7,7 @@ import { QuendalScrollUpComponent } from './scroll-up.component';
 import { QdShopDetailsCardComponent } from './shop-details-card.component';
 import { QdShopHoursCardComponent } from './shop-hours-card.component';
 import { ShopCardWithStatusComponent } from './shop-card-with-status.component';
+import { QuendalAppHeaderComponent } from './header/app-header.component';
 import { QuendalSharedModule } from './quendal-shared.module';
 import { quendalUnitProviders } from './unit-providers';
 
@@ -20,6 +21,7 @@ export const QUENDAL_COMMON_ENTRIES = [
   QdShopDetailsCardComponent,
   QuendalScrollUpComponent,
   QndInfoModalComponent,
+  QuendalAppHeaderComponent,
 ];
 
 /** The set's shared widgets; no page of its own. Every other unit of the set imports it. */
