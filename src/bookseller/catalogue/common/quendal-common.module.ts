@@ -11,6 +11,7 @@ import { QuendalCheckboxComponent } from './forms/quendal-checkbox.component';
 import { QuendalDatetimeComponent } from './forms/quendal-datetime.component';
 import { QuendalInputComponent } from './forms/quendal-input.component';
 import { QuendalRadiobuttonComponent } from './forms/quendal-radiobutton.component';
+import { FormatSliderComponent } from './format-slider/format-slider.component';
 import { QuendalAppHeaderComponent } from './header/app-header.component';
 import { QuendalSharedModule } from './quendal-shared.module';
 import { quendalUnitProviders } from './unit-providers';
@@ -30,6 +31,7 @@ export const QUENDAL_COMMON_ENTRIES = [
   QuendalDatetimeComponent,
   QuendalCheckboxComponent,
   QuendalRadiobuttonComponent,
+  FormatSliderComponent,
 ];
 
 /** The set's shared widgets; no page of its own. Every other unit of the set imports it. */
