@@ -21,7 +21,7 @@ import { ConfigService } from '../../../core/config/config.service';
         </button>
       </div>
       <p id="qnd-info-text" class="info-text" data-qa="qnd-info-text" tabindex="0">
-        {{ informationText }}
+        {{ shownText }}
       </p>
     </div>
   `,
@@ -66,14 +66,12 @@ export class QndInfoModalComponent {
   private readonly modals = inject(ModalController, { optional: true });
   readonly closeIcon = `${inject(ConfigService).provider.appBasePath ?? ''}assets_dev/custom/svg/x.svg`;
   /** The dialog's parameter, read once: later changes do not replace the text shown. */
-  readonly informationTextParam = input<unknown>(undefined, { alias: 'informationText' });
+  readonly informationText = input<unknown>();
   private text?: string;
 
-  get informationText(): string {
-    this.text ??=
-      typeof this.informationTextParam() === 'string'
-        ? (this.informationTextParam() as string)
-        : '';
+  get shownText(): string {
+    const given = this.informationText();
+    this.text ??= typeof given === 'string' ? given : '';
     return this.text;
   }
 

@@ -3,14 +3,15 @@ import { QdAddToCartModalComponent } from './add-to-cart-modal.component';
 import { QndInfoModalComponent } from './info-modal.component';
 import { QdMessageBoxComponent } from './message-box.component';
 import { QuendalScrollUpComponent } from './scroll-up.component';
-import { QdShopDetailsCardComponent } from './shop-details-card.component';
-import { QdShopHoursCardComponent } from './shop-hours-card.component';
-import { ShopCardWithStatusComponent } from './shop-card-with-status.component';
+import { QdShopDetailsCardComponent } from './branch/shop-details-card.component';
+import { QdShopHoursCardComponent } from './branch/shop-hours-card.component';
+import { ShopCardWithStatusComponent } from './branch/shop-card-with-status.component';
 import { DropdownSelectComponent } from './forms/dropdown-select.component';
 import { QuendalCheckboxComponent } from './forms/quendal-checkbox.component';
 import { QuendalDatetimeComponent } from './forms/quendal-datetime.component';
 import { QuendalInputComponent } from './forms/quendal-input.component';
 import { QuendalRadiobuttonComponent } from './forms/quendal-radiobutton.component';
+import { QdHoursRowsComponent } from './branch/hours-rows.component';
 import { FormatSliderComponent } from './format-slider/format-slider.component';
 import { QuendalAppHeaderComponent } from './header/app-header.component';
 import { QuendalSharedModule } from './quendal-shared.module';
@@ -32,6 +33,7 @@ export const QUENDAL_COMMON_ENTRIES = [
   QuendalCheckboxComponent,
   QuendalRadiobuttonComponent,
   FormatSliderComponent,
+  QdHoursRowsComponent,
 ];
 
 /** The set's shared widgets; no page of its own. Every other unit of the set imports it. */

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,6 +26,7 @@ const SHARED = [
   TranslatePipe,
   LibComponentsModule,
   LibInputErrorMessageDirective,
+  AsyncPipe,
   NgTemplateOutlet,
   ReactiveFormsModule,
   QdPlaceholderComponent,
