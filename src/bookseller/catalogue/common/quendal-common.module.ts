@@ -12,6 +12,9 @@ import { QuendalDatetimeComponent } from './forms/quendal-datetime.component';
 import { QuendalInputComponent } from './forms/quendal-input.component';
 import { QuendalRadiobuttonComponent } from './forms/quendal-radiobutton.component';
 import { QdHoursRowsComponent } from './branch/hours-rows.component';
+import { BookDetailsItemComponent } from './views/book-details-item.component';
+import { TagsSliderComponent } from './views/tags-slider.component';
+import { TextSkeletonGroupComponent } from './views/text-skeleton-group.component';
 import { FormatSliderComponent } from './format-slider/format-slider.component';
 import { QuendalAppHeaderComponent } from './header/app-header.component';
 import { QuendalSharedModule } from './quendal-shared.module';
@@ -34,6 +37,9 @@ export const QUENDAL_COMMON_ENTRIES = [
   QuendalRadiobuttonComponent,
   FormatSliderComponent,
   QdHoursRowsComponent,
+  TextSkeletonGroupComponent,
+  TagsSliderComponent,
+  BookDetailsItemComponent,
 ];
 
 /** The set's shared widgets; no page of its own. Every other unit of the set imports it. */
