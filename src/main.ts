@@ -1,6 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { setAssetPath } from 'ionicons/components';
+import { readLayout } from './core/config/readers/layout';
 import { ConfigError, validateAppConfig } from './core/config/validate-config';
+import { applyBrandTheme } from './core/theme/brand-theme';
 import { isFramed } from './shell/framed';
 import { showStartupError } from './shell/startup-error';
 import { appConfig } from './shell/app.config';
@@ -15,6 +17,7 @@ function start(): void {
   try {
     const record = validateAppConfig(window.APPCONFIG);
     document.title = record.name;
+    applyBrandTheme(document, readLayout(record.layout));
   } catch (error) {
     showStartupError(error instanceof ConfigError ? error : new ConfigError('', String(error)));
     return;
