@@ -1,4 +1,4 @@
-import { NgClass } from '@angular/common';
+import { NgClass, NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -42,6 +42,7 @@ import { ProfileBadgeModule } from './profile-badge.component';
   declarations: [GenericModulePage, ModuleDetailsPage, ModuleHeader],
   imports: [
     NgClass,
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
