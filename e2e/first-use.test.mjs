@@ -71,3 +71,63 @@ test('the page can be zoomed', () =>
     );
     assert.equal(await page.title(), 'Lindenhof Café & Books');
   }));
+
+/** Text at 200 %: the root font size doubles, as a phone's largest text setting does to rem sizes. */
+const LARGE_TEXT = () => {
+  document.addEventListener('DOMContentLoaded', () => {
+    document.documentElement.style.fontSize = '200%';
+  });
+};
+
+/** Every word of every tile label: whether it sits on one line, and inside its tile. */
+function tileWords() {
+  const inside = (r, box) =>
+    r.left >= box.left - 0.5 &&
+    r.right <= box.right + 0.5 &&
+    r.top >= box.top - 0.5 &&
+    r.bottom <= box.bottom + 0.5;
+  return [...document.querySelectorAll('[data-qa^="layout-tile-item-"]')].flatMap((tile) => {
+    const box = tile.getBoundingClientRect();
+    const label = tile.querySelector('.tile-title');
+    const icon = tile.querySelector('.tile-icon');
+    const text = label.firstChild;
+    const found = [];
+    if (icon)
+      found.push({
+        word: `icon of ${label.textContent.trim()}`,
+        lines: 1,
+        inside: inside(icon.getBoundingClientRect(), box),
+      });
+    for (const match of text.textContent.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      found.push({
+        word: match[0],
+        lines: rects.length,
+        inside: rects.every((r) => inside(r, box)),
+      });
+    }
+    return found;
+  });
+}
+
+test('at 200 % text the main menu keeps every word of its tiles whole and inside its tile', () =>
+  withPage(async (page) => {
+    await page.addInitScript(LARGE_TEXT);
+    await withAppConfig(page, (config) => {
+      config.layout.type = 'tile';
+    });
+    await gotoApp(page, '/');
+    await page.locator('[data-qa="layout-tile-item-0"] .tile-title').waitFor();
+    await page.waitForFunction(() => document.documentElement.style.fontSize === '200%');
+    const words = await page.evaluate(tileWords);
+    assert.ok(words.length > 10, 'the sample has many tiles');
+    assert.deepEqual(
+      words.filter((w) => w.lines !== 1 || !w.inside),
+      [],
+    );
+    const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+    assert.ok(wide <= 390, `no sideways scrolling, page is ${wide}px wide`);
+  }));
