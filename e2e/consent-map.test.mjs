@@ -90,6 +90,35 @@ test('the map road: no maps request before consent, then a map with markers and 
     { cookieChoice: null, permissions: ['geolocation'], geolocation: HERE },
   ));
 
+test('at the first start the consent dialog comes after the main menu has painted', () =>
+  withPage(
+    async (page) => {
+      // Frame by frame, from before the app's scripts: the first frame that paints the menu's
+      // entries, and the first frame in which the dialog is in the page.
+      await page.addInitScript(() => {
+        const seen = (window.__startFrames = { frame: 0, menu: null, dialog: null });
+        const shown = (el) =>
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        const poll = () => {
+          seen.frame++;
+          const tile = document.querySelector('[data-qa^="layout-tile-item-"]');
+          if (seen.menu === null && tile && shown(tile)) seen.menu = seen.frame;
+          if (seen.dialog === null && document.querySelector('[data-qa="cookie-consent-modal"]'))
+            seen.dialog = seen.frame;
+          if (seen.dialog === null) requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      });
+      await gotoApp(page, '/');
+      await qa(page, 'cookie-consent').waitFor({ state: 'visible' });
+      const { menu, dialog } = await page.evaluate(() => window.__startFrames);
+      assert.ok(menu !== null, 'the menu was painted');
+      assert.ok(dialog > menu, `the dialog (frame ${dialog}) came after the menu (frame ${menu})`);
+      await expectAccessible(page);
+    },
+    { cookieChoice: null },
+  ));
+
 test('the consent dialog and the privacy page switch move each other', () =>
   withPage(
     async (page) => {

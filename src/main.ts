@@ -1,23 +1,26 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { setAssetPath } from 'ionicons/components';
+import { checkedAppConfig } from './core/config/config.service';
 import { readLayout } from './core/config/readers/layout';
-import { ConfigError, validateAppConfig } from './core/config/validate-config';
+import { ConfigError } from './core/config/validate-config';
+import { setIconAssetPath } from './core/icons/icon-assets';
 import { applyBrandTheme } from './core/theme/brand-theme';
+import { prefetchMainMenu } from './shell/first-screen';
 import { isFramed } from './shell/framed';
 import { showStartupError } from './shell/startup-error';
 import { appConfig } from './shell/app.config';
 import { AppRootComponent } from './shell/root/app-root.component';
 
-// Icons named by records load from the svg/ folder beside the start page.
-setAssetPath(document.baseURI);
+void setIconAssetPath(document.baseURI);
 
 function start(): void {
   // Before anything touches the storage: the app's own page does not run in a frame.
   if (isFramed(window)) return;
   try {
-    const record = validateAppConfig(window.APPCONFIG);
+    const record = checkedAppConfig(window.APPCONFIG);
     document.title = record.name;
     applyBrandTheme(document, readLayout(record.layout));
+    const base = new URL(document.baseURI).pathname;
+    prefetchMainMenu(record.layout?.type, '/' + location.pathname.slice(base.length));
   } catch (error) {
     showStartupError(error instanceof ConfigError ? error : new ConfigError('', String(error)));
     return;

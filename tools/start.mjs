@@ -9,8 +9,17 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = path.join(ROOT, 'dist', 'app', 'browser');
 
-/** Environment for every step: no CLI analytics prompt, no colour codes in logs we parse. */
-export const STEP_ENV = { ...process.env, NG_CLI_ANALYTICS: 'false' };
+/**
+ * Environment for every step: no CLI analytics prompt, no colour codes in logs we parse. The
+ * production build merges the many small chunks that code splitting leaves: the start page can
+ * announce only a few of them for early loading, and each further one costs the first screen a
+ * round trip.
+ */
+export const STEP_ENV = {
+  ...process.env,
+  NG_CLI_ANALYTICS: 'false',
+  NG_BUILD_OPTIMIZE_CHUNKS: '1',
+};
 
 /**
  * Run a command in the repository root with inherited output. Resolves with its exit code

@@ -24,11 +24,27 @@ export const APPCONFIG_SOURCE = new InjectionToken<unknown>('APPCONFIG_SOURCE', 
   factory: () => inject(DOCUMENT).defaultView?.APPCONFIG,
 });
 
+const checked = new WeakMap<object, AppConfig>();
+
+/**
+ * The record checked once: the start checks it before the app boots (to show the error screen
+ * instead), and the service then takes that result rather than walking the record again.
+ */
+export function checkedAppConfig(source: unknown): AppConfig {
+  if (!source || typeof source !== 'object') return validateAppConfig(source);
+  let record = checked.get(source);
+  if (!record) {
+    record = validateAppConfig(source);
+    checked.set(source, record);
+  }
+  return record;
+}
+
 /** The one way into `APPCONFIG`. Holds the record itself, never a copy. */
 @Injectable({ providedIn: 'root' })
 export class ConfigService {
   private readonly platform = inject(DevicePlatform);
-  readonly config: AppConfig = validateAppConfig(inject(APPCONFIG_SOURCE));
+  readonly config: AppConfig = checkedAppConfig(inject(APPCONFIG_SOURCE));
   /** `layout` read once: colours, lengths and switches of the wrong form read as absent. */
   readonly layout: Layout = readLayout(this.config.layout);
 

@@ -34,8 +34,9 @@ export function pickLanguage(configured: string | undefined): string {
 export function provideAppTranslations(): Array<Provider | EnvironmentProviders> {
   return [
     provideTranslateService({
+      // No fallback language: the built files carry every key (English texts fill the gaps at
+      // build time), so a second file at start would only cost a request.
       loader: provideTranslateHttpLoader({ prefix: 'assets_dev/i18n/', suffix: '.json' }),
-      fallbackLang: 'en',
     }),
     provideAppInitializer(async () => {
       const translate = inject(TranslateService);

@@ -6,26 +6,31 @@ import DOMPurify from 'dompurify';
  * The only place that marks values as trusted. HTML is cleaned by DOMPurify first; frame addresses
  * must be web addresses. Everything else in the app binds plain values and lets Angular sanitise.
  */
-let hooked = false;
-function purifier(): typeof DOMPurify {
-  if (!hooked) {
-    hooked = true;
+let instance: ReturnType<typeof DOMPurify> | undefined;
+/**
+ * One instance of our own, configured once: a configuration passed with every call is parsed
+ * again on every call, which a page of several HTML components pays for many times over.
+ */
+function purifier(): ReturnType<typeof DOMPurify> {
+  if (!instance) {
+    instance = DOMPurify();
+    instance.setConfig({
+      ADD_ATTR: ['target'],
+      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    });
     // Links that open a new window must not hand that window a reference to the app.
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    instance.addHook('afterSanitizeAttributes', (node) => {
       if (node instanceof Element && node.tagName === 'A' && node.getAttribute('target')) {
         node.setAttribute('rel', 'noopener noreferrer');
       }
     });
   }
-  return DOMPurify;
+  return instance;
 }
 
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return purifier().sanitize(String(html), {
-    ADD_ATTR: ['target'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-  });
+  return purifier().sanitize(String(html));
 }
 
 /** HTML from a record, a backend or a user, cleaned, for `[innerHTML]`. */

@@ -24,8 +24,33 @@ export class SessionStore {
   readonly user$ = toObservable(this.user);
   readonly profile$ = toObservable(this.profile);
   private readonly ended = new Subject<void>();
+  private restore: Promise<void> = Promise.resolve();
+  /** False while the session kept from an earlier start is being brought back. */
+  readonly restored = signal(true);
   /** Emits at once, every time a session ends (signal streams replay late and could miss one). */
   readonly signedOut$ = this.ended.asObservable();
+
+  /**
+   * The kept session is on its way back. The app does not wait for it to show its first page:
+   * views follow the signals when it arrives, and code that must know who is signed in before it
+   * acts (the account action addresses) waits with `whenRestored()`.
+   */
+  trackRestore(restore: Promise<unknown>): void {
+    this.restored.set(false);
+    const done = restore.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.restore = done;
+    void done.then(() => {
+      if (this.restore === done) this.restored.set(true);
+    });
+  }
+
+  /** Settles once the kept session is back, or known to be gone; at once when none is on its way. */
+  whenRestored(): Promise<void> {
+    return this.restore;
+  }
 
   signIn(user: SessionUser, profile: UserProfile | null = null): void {
     this.user.set(user);

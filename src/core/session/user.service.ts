@@ -15,6 +15,13 @@ export class UserService {
   readonly profile$ = this.store.profile$;
   readonly signedOut$ = this.store.signedOut$;
 
+  readonly restored = this.store.restored.asReadonly();
+
+  /** Settles once the session kept from an earlier start is back (or known to be gone). */
+  whenRestored(): Promise<void> {
+    return this.store.whenRestored();
+  }
+
   currentUser(): SessionUser | null {
     return this.store.user();
   }

@@ -10,6 +10,7 @@ import { provideAuthFakes } from '../../core/auth/testing';
 import { NetworkStateSeam } from '../../core/platform/network-state';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { FakeNetworkState, providePlatformFakes } from '../../core/platform/testing';
+import { SessionStore } from '../../core/session/session.store';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { APP_ROUTES } from '../app.routes';
@@ -100,6 +101,20 @@ describe('user action route', () => {
     expect(users.currentUser()?.uid).toBe('u1');
     await harness.navigateByUrl('/user-action?action=logout&uid=u1');
     expect(users.currentUser()).toBeNull();
+  });
+
+  it('waits for the kept session before it acts on an address opened at start', async () => {
+    const { users } = setUp();
+    const store = TestBed.inject(SessionStore);
+    let restore!: () => void;
+    store.trackRestore(
+      new Promise<void>((resolve) => (restore = resolve)).then(() => users.setSession(ann)),
+    );
+    const visiting = visit('/user-action?action=profile');
+    await new Promise((r) => setTimeout(r, 20));
+    restore();
+    await visiting;
+    expect(TestBed.inject(Location).path()).toBe('/profile-form');
   });
 });
 

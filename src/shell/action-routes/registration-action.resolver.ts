@@ -38,6 +38,8 @@ export class RegistrationActionResolver {
     void this.menus.close().catch(() => undefined);
     const query = route.queryParams;
     const mode = param(query, 'mode');
+    // A link opened at start arrives before the kept session is back.
+    await this.userService.whenRestored();
     switch (mode) {
       case 'verifyEmail':
         return toResult(

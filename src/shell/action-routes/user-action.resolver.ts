@@ -21,6 +21,8 @@ export class UserActionResolver {
   async resolve(route: ActivatedRouteSnapshot): Promise<RedirectCommand> {
     const query = route.queryParams;
     const action = param(query, 'action');
+    // A link opened at start arrives before the kept session is back.
+    await this.userService.whenRestored();
     const user = this.userService.currentUser();
     if (action !== 'logout' && action !== 'profile') return toResult(this.router, 'unknownAction');
     if (!user)

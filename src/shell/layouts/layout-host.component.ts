@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  DOCUMENT,
   ChangeDetectionStrategy,
   Component,
   EnvironmentInjector,
@@ -45,6 +46,7 @@ export class LayoutHostComponent implements AfterViewInit, OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly loader = inject(UnitHost);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
 
   /** Where the layout page is created. */
   readonly content = viewChild.required('content', { read: ViewContainerRef });
@@ -94,7 +96,10 @@ export class LayoutHostComponent implements AfterViewInit, OnDestroy {
 
   private async preload(): Promise<void> {
     if (this.destroyed) return;
-    await preloadModulePage().catch(() => undefined);
+    const modulePage = await preloadModulePage().catch(() => undefined);
+    // The first tap should not pay for setting up the page frame's elements either.
+    if (modulePage && !this.destroyed)
+      await modulePage.warmUpModulePage(this.document).catch(() => undefined);
     const records = Object.values(this.config.config.components ?? {});
     await this.loader.preload(
       records,

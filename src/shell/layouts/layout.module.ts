@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UnitOutletDirective } from '../../core/units/unit-outlet.directive';
-import { LibComponentsModule } from '../../core/lib/lib-components.module';
+import { LIB_MENU_PARTS } from '../../core/lib/lib-menu-parts';
 import { unitFor } from '../../content/type-table';
 import { UNIT_RESOLVER } from '../../core/units/unit-resolver';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
@@ -19,7 +19,7 @@ import { LayoutHostComponent } from './layout-host.component';
   imports: [
     AsyncPipe,
     TranslatePipe,
-    LibComponentsModule,
+    ...LIB_MENU_PARTS,
     UnitOutletDirective,
     RouterModule.forChild([{ path: '', component: LayoutHostComponent }]),
   ],

@@ -44,6 +44,8 @@ class BlankContent {
 class BlankContentModule {}
 const loadBlank = () => Promise.resolve(BlankContentModule as Type<unknown>);
 
+/** A module with more records than a page draws in one pass. */
+const LONG = Array.from({ length: 14 }, (_, i) => 120 + i);
 const NEWS = 'http://127.0.0.1:4200/api/v3/newscenter/2';
 /** One unit for every type, the same function each time as the real table gives. */
 const loadFake = () => Promise.resolve(FakeContentModule as Type<unknown>);
@@ -101,6 +103,13 @@ function config(): AppConfig {
           [80, 81, 82, 83, 84, 85, 86, 87, 88].map((id) => [String(id), true]),
         ),
       },
+      '9': {
+        id: 9,
+        type: 'CUSTOM',
+        title: 'Longer than two screens',
+        sequence: 7,
+        components: Object.fromEntries(LONG.map((id) => [String(id), true])),
+      },
     },
     components: {
       ...base.components,
@@ -119,6 +128,9 @@ function config(): AppConfig {
           String(id),
           { id, type: 'text', sequence: 100 - id },
         ]),
+      ),
+      ...Object.fromEntries(
+        LONG.map((id) => [String(id), { id, type: 'text', sequence: 200 - id }]),
       ),
     },
   };
@@ -180,20 +192,15 @@ describe('GenericModulePage', () => {
     expect(el.querySelector('[data-qa="module-spinner"]')).toBeNull();
   });
 
-  it('draws the first components at once and the rest right after, keeping sequence order', async () => {
-    const { fixture, el } = await render('8', { stable: false, preload: ['text'] });
-    const order = [
-      'text#88',
-      'text#87',
-      'text#86',
-      'text#85',
-      'text#84',
-      'text#83',
-      'text#82',
-      'text#81',
-      'text#80',
-    ];
-    expect(drawn(el)).toEqual(order.slice(0, 4));
+  it('draws a page of up to ten records in one pass, in sequence order', async () => {
+    const { el } = await render('8', { stable: false, preload: ['text'] });
+    expect(drawn(el)).toEqual([88, 87, 86, 85, 84, 83, 82, 81, 80].map((id) => `text#${id}`));
+  });
+
+  it('draws the first components of a long record at once and the rest right after, keeping sequence order', async () => {
+    const { fixture, el } = await render('9', { stable: false, preload: ['text'] });
+    const order = [...LONG].reverse().map((id) => `text#${id}`);
+    expect(drawn(el)).toEqual(order.slice(0, 10));
     await fixture.whenStable();
     expect(drawn(el)).toEqual(order);
   });

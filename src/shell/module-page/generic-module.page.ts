@@ -29,6 +29,7 @@ import { LinkOpener } from '../../core/click/link-opener.service';
 import { EventService } from '../../core/events/event.service';
 import { UnitHost } from '../../core/units/unit-host';
 import type { ToolbarButton, ToolbarConfig } from '../toolbar/toolbar.types';
+import { PagingStore, componentsToShow } from '../../core/paging/paging.store';
 import { ApiEntry, ModulePageService } from './api-feed';
 import { ModulePageMode, modulePageMode } from './module-page-mode';
 import { stopMediaIn } from './stop-media';
@@ -39,22 +40,6 @@ export interface InfiniteScrollEventLike {
   target: { complete(): void | Promise<void> };
 }
 
-/** Paging state of one record fed by the HTTP API. */
-interface ApiFeed {
-  record: ComponentConfig;
-  entries: ApiEntry[];
-  /** The last page fetched (0: none yet). */
-  page: number;
-  hasMore: boolean;
-  failed: boolean;
-}
-
-/**
- * Components drawn in the page's first pass; the rest follow a few at a time, each batch in a task
- * of its own, so the first screen is not held back by what lies below it.
- */
-const FIRST_BATCH = 4;
-const NEXT_BATCH = 3;
 /** How long a batch waits for a frame before it goes on without one. */
 const FRAME_FALLBACK_MS = 100;
 /** When a page of entries leaves the content this close to its end, the next page follows. */
@@ -166,7 +151,7 @@ export class GenericModulePage implements OnDestroy {
 
   /** The records the content area draws, in `sequence` order. */
   readonly components = computed(() => this.mode()?.contentRecords ?? []);
-  private readonly shownCount = signal(FIRST_BATCH);
+  private readonly shownCount = signal(0);
   /** The records drawn so far: a prefix of `components`, so the order never changes. */
   readonly shownComponents = computed(() => this.components().slice(0, this.shownCount()));
   private revealTimer?: ReturnType<typeof setTimeout>;
@@ -186,15 +171,18 @@ export class GenericModulePage implements OnDestroy {
     return this.spinnerHidden();
   }
 
-  private readonly feeds = signal<ReadonlyMap<number, ApiFeed>>(new Map());
-  private readonly scrollEnabled = signal(true);
+  /** One paged list per record fed by the HTTP API. */
+  private readonly feeds = signal<ReadonlyMap<number, PagingStore<ApiEntry>>>(new Map());
+  private readonly scrollEnabled = computed(() =>
+    [...this.feeds().values()].some((f) => f.hasMore()),
+  );
   /** False once no record fed by the HTTP API has a further page; the scroll control goes inert. */
   get isInfiniteScrollEnabled(): boolean {
     return this.scrollEnabled();
   }
   /** The last fetch failed; the user can scroll again or tap to retry. */
-  readonly apiError = computed(() => [...this.feeds().values()].some((f) => f.failed));
-  readonly apiLoading = signal(false);
+  readonly apiError = computed(() => [...this.feeds().values()].some((f) => f.failed()));
+  readonly apiLoading = computed(() => [...this.feeds().values()].some((f) => f.loading()));
 
   /** Where the product list is created, in collection mode. */
   readonly collection = viewChild('modcollection', { read: ViewContainerRef });
@@ -205,7 +193,6 @@ export class GenericModulePage implements OnDestroy {
   readonly isEmpty = signal(false);
   private collectionSettled = false;
 
-  private readonly pending = new Map<number, Promise<void>>();
   private failedAt = 0;
   private drawnCount = 0;
   private firstPagesSettled = false;
@@ -242,12 +229,12 @@ export class GenericModulePage implements OnDestroy {
 
   /** The entries fetched so far for a record (nothing for records that are not fed by the API). */
   apiItemsFor(record: ComponentConfig): ApiEntry[] | undefined {
-    return this.feeds().get(record.id)?.entries;
+    return this.feeds().get(record.id)?.entries();
   }
 
   private start(mode: ModulePageMode | undefined): void {
     this.generation++;
-    this.pending.clear();
+    for (const feed of this.feeds().values()) feed.dispose();
     this.failedAt = 0;
     this.drawnCount = 0;
     this.startRevealing(mode?.contentRecords.length ?? 0);
@@ -255,12 +242,19 @@ export class GenericModulePage implements OnDestroy {
     this.collectionSettled = false;
     this.isEmpty.set(false);
     this.spinnerHidden.set(false);
-    const feeds = new Map<number, ApiFeed>();
+    const feeds = new Map<number, PagingStore<ApiEntry>>();
     for (const record of mode?.apiRecords ?? []) {
-      feeds.set(record.id, { record, entries: [], page: 0, hasMore: true, failed: false });
+      const endpoint = String(record.apiGetEndpoint);
+      const store = new PagingStore<ApiEntry>(
+        (page) => this.feedService.fetchPage(endpoint, page),
+        (error) => {
+          console.warn(`The entries of component ${record.id} could not be loaded.`, error);
+          this.failedAt = Date.now();
+        },
+      );
+      feeds.set(record.id, store);
     }
     this.feeds.set(feeds);
-    this.scrollEnabled.set(feeds.size > 0);
     if (!mode || mode.isCollection) {
       this.spinnerHidden.set(true);
       return;
@@ -280,8 +274,8 @@ export class GenericModulePage implements OnDestroy {
     clearTimeout(this.revealTimer);
     this.revealDone?.();
     this.revealDone = undefined;
-    this.shownCount.set(FIRST_BATCH);
-    if (total <= FIRST_BATCH) return;
+    this.shownCount.set(componentsToShow(total, 0));
+    if (this.shownCount() >= total) return;
     const done = this.tasks.add();
     this.revealDone = done;
     const generation = this.generation;
@@ -302,7 +296,7 @@ export class GenericModulePage implements OnDestroy {
         clearTimeout(this.revealTimer);
         this.revealTimer = setTimeout(() => {
           if (gone()) return;
-          this.shownCount.update((n) => n + NEXT_BATCH);
+          this.shownCount.update((n) => componentsToShow(total, n));
           afterNextRender(step, { injector: this.elementInjector });
         });
       };
@@ -341,7 +335,7 @@ export class GenericModulePage implements OnDestroy {
 
   private maybeHideSpinner(): void {
     // The first batch in place is the page's first screen; later batches follow within frames.
-    const firstScreen = Math.min(this.components().length, FIRST_BATCH);
+    const firstScreen = componentsToShow(this.components().length, 0);
     if (!this.firstPagesSettled || this.drawnCount < firstScreen || this.spinnerHidden()) return;
     this.spinnerHidden.set(true);
     // Whether the first entries fill the screen can be told only once everything is drawn.
@@ -367,61 +361,14 @@ export class GenericModulePage implements OnDestroy {
 
   /** Fetches the next page of every record that has one; a failed page is asked for again next time. */
   private async loadNextPages(): Promise<void> {
-    const generation = this.generation;
-    const waiting = [...this.feeds().values()]
-      .filter((f) => f.hasMore)
-      .map((feed) => this.loadNextPage(feed, generation));
+    const waiting = [...this.feeds().values()].filter((f) => f.hasMore()).map((f) => f.loadNext());
     if (waiting.length === 0) return;
-    this.apiLoading.set(true);
     const done = this.tasks.add();
     try {
       await Promise.all(waiting);
     } finally {
-      if (generation === this.generation) this.apiLoading.set(false);
       done();
     }
-  }
-
-  private loadNextPage(feed: ApiFeed, generation: number): Promise<void> {
-    // A page already on its way is waited for, not asked for twice.
-    const id = feed.record.id;
-    const running = this.pending.get(id);
-    if (running) return running;
-    const page = feed.page + 1;
-    const request = this.feedService
-      .fetchPage(String(feed.record.apiGetEndpoint), page)
-      .then(
-        (result) => {
-          if (generation !== this.generation) return;
-          this.updateFeed(id, (f) => ({
-            ...f,
-            entries: [...f.entries, ...result.entries],
-            page,
-            hasMore: result.hasMore,
-            failed: false,
-          }));
-        },
-        (error: unknown) => {
-          if (generation !== this.generation) return;
-          console.warn(`The entries of component ${id} could not be loaded.`, error);
-          this.failedAt = Date.now();
-          this.updateFeed(id, (f) => ({ ...f, failed: true }));
-        },
-      )
-      .finally(() => {
-        if (this.pending.get(id) === request) this.pending.delete(id);
-      });
-    this.pending.set(id, request);
-    return request;
-  }
-
-  private updateFeed(id: number, change: (feed: ApiFeed) => ApiFeed): void {
-    const next = new Map(this.feeds());
-    const feed = next.get(id);
-    if (!feed) return;
-    next.set(id, change(feed));
-    this.feeds.set(next);
-    this.scrollEnabled.set([...next.values()].some((f) => f.hasMore));
   }
 
   /** The scroll control reacts to scrolling only; when the entries do not fill the screen, load on. */
@@ -491,6 +438,7 @@ export class GenericModulePage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    for (const feed of this.feeds().values()) feed.dispose();
     clearTimeout(this.revealTimer);
     this.revealDone?.();
   }

@@ -110,3 +110,5 @@ export class ModuleTabbarPageModule {}
 export const GenericModulePageModuleNgFactory = GenericModulePageModule;
 export const ModulePageModuleNgFactory = ModulePageModule;
 export const ModuleTabbarPageModuleNgFactory = ModuleTabbarPageModule;
+
+export { warmUpModulePage } from './module-page-warm-up';

@@ -25,12 +25,7 @@ export const PROFILE_TARGETS: Readonly<Record<ProfileTargetName, ModalPageTarget
     fallback: placeholder,
     fallbackProps: { titleKey: 'app.pages.ProfilePage.BUTTON.CHAT' },
   },
-  cart: {
-    route: 'cart',
-    labelKey: 'app.pages.ProfilePage.BUTTON.CART',
-    fallback: placeholder,
-    fallbackProps: { titleKey: 'app.pages.ProfilePage.BUTTON.CART' },
-  },
+  cart: { route: 'cart', labelKey: 'app.pages.ProfilePage.BUTTON.CART' },
   myCoupons: {
     route: 'my-coupons',
     labelKey: 'app.pages.MyCouponsPage.NAVBAR.TITLE',

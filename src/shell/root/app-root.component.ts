@@ -1,4 +1,4 @@
-import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
@@ -48,7 +48,6 @@ const NO_PROFILE_MENU_ROUTES = ['/login', '/classic-login', '/cookie-consent'];
   standalone: true,
   imports: [
     AsyncPipe,
-    NgTemplateOutlet,
     RouterLink,
     IonRouterLink,
     IonApp,
@@ -139,6 +138,8 @@ export class AppRootComponent {
   private taps: number[] = [];
 
   constructor() {
+    // Only the classic frame has the device-id strip; the modern one need not load the plugin.
+    if (this.appConfig.frame !== 'classic') return;
     this.deviceIds
       .id()
       .then((id) => this.deviceId.set(id))

@@ -9,7 +9,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LibComponentsModule } from '../../../core/lib/lib-components.module';
+import { LIB_MENU_PARTS } from '../../../core/lib/lib-menu-parts';
 import { ProfileBadgeModule } from '../../module-page/profile-badge.component';
 import { LayoutHeaderComponent, LayoutProfileButtonComponent } from './layout-chrome';
 
@@ -27,7 +27,7 @@ import { LayoutHeaderComponent, LayoutProfileButtonComponent } from './layout-ch
     IonContent,
     IonIcon,
     TranslatePipe,
-    LibComponentsModule,
+    ...LIB_MENU_PARTS,
     ProfileBadgeModule,
   ],
   exports: [
@@ -37,7 +37,7 @@ import { LayoutHeaderComponent, LayoutProfileButtonComponent } from './layout-ch
     IonContent,
     IonIcon,
     TranslatePipe,
-    LibComponentsModule,
+    ...LIB_MENU_PARTS,
   ],
 })
 export class LayoutSharedModule {}

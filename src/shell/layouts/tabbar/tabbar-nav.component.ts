@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigService } from '../../../core/config/config.service';
-import { LibComponentsModule } from '../../../core/lib/lib-components.module';
+import { LIB_MENU_PARTS } from '../../../core/lib/lib-menu-parts';
 import { LayoutEntry, layoutEntries, layoutStyle } from '../layout-model';
 
 /**
@@ -98,7 +98,7 @@ export class TabbarNavComponent {
 
 @NgModule({
   declarations: [TabbarNavComponent],
-  imports: [RouterModule, TranslatePipe, LibComponentsModule],
+  imports: [RouterModule, TranslatePipe, ...LIB_MENU_PARTS],
   exports: [TabbarNavComponent],
 })
 export class TabbarNavModule {}

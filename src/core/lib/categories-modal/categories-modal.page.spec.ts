@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { providePlatformFakes } from '../../core/platform/testing';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { providePlatformFakes } from '../../platform/testing';
+import { APPCONFIG_SOURCE } from '../../config/config.service';
+import { minimalConfig } from '../../testing/config-fixtures';
 import { ToolbarCollectionsModalCategoriesPage } from './categories-modal.page';
-import { ToolbarModule } from './toolbar.module';
+import { CategoriesModalModule } from './categories-modal.module';
 
 async function render(categories: { name: string; status: boolean }[]) {
   const dismiss = vi.fn().mockResolvedValue(true);
   TestBed.configureTestingModule({
-    imports: [ToolbarModule],
+    imports: [CategoriesModalModule],
     providers: [
       provideTranslateService(),
       ...providePlatformFakes(),

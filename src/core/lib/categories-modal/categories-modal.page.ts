@@ -6,8 +6,8 @@ import {
   inject,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { UtilService } from '../../core/util/util.service';
-import { ToolbarCategory } from './toolbar.types';
+import { UtilService } from '../../util/util.service';
+import type { ToolbarCategory } from './category';
 
 /** What the dialog hands back to its opener. */
 export interface CategoriesSortResult {
@@ -26,7 +26,7 @@ export interface CategoriesSortResult {
   styleUrl: './categories-modal.page.scss',
 })
 export class ToolbarCollectionsModalCategoriesPage {
-  private readonly modal = inject(ModalController, { optional: true });
+  private readonly modalCtrl = inject(ModalController, { optional: true });
   private readonly changes = inject(ChangeDetectorRef);
   readonly isIOS = inject(UtilService).isIOS;
 
@@ -77,10 +77,10 @@ export class ToolbarCollectionsModalCategoriesPage {
   /** Hands the chosen categories to the opener and closes the dialog. */
   async updateSort(): Promise<boolean> {
     const result: CategoriesSortResult = { categories: this.list.map((c) => ({ ...c })) };
-    return (await this.modal?.dismiss(result, 'accept')) ?? false;
+    return (await this.modalCtrl?.dismiss(result, 'accept')) ?? false;
   }
 
   async close(): Promise<boolean> {
-    return (await this.modal?.dismiss(null, 'cancel')) ?? false;
+    return (await this.modalCtrl?.dismiss(null, 'cancel')) ?? false;
   }
 }

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { UnitHost } from '../../core/units/unit-host';
+import { UnitHost } from './unit-host';
 import { UnitModalService } from './unit-modal.service';
 
 const UNIT_OWN = new InjectionToken<string>('UNIT_OWN');

@@ -1,0 +1,109 @@
+// Shared by the benchmark scripts: building the app and the bare Ionic page they are compared
+// with, reading what a start page loads before any lazy chunk, and medians.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { DIST, ROOT, STEP_ENV, run } from './start.mjs';
+
+export { DIST, ROOT };
+/** The bare Ionic page: ion-app, one lazily loaded page with a header and 20 items. */
+export const BARE_PROJECT = path.join(ROOT, 'tools', 'bare-ionic');
+export const BARE_DIST = path.join(ROOT, 'dist', 'bare-ionic', 'browser');
+
+/** Production build of the app (npm run build). */
+export async function buildApp() {
+  const code = await run('npm', ['run', 'build'], { timeoutMs: 10 * 60_000 });
+  if (code !== 0) throw new Error('the build of the app failed');
+}
+
+/** Production build of the bare Ionic page, with the repository's own Angular and Ionic. */
+export async function buildBare() {
+  const ng = path.join(ROOT, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+  const code = await new Promise((resolve) => {
+    import('node:child_process').then(({ spawn }) => {
+      const child = spawn(process.execPath, [ng, 'build', 'bare'], {
+        cwd: BARE_PROJECT,
+        // Built the way the app is built (see STEP_ENV).
+        env: STEP_ENV,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+      child.on('error', () => resolve(127));
+      child.on('exit', (c, signal) => resolve(signal ? 1 : c));
+    });
+  });
+  if (code !== 0) throw new Error('the build of the bare Ionic page failed');
+}
+
+/** Builds both unless told to use what is there; checks that the builds exist. */
+export async function prepareBuilds({ skipBuild }) {
+  if (!skipBuild) {
+    await buildApp();
+    await buildBare();
+  }
+  for (const dist of [DIST, BARE_DIST]) {
+    if (!existsSync(path.join(dist, 'index.html')))
+      throw new Error(`${dist} holds no build; run without --skip-build`);
+  }
+}
+
+const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^'"();]*?\bfrom\s*)?["'](\.\/[^"']+\.js)["']/g;
+
+/**
+ * The files a start page loads before any lazy chunk: its scripts, module preloads and style
+ * sheets, and every file those scripts import statically. Classic scripts that are not part of
+ * the build (the configuration record) are listed apart.
+ */
+export function initialFiles(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const refs = [];
+  for (const m of html.matchAll(/<(script|link)\b([^>]*)>/g)) {
+    const attrs = m[2];
+    const src = /\b(?:src|href)="([^"]+)"/.exec(attrs)?.[1];
+    if (!src || /^[a-z]+:|^\/\//i.test(src)) continue;
+    if (m[1] === 'link' && !/rel="(?:modulepreload|stylesheet)"/.test(attrs)) continue;
+    refs.push(src.replace(/^\.?\//, ''));
+  }
+  const files = new Set();
+  const data = [];
+  const queue = [...refs];
+  while (queue.length) {
+    const file = queue.shift();
+    if (files.has(file)) continue;
+    if (!existsSync(path.join(dist, file))) continue;
+    if (file === 'appconfig.js') {
+      data.push(file);
+      continue;
+    }
+    files.add(file);
+    if (!file.endsWith('.js')) continue;
+    const text = readFileSync(path.join(dist, file), 'utf8');
+    const dir = path.posix.dirname(file);
+    for (const imp of text.matchAll(STATIC_IMPORT))
+      queue.push(path.posix.normalize(path.posix.join(dir, imp[1])));
+  }
+  return { files: [...files], data };
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+/** "1.18x (budget 1.25x): within" */
+export function verdict(ratio, budget, unit = 'x') {
+  return `${ratio.toFixed(2)}${unit} (budget ${budget}${unit}): ${ratio <= budget ? 'within' : 'OVER'}`;
+}
+
+/** Reads --flag value and --flag=value pairs into opts (numbers where the default is a number). */
+export function parseArgs(argv, defaults, name) {
+  const opts = { ...defaults };
+  for (let i = 0; i < argv.length; i++) {
+    const [flag, inline] = argv[i].split('=', 2);
+    const key = flag.replace(/^--/, '').replace(/-(\w)/g, (_, c) => c.toUpperCase());
+    if (!flag.startsWith('--') || !(key in defaults))
+      throw new Error(`${name}: unknown argument ${argv[i]}`);
+    if (typeof defaults[key] === 'boolean') opts[key] = true;
+    else if (typeof defaults[key] === 'number') opts[key] = Number(inline ?? argv[++i]);
+    else opts[key] = String(inline ?? argv[++i]);
+  }
+  return opts;
+}
