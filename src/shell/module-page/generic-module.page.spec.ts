@@ -87,12 +87,12 @@ function config(): AppConfig {
         sequence: 5,
         components: { '60': true, '61': true, '62': true },
       },
-      '9': {
-        id: 9,
+      '11': {
+        id: 11,
         type: 'CUSTOM',
         title: 'Nothing yet',
-        sequence: 7,
-        components: { '90': true, '91': true },
+        sequence: 8,
+        components: { '190': true, '191': true },
       },
       '8': {
         id: 8,
@@ -121,8 +121,8 @@ function config(): AppConfig {
       '60': { id: 60, type: 'text', sequence: 5 },
       '61': { id: 61, type: 'html', sequence: 0 },
       '62': { id: 62, type: 'separator', sequence: 2 },
-      '90': { id: 90, type: 'blank', sequence: 0 },
-      '91': { id: 91, type: 'nounit', sequence: 1 },
+      '190': { id: 190, type: 'blank', sequence: 0 },
+      '191': { id: 191, type: 'nounit', sequence: 1 },
       ...Object.fromEntries(
         [80, 81, 82, 83, 84, 85, 86, 87, 88].map((id) => [
           String(id),
@@ -221,7 +221,7 @@ describe('GenericModulePage', () => {
 
   it('shows the empty state while its components draw nothing, and drops it once one does', async () => {
     BlankContent.text.set('');
-    const { fixture, el } = await render('9');
+    const { fixture, el } = await render('11');
     await fixture.whenStable();
     const empty = () => el.querySelector('[data-qa="module-empty-state"]');
     expect(empty()?.textContent).toContain('app.pages.GenericModulePage.EMPTY');
