@@ -131,3 +131,107 @@ test('at 200 % text the main menu keeps every word of its tiles whole and inside
     const wide = await page.evaluate(() => document.documentElement.scrollWidth);
     assert.ok(wide <= 390, `no sideways scrolling, page is ${wide}px wide`);
   }));
+
+test('sending a form with errors brings the first field in error into view and focuses it', () =>
+  withPage(async (page) => {
+    await gotoApp(page, '/tab/20');
+    const form = page.locator('app-forms:visible [data-qa="forms-component-form"]');
+    await form.waitFor({ state: 'visible' });
+    // Nothing is filled in: the first required field is the first in error, far above the button.
+    await form.locator('[data-qa="forms-component-submit-btn"]').scrollIntoViewIfNeeded();
+    await form.locator('[data-qa="forms-component-submit-btn"]').click();
+    await page.waitForFunction(() => {
+      const focused = document.activeElement;
+      return !!focused?.closest('.forms-input-invalid');
+    });
+    const where = await page.evaluate(() => {
+      const focused = document.activeElement;
+      const first = document.querySelector('app-forms .forms-input-invalid');
+      const box = focused.getBoundingClientRect();
+      return {
+        isFirst: first.contains(focused),
+        inView: box.top >= 0 && box.bottom <= window.innerHeight,
+      };
+    });
+    assert.deepEqual(where, { isFirst: true, inView: true });
+  }));
+
+test('the file field is a kit button that names the chosen file', () =>
+  withPage(async (page) => {
+    await gotoApp(page, '/tab/20');
+    const button = page.locator('app-forms:visible [data-qa="forms-input-file-btn"]');
+    await button.waitFor({ state: 'visible' });
+    assert.match(await button.innerText(), /Choose/);
+    await page
+      .locator('app-forms:visible input[type="file"]')
+      .setInputFiles({ name: 'menu-wish.png', mimeType: 'image/png', buffer: Buffer.from('x') });
+    await page
+      .locator('app-forms:visible [data-qa="forms-input-files"]')
+      .getByText('menu-wish.png')
+      .waitFor();
+    assert.equal(
+      await page.locator('app-forms:visible [data-qa="forms-input-file-none"]').count(),
+      0,
+    );
+    await expectAccessible(page);
+  }));
+
+test('registration: its own heading, the password rule beside the field and why the button waits', () =>
+  withPage(async (page) => {
+    await gotoApp(page, '/login');
+    const login = page.locator('app-new-login');
+    await login.locator('input[name="email"]').waitFor();
+    await login.locator('.footer-line .footer-link').click();
+    await login.locator('.consent-checkbox').waitFor();
+    assert.match(
+      await login.locator('[data-qa="login-page-heading"]').innerText(),
+      /Create an account/,
+    );
+    const rule = login.locator('[data-qa="login-password-rule"]');
+    assert.match(await rule.innerText(), /At least 6 characters/);
+
+    await login.locator('input[name="email"]').fill('new.reader@example.test');
+    await login.locator('input[name="password"]').fill('abc');
+    await login.locator('.consent-box').click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-qa="login-password-rule"]')?.classList.contains('unmet'),
+    );
+    const reason = login.locator('[data-qa="login-disabled-reason"]');
+    assert.match(await reason.innerText(), /needs at least 6 characters/);
+    assert.equal(await login.locator('ion-button.main-button').getAttribute('disabled'), '');
+    await expectAccessible(page);
+
+    await login.locator('input[name="password"]').fill('abcdef');
+    await page.waitForFunction(
+      () => document.querySelector('[data-qa="login-disabled-reason"]')?.textContent.trim() === '',
+    );
+    assert.equal(await rule.evaluate((el) => el.classList.contains('unmet')), false);
+  }));
+
+test('the chat’s name form starts with the name the user gave the profile', () =>
+  withPage(async (page) => {
+    await gotoApp(page, '/login');
+    const login = page.locator('app-new-login');
+    await login.locator('input[name="email"]').waitFor();
+    await login.locator('.footer-line .footer-link').click();
+    await login.locator('.consent-checkbox').waitFor();
+    await login.locator('input[name="email"]').fill(`chat.${Date.now().toString(36)}@example.test`);
+    await login.locator('input[name="password"]').fill('correct horse battery');
+    await login.locator('.consent-box').click();
+    await login.locator('ion-button.main-button:not([disabled])').click();
+    // The registration goes on into the profile form, whose first field is the name.
+    await page.waitForURL(/\/profile-form$/);
+    const name = page.locator('[data-qa="profile-form-input-0"] input');
+    await name.fill('Mira Lindqvist');
+    await page.locator('[data-qa="profile-form-submit-btn"]:not([disabled])').click();
+    await page.waitForURL((url) => url.pathname === '/');
+
+    await gotoApp(page, '/chat');
+    const field = page.locator('[data-qa="chat-page-save-chat-name-input"] input');
+    await field.waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-qa="chat-page-save-chat-name-input"] input')?.value ===
+        'Mira Lindqvist',
+    );
+  }));
