@@ -4,6 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
 import { launchBrowser, gotoApp, withAppConfig, expectAccessible, withPageOf } from './support.mjs';
+import { makePng } from './png-fixture.mjs';
 
 let browser;
 before(async () => {
@@ -234,4 +235,50 @@ test('the chat’s name form starts with the name the user gave the profile', ()
         document.querySelector('[data-qa="chat-page-save-chat-name-input"] input')?.value ===
         'Mira Lindqvist',
     );
+  }));
+
+test('a small image opened from the thumbnails fills the viewer’s width or height', () =>
+  withPage(async (page) => {
+    await page.route('**/assets_dev/images/tiny-photo.png', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: makePng(40, 30) }),
+    );
+    await withAppConfig(page, (config) => {
+      config.components['208'].images[0].path = 'assets_dev/images/tiny-photo.png';
+    });
+    await gotoApp(page, '/tab/200');
+    await page.locator('app-thumbnails [data-qa="thumbnails-component-image-0"]').tap();
+    const image = page.locator('[data-qa="thumbnails-component-viewer-image"]');
+    await image.waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-qa="thumbnails-component-viewer-image"]')?.complete,
+    );
+    // The picture as drawn: its own proportions scaled into the element's box.
+    const drawn = await image.evaluate((img) => {
+      const box = img.getBoundingClientRect();
+      const viewer = img.closest('[data-qa="thumbnails-component-viewer"]').getBoundingClientRect();
+      const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      return {
+        width: img.naturalWidth * scale,
+        height: img.naturalHeight * scale,
+        viewerWidth: viewer.width,
+        viewerHeight: viewer.height,
+      };
+    });
+    assert.ok(
+      Math.abs(drawn.width - drawn.viewerWidth) < 2 ||
+        Math.abs(drawn.height - drawn.viewerHeight) < 2,
+      `the picture spans the viewer: ${JSON.stringify(drawn)}`,
+    );
+  }));
+
+test('the footer’s left buttons stand on the left, its right buttons on the right', () =>
+  withPage(async (page) => {
+    await gotoApp(page, '/tab/1000');
+    const footer = page.locator(
+      'app-generic-module-page:has(main[data-module-id="1000"]) [data-qa="module-footer"]',
+    );
+    const left = await footer.locator('[data-qa="toolbar-left-btn-0"]').boundingBox();
+    const right = await footer.locator('[data-qa="toolbar-right-btn-0"]').boundingBox();
+    assert.ok(left.x + left.width < 195, `left button at ${left.x}`);
+    assert.ok(right.x > 195, `right button at ${right.x}`);
   }));
