@@ -1,5 +1,7 @@
 // The app as a new customer meets it on a phone: every page that is not a root page has a way
-// back, a page with nothing to draw says so, and the page can be zoomed.
+// back, a page with nothing to draw says so, the page can be zoomed and its text set to 200 %,
+// forms say what is wrong and where, registration says what it waits for, what the user told the
+// profile is used again, and pictures and toolbars take the room they should.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
