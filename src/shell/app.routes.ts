@@ -97,6 +97,11 @@ export const APP_ROUTES: Routes = [
       import('../shop/cart/cart-page.module').then((m) => m.CartPageModuleNgFactory),
   },
   {
+    path: 'my-coupons',
+    loadChildren: () =>
+      import('../loyalty/my-coupons/my-coupons.module').then((m) => m.MyCouponsPageModuleNgFactory),
+  },
+  {
     path: 'not-found',
     loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage),
   },

@@ -23,7 +23,7 @@ import { cartQuantity$ } from '../../core/shop/cart-count';
 import { profileMenuFlags } from './profile-menu-flags';
 import { PROFILE_TARGETS, ProfileTargetName } from './profile-targets';
 import type { ProfileHeaderRecord } from './user-profile-header.component';
-import { UnitModalService } from './unit-modal.service';
+import { UnitModalService } from '../../core/units/unit-modal.service';
 import { NoticeService } from '../../core/notice/notice.service';
 
 const PROFILE_MENU_ID = 'userprofile';

@@ -1,23 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
-import { providePlatformFakes } from '../../platform/testing';
-import { APPCONFIG_SOURCE } from '../../config/config.service';
-import { minimalConfig } from '../../testing/config-fixtures';
+import { configureTestBed } from '../../testing/render';
 import { ToolbarCollectionsModalCategoriesPage } from './categories-modal.page';
 import { CategoriesModalModule } from './categories-modal.module';
 
 async function render(categories: { name: string; status: boolean }[]) {
-  const dismiss = vi.fn().mockResolvedValue(true);
-  TestBed.configureTestingModule({
-    imports: [CategoriesModalModule],
-    providers: [
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-      { provide: ModalController, useValue: { dismiss } },
-    ],
-  });
+  const { overlays } = configureTestBed({ imports: [CategoriesModalModule], overlays: true });
+  const dismiss = vi.spyOn(overlays.modals, 'dismiss');
   const fixture = TestBed.createComponent(ToolbarCollectionsModalCategoriesPage);
   fixture.componentInstance.categories = categories;
   fixture.detectChanges();
