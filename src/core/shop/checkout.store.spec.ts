@@ -128,11 +128,15 @@ describe('CheckoutStore', () => {
 
     expect(await store.sendOrder()).toBe(true);
     const keys = backend.calls.map((c) => (c.payload as unknown as OrderRequest).idempotencyKey);
+    expect((backend.calls[0]!.payload as unknown as OrderRequest).lines).toEqual([
+      { productId: 'p-1', quantity: 1, options: [], addons: {} },
+    ]);
     expect(new Set(keys).size).toBe(1);
     expect(orders.size).toBe(1);
     expect(store.orderNumber()).toBe('N-1');
     expect(cart.items()).toEqual([]);
-    expect(store.values().acceptedTerms).toBe(false);
+    expect(store.values()).toMatchObject({ acceptedTerms: false, zipCode: '10115' });
+    expect(keys.length).toBe(2);
   });
 
   it.each([

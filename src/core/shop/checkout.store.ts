@@ -1,5 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
+import { format } from 'date-fns';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { BackendPort } from '../backend/backend.port';
@@ -374,7 +375,8 @@ export class CheckoutStore {
       ...(billing ? { billingAddress: addressWithoutId(billing) } : {}),
       sameAddress: v.sameAddress,
       personalInfo: v.personalInfo ?? {},
-      ...(date ? { deliveryDate: date.toISOString().slice(0, 10) } : {}),
+      // The day as the user picked it, in their own time zone (not UTC).
+      ...(date ? { deliveryDate: format(date, 'yyyy-MM-dd') } : {}),
       ...(this.deliveryTime() ? { deliveryTime: this.deliveryTime()! } : {}),
       language: this.translate.getCurrentLang() || 'en',
     };
@@ -419,13 +421,12 @@ export class CheckoutStore {
     }
   }
 
-  /** After an order the next one starts afresh, with the saved addresses still there. */
+  /**
+   * After an order the next one keeps the choices and details that stay true (method, addresses,
+   * personal details, payment); the terms are accepted again and the delivery date chosen anew.
+   */
   private resetAfterOrder(): void {
-    const keepZip = this.checkoutForm.controls.zipCode.value;
-    this.checkoutForm.reset({
-      ...blankValues(this.isShippingMethodSingle ? this.shippingMethods[0] : undefined),
-      zipCode: keepZip,
-    });
+    this.checkoutForm.controls.acceptedTerms.setValue(false);
     this.deliveryDate.set(null);
     this.deliveryTime.set(null);
   }
