@@ -5,7 +5,7 @@
 // a tick should stay well under a frame's time; the budget is 8 ms.
 //
 //   node tools/bench-coupon-ticks.mjs [--runs 3] [--seconds 8] [--cpu 4] [--budget 8]
-//                                     [--window 300] [--skip-build] [--check] [--detail]
+//                                     [--window 300] [--skip-build] [--dist DIR] [--check] [--detail]
 //
 // Each run opens the page twice for a fresh user, whose coupon list the run answers itself: once
 // with 50 coupons counting down (the ticking page) and once with the same 50 coupons run out, so
@@ -16,6 +16,7 @@
 // is the same window laid at every second of its trace, so what the page costs anyway (other
 // timers, the compositor's frames) is taken out. Both are printed, as medians over the ticks of
 // all runs, with the difference per tick. --check exits with 1 when the difference is over budget;
+// --skip-build uses dist/app/browser as it is, --dist another build folder (to compare two builds);
 // --detail prints where a tick's time goes (script, style, layout, paint) by trace event.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -35,6 +36,7 @@ function parseArgs(argv) {
     skipBuild: false,
     check: false,
     detail: false,
+    dist: DIST,
   };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split('=', 2);
@@ -47,6 +49,8 @@ function parseArgs(argv) {
     else if (flag === '--skip-build') opts.skipBuild = true;
     else if (flag === '--check') opts.check = true;
     else if (flag === '--detail') opts.detail = true;
+    else if (flag === '--dist')
+      ((opts.dist = path.resolve(String(inline ?? argv[++i]))), (opts.skipBuild = true));
     else throw new Error(`unknown argument ${argv[i]}`);
   }
   for (const key of ['runs', 'seconds', 'cpu', 'budget', 'window'])
@@ -211,10 +215,10 @@ async function main() {
   if (!opts.skipBuild) {
     const code = await run('npm', ['run', 'build'], { timeoutMs: 10 * 60_000 });
     if (code !== 0) throw new Error('the build failed');
-  } else if (!existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error(`${DIST} holds no build; run without --skip-build`);
+  } else if (!existsSync(path.join(opts.dist, 'index.html'))) {
+    throw new Error(`${opts.dist} holds no build; run without --skip-build`);
   }
-  const { server, url } = await startDemoServer({ port: 0, dist: DIST, quiet: true });
+  const { server, url } = await startDemoServer({ port: 0, dist: opts.dist, quiet: true });
   // The browser-test helpers read the app's address when they load.
   process.env.E2E_BASE_URL = url;
   const { launchBrowser } = await import('../e2e/support.mjs');
