@@ -192,7 +192,8 @@ test('the guide lists every route of the demo server, and no other', async () =>
 });
 
 test('each documented status is what the demo server answers', async () => {
-  for (const row of guideRows().filter((r) => r.table !== 'stand-ins')) {
+  // The areas' calls are checked by their own route tests.
+  for (const row of guideRows().filter((r) => !['stand-ins', 'areas'].includes(r.table))) {
     const examples = EXAMPLES[row.call] ?? [];
     assert.deepEqual(
       examples.map(([status]) => status).sort(),

@@ -50,12 +50,13 @@ describe('the content record readers', () => {
       const [type, customType] = kind.split('/');
       expect([kind, unitFor({ type, customType })]).toEqual([kind, expect.any(Function)]);
     }
+    // Shop, loyalty and bookseller records belong to their own areas, which read them.
     const contentTypes = samples
       .filter(
         (r) =>
           !['collection', 'zq_membercard', 'membercard', 'fancard', 'stamps', 'coupons'].includes(
             String(r['type']),
-          ),
+          ) && !String(r['customType'] ?? '').startsWith('custom-qd-'),
       )
       .map(kindOf);
     expect(ownKinds).toEqual(expect.arrayContaining([...new Set(contentTypes)]));
