@@ -123,7 +123,7 @@ export class LayoutHostComponent implements AfterViewInit, OnDestroy {
         this.destroyed
           ? false
           : modulePage
-              .warmUpPage(modulePage.WARM_UP_PARTS, this.loader, this.injector, this.document)
+              .warmUpPage(modulePage.WARM_UP_PARTS, this.injector, this.document)
               .catch(() => false),
       );
   }

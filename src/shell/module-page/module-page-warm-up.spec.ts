@@ -87,8 +87,10 @@ describe('warmUpPage', () => {
     const announced: boolean[] = [];
     TestBed.inject(EventService).spinnerHide$.subscribe((v) => announced.push(v));
     const seen: string[][] = [];
+    const counted: number[] = [];
     const watcher = new MutationObserver(() => {
       const hidden = document.body.querySelector(':scope > div[aria-hidden="true"]');
+      if (hidden) counted.push(units.live());
       if (hidden)
         seen.push(
           [...hidden.querySelectorAll('.zq-component')].map((e) =>
@@ -98,18 +100,16 @@ describe('warmUpPage', () => {
     });
     watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
 
-    const done = await warmUpPage(
-      WARM_UP_PARTS,
-      units,
-      TestBed.inject(EnvironmentInjector),
-      document,
-    );
+    const done = await warmUpPage(WARM_UP_PARTS, TestBed.inject(EnvironmentInjector), document);
     watcher.disconnect();
 
     expect(done).toBe(true);
     // html from the minimal record (local), text and header; the video is left out.
     expect(seen.at(-1)?.sort()).toEqual(['header', 'html', 'text']);
     expect(document.body.querySelector(':scope > div[aria-hidden="true"]')).toBeNull();
+    // Its units are its own: the app's count never saw them.
+    expect(counted.length).toBeGreaterThan(0);
+    expect([...new Set(counted)]).toEqual([0]);
     expect(units.live()).toBe(0);
     // The html component announces that it is drawn; that stayed with the warm-up.
     expect(announced).toEqual([]);
@@ -122,9 +122,9 @@ describe('warmUpPage', () => {
       useValue: { ...base, components: { '1': record(1, 'video'), '20': record(20, 'map') } },
     });
     const units = TestBed.inject(UnitHost);
-    expect(
-      await warmUpPage(WARM_UP_PARTS, units, TestBed.inject(EnvironmentInjector), document),
-    ).toBe(false);
+    expect(await warmUpPage(WARM_UP_PARTS, TestBed.inject(EnvironmentInjector), document)).toBe(
+      false,
+    );
     expect(units.live()).toBe(0);
   });
 });

@@ -8,7 +8,7 @@ import {
 import type { AppConfig, ComponentConfig, ModuleConfig } from '../../core/config/appconfig.types';
 import { APPCONFIG_SOURCE, ConfigService } from '../../core/config/config.service';
 import { EventService } from '../../core/events/event.service';
-import type { UnitHost } from '../../core/units/unit-host';
+import { UnitHost } from '../../core/units/unit-host';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
@@ -138,12 +138,12 @@ export interface ModulePageParts {
  * uses (see `warmUpRecords`), and removes it again once it stands. A first tap on a module page
  * otherwise pays for what the framework and the kit do only once per type: reading each
  * template, matching its elements, setting up each element kind and its styles. The page is
- * drawn under its own copy of the record (one module more) and its own event service, so that
- * nothing it announces reaches the pages the user sees. Gives false when there was nothing to do.
+ * drawn under its own copy of the record (one module more), its own event service and unit host,
+ * so that nothing it announces reaches the pages the user sees and its units are not counted
+ * among the app's. Gives false when there was nothing to do.
  */
 export async function warmUpPage(
   parts: ModulePageParts,
-  units: UnitHost,
   parent: EnvironmentInjector,
   doc: Document,
 ): Promise<boolean> {
@@ -173,10 +173,11 @@ export async function warmUpPage(
     },
   };
   const env = createEnvironmentInjector(
-    [{ provide: APPCONFIG_SOURCE, useValue: extended }, ConfigService, EventService],
+    // A unit host of its own, too: its units are not the app's, and count apart.
+    [{ provide: APPCONFIG_SOURCE, useValue: extended }, ConfigService, EventService, UnitHost],
     parent,
   );
-  const opened = units.build(parts.unit, env, 'route');
+  const opened = env.get(UnitHost).build(parts.unit, env, 'route');
   const host = hiddenHost(doc);
   const element = doc.createElement('div');
   host.appendChild(element);
