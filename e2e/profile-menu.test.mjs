@@ -18,7 +18,6 @@ import {
   hook,
   openProfileMenu,
   register,
-  waitForDocument,
   writeDocument,
 } from './profile-helpers.mjs';
 
@@ -76,19 +75,25 @@ test('badges appear when the cart or chat count rises and go at zero', () =>
     await openProfileMenu(page);
     assert.equal(await hook(page, 'profile-page-cart-badge').count(), 0);
     assert.equal(await hook(page, 'profile-page-chat-badge').count(), 0);
-    await waitForDocument(page, 'counters/device/productsInCart');
     await closeProfileMenu(page);
 
-    await writeDocument(page, 'counters/device/productsInCart', 2);
+    // the cart's badge counts what is in the cart: two of a book without choices
+    await gotoApp(page, '/tab/210/collection/p-1002');
+    await hook(page, 'shop-footer-component-add-to-cart-btn').click();
+    await hook(page, 'shop-footer-cart-badge').waitFor();
+    await hook(page, 'shop-footer-component-add-to-cart-btn').click();
+    await page.locator('[data-qa="shop-footer-cart-badge"]', { hasText: '2' }).waitFor();
     await writeDocument(page, 'counters/device/unreadMessages', 1);
+    await gotoApp(page, '/');
     await openProfileMenu(page);
     assert.equal((await hook(page, 'profile-page-cart-badge').innerText()).trim(), '2');
     assert.equal((await hook(page, 'profile-page-chat-badge').innerText()).trim(), '1');
     await expectAccessible(page, { include: 'ion-menu[menu-id="userprofile"]' });
     await closeProfileMenu(page);
 
-    await writeDocument(page, 'counters/device/productsInCart', 0);
+    await writeDocument(page, 'carts/device', { items: [] });
     await writeDocument(page, 'counters/device/unreadMessages', 0);
+    await page.reload();
     await openProfileMenu(page);
     await hook(page, 'profile-page-cart-badge').waitFor({ state: 'detached' });
     await hook(page, 'profile-page-chat-badge').waitFor({ state: 'detached' });

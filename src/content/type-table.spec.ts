@@ -1,9 +1,6 @@
 import { EnvironmentInjector, Type, createNgModule, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APPCONFIG_SOURCE } from '../core/config/config.service';
-import { providePlatformFakes } from '../core/platform/testing';
-import { minimalConfig } from '../core/testing/config-fixtures';
+import { configureTestBed } from '../core/testing/render';
 import { MODULE_MAIN_COMPONENT } from '../core/tokens';
 import { COMPONENT_UNITS, CUSTOM_TYPE_UNITS, unitFor } from './type-table';
 
@@ -38,13 +35,7 @@ const ROWS: [string, string | undefined, string][] = [
 
 describe('component type table', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        ...providePlatformFakes(),
-        { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-      ],
-    });
+    configureTestBed();
   });
 
   it('has a row for every type and nothing else', () => {

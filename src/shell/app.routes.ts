@@ -92,6 +92,16 @@ export const APP_ROUTES: Routes = [
       import('../account/chat/chat.module').then((m) => m.ChatPageModuleNgFactory),
   },
   {
+    path: 'cart',
+    loadChildren: () =>
+      import('../shop/cart/cart-page.module').then((m) => m.CartPageModuleNgFactory),
+  },
+  {
+    path: 'my-coupons',
+    loadChildren: () =>
+      import('../loyalty/my-coupons/my-coupons.module').then((m) => m.MyCouponsPageModuleNgFactory),
+  },
+  {
     path: 'not-found',
     loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage),
   },

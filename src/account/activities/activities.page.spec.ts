@@ -1,15 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
+import { Router, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
 import { UserService } from '../../core/session/user.service';
-import { minimalConfig } from '../../core/testing/config-fixtures';
-import { MemoryBackend, provideMemoryBackend } from '../../core/testing/memory-backend';
+import { MemoryBackend } from '../../core/testing/memory-backend';
+import { configureTestBed } from '../../core/testing/render';
 import { ActivitiesPage } from './activities.page';
 import { ActivitiesPageModule } from './activities.module';
 import { ActivitiesStore, SAMPLE_ACTIVITIES_PATH, activitiesPath } from './activities.store';
@@ -21,25 +17,16 @@ class HomePage {}
 const ann = { uid: 'u1', email: 'ann@example.test' };
 
 async function setUp({ signedIn = true, extra = [] as unknown[] } = {}) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter(
-        [
-          { path: '', component: HomePage },
-          { path: 'activities', loadChildren: () => Promise.resolve(ActivitiesPageModule) },
-        ],
-        withComponentInputBinding(),
-      ),
-      provideIonicAngular(),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      {
-        provide: APPCONFIG_SOURCE,
-        useValue: minimalConfig({ activities: { acceptedColor: '#00aa00' } }),
-      },
-      ...provideMemoryBackend(),
-      ...(extra as []),
+  configureTestBed({
+    routes: [
+      { path: '', component: HomePage },
+      { path: 'activities', loadChildren: () => Promise.resolve(ActivitiesPageModule) },
     ],
+    routerFeatures: [withComponentInputBinding()],
+    ionic: true,
+    backend: true,
+    config: { activities: { acceptedColor: '#00aa00' } },
+    providers: [...(extra as [])],
   });
   const backend = TestBed.inject(MemoryBackend);
   if (signedIn) TestBed.inject(UserService).setSession(ann);

@@ -1,31 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Router } from '@angular/router';
 import { AuthError } from '../../core/auth/auth.types';
 import { SocialSignInSeam } from '../../core/auth/social-sign-in';
 import { FakeSocialSignIn, provideAuthFakes } from '../../core/auth/testing';
 import { BackendPort } from '../../core/backend/backend.port';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
 import { UserService } from '../../core/session/user.service';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { configureTestBed } from '../../core/testing/render';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { LoginPageModule } from './login-page.module';
 import { LoginPage } from './login.page';
 
 async function render() {
-  TestBed.configureTestingModule({
+  configureTestBed({
     imports: [LoginPageModule],
-    providers: [
-      provideRouter([]),
-      provideIonicAngular(),
-      provideTranslateService(),
-      providePlatformFakes(),
-      provideAuthFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-      { provide: BackendPort, useValue: { call: async () => ({}) } },
-    ],
+    ionic: true,
+    providers: [provideAuthFakes(), { provide: BackendPort, useValue: { call: async () => ({}) } }],
   });
   const fixture = TestBed.createComponent(LoginPage);
   await fixture.whenStable();

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import type { AppConfig } from '../../core/config/appconfig.types';
-import { APPCONFIG_SOURCE, ConfigService } from '../../core/config/config.service';
+import { ConfigService } from '../../core/config/config.service';
 import { DevicePlatform } from '../../core/platform/device-platform';
-import { FakeDevicePlatform, providePlatformFakes } from '../../core/platform/testing';
+import { FakeDevicePlatform } from '../../core/testing/platform-fakes';
+import { configureTestBed } from '../../core/testing/render';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { CORE_VERSION } from '../../core/version';
 import { ImprintPage, versionEntry } from './imprint.page';
@@ -44,15 +43,7 @@ function withImprint(): AppConfig {
 
 describe('ImprintPage', () => {
   function open(config: AppConfig, platform?: Partial<FakeDevicePlatform>) {
-    TestBed.configureTestingModule({
-      imports: [ImprintPageModule],
-      providers: [
-        providePlatformFakes(),
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: APPCONFIG_SOURCE, useValue: config },
-      ],
-    });
+    configureTestBed({ imports: [ImprintPageModule], config });
     Object.assign(TestBed.inject(DevicePlatform), platform ?? {});
     const fixture = TestBed.createComponent(ImprintPage);
     fixture.detectChanges();

@@ -9,9 +9,7 @@ import type {
 import type { ListConfig } from '../../content/list/list.types';
 import { ConfigService } from '../../core/config/config.service';
 import { BasePage } from '../../core/base-page';
-import { EventService } from '../../core/events/event.service';
 import { ListStyle } from '../../core/tokens';
-import { CustomCssService } from '../../core/util/custom-css.service';
 import { UtilService } from '../../core/util/util.service';
 import { CORE_VERSION } from '../../core/version';
 
@@ -60,8 +58,6 @@ export interface StoreLink {
 })
 export class ImprintPage extends BasePage implements OnInit {
   private readonly configService = inject(ConfigService);
-  protected readonly customCssService = inject(CustomCssService);
-  protected readonly eventService = inject(EventService);
   protected readonly router = inject(Router);
   private readonly utilService = inject(UtilService);
 

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RegistrationService } from '../../core/auth/registration.service';
 import { provideAuthFakes } from '../../core/auth/testing';
-import { APPCONFIG_SOURCE, ConfigService } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { ConfigService } from '../../core/config/config.service';
+import { configureTestBed } from '../../core/testing/render';
 import { continueAfterRegistration } from './after-registration';
 
 describe('continueAfterRegistration', () => {
@@ -16,13 +15,10 @@ describe('continueAfterRegistration', () => {
   ])(
     'with profile %s and form route %s leads to %s (register mode %s)',
     async (enabled, hasRoute, target, registerMode) => {
-      TestBed.configureTestingModule({
-        providers: [
-          provideRouter(hasRoute ? [{ path: 'profile-form', children: [] }] : []),
-          providePlatformFakes(),
-          provideAuthFakes(),
-          { provide: APPCONFIG_SOURCE, useValue: minimalConfig({ profile: { enabled } }) },
-        ],
+      configureTestBed({
+        routes: hasRoute ? [{ path: 'profile-form', children: [] }] : [],
+        config: { profile: { enabled } },
+        providers: [provideAuthFakes()],
       });
       const router = TestBed.inject(Router);
       const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);

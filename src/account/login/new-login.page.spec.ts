@@ -1,18 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Router } from '@angular/router';
 import { ACCOUNT_STORE, type AccountStore } from '../../core/auth/account-store';
 import { RegistrationService } from '../../core/auth/registration.service';
 import { provideAuthFakes } from '../../core/auth/testing';
 import { BackendPort } from '../../core/backend/backend.port';
 import type { CustomRegistrationConfig } from '../../core/config/appconfig.types';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { DevicePlatform } from '../../core/platform/device-platform';
-import { FakeDevicePlatform, providePlatformFakes } from '../../core/platform/testing';
+import { FakeDevicePlatform } from '../../core/testing/platform-fakes';
 import { UserService } from '../../core/session/user.service';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { configureTestBed } from '../../core/testing/render';
 import { NewLoginPageModule } from './new-login-page.module';
 import { NewLoginPage } from './new-login.page';
 
@@ -28,33 +24,14 @@ async function render(
   customRegistration: CustomRegistrationConfig = WITH_CHECKBOX,
   platform: 'web' | 'ios' = 'web',
 ) {
-  const toasts: string[] = [];
-  TestBed.configureTestingModule({
+  const { overlays } = configureTestBed({
     imports: [NewLoginPageModule],
-    providers: [
-      provideRouter([]),
-      provideIonicAngular(),
-      provideTranslateService(),
-      providePlatformFakes(),
-      provideAuthFakes(),
-      {
-        provide: APPCONFIG_SOURCE,
-        useValue: minimalConfig({
-          customRegistration,
-          layout: { type: 'tile', logoUrl: 'assets_dev/images/logo.svg' },
-        }),
-      },
-      { provide: BackendPort, useValue: { call: async () => ({}) } },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (o: { message: string }) => ({
-            present: async () => void toasts.push(o.message),
-          }),
-        },
-      },
-    ],
+    ionic: true,
+    overlays: true,
+    config: { customRegistration, layout: { type: 'tile', logoUrl: 'assets_dev/images/logo.svg' } },
+    providers: [provideAuthFakes(), { provide: BackendPort, useValue: { call: async () => ({}) } }],
   });
+  const toasts = overlays.toasts.messages;
   (TestBed.inject(DevicePlatform) as FakeDevicePlatform).platformName = platform;
   const fixture = TestBed.createComponent(NewLoginPage);
   await fixture.whenStable();

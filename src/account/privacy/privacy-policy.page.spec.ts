@@ -1,9 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
-import { providePlatformFakes } from '../../core/platform/testing';
+import { configureTestBed } from '../../core/testing/render';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { PrivacyPolicyPage, privacyPolicyRecord } from './privacy-policy.page';
 import { PrivacyPolicyPageModule } from './privacy-policy.module';
@@ -22,15 +19,7 @@ describe('PrivacyPolicyPage', () => {
   async function open(
     config = minimalConfig({ imprint: { googleAnalytics: '<p>Our policy</p>' } }),
   ) {
-    TestBed.configureTestingModule({
-      imports: [PrivacyPolicyPageModule],
-      providers: [
-        providePlatformFakes(),
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: APPCONFIG_SOURCE, useValue: config },
-      ],
-    });
+    configureTestBed({ imports: [PrivacyPolicyPageModule], config });
     const consent = TestBed.inject(CookieConsentService);
     await consent.ready;
     const fixture = TestBed.createComponent(PrivacyPolicyPage);

@@ -6,8 +6,6 @@ import { BasePage } from '../../core/base-page';
 import type { HtmlConfig } from '../../content/html/html.types';
 import { ConfigService } from '../../core/config/config.service';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
-import { EventService } from '../../core/events/event.service';
-import { CustomCssService } from '../../core/util/custom-css.service';
 
 /** The privacy policy record that the page builds from the configuration's privacy text. */
 export function privacyPolicyRecord(text: unknown): HtmlConfig {
@@ -24,8 +22,6 @@ export function privacyPolicyRecord(text: unknown): HtmlConfig {
 })
 export class PrivacyPolicyPage extends BasePage {
   private readonly configService = inject(ConfigService);
-  protected readonly customCssService = inject(CustomCssService);
-  protected readonly eventService = inject(EventService);
   protected readonly router = inject(Router);
   private readonly cookieConsentService = inject(CookieConsentService);
 

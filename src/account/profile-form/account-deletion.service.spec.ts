@@ -4,14 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { AuthPort } from '../../core/auth/auth.port';
 import { BackendPort } from '../../core/backend/backend.port';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
+import { providePlatformFakes } from '../../core/testing/platform-fakes';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { ChatIdentity, chatIdentityPath } from '../chat/chat-identity';
 import { ChatTransport } from '../chat/chat-transport.service';
 import { AccountDeletion } from './account-deletion.service';
 import { photoFilePath, profilePath } from './profile.store';
-import { MemoryBackend } from './testing';
+import { MemoryBackend } from '../../core/testing/memory-backend';
 
 const CONNECT = 'http://127.0.0.1:4200/api/apps/a/push/connect/chat';
 

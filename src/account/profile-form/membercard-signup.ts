@@ -34,3 +34,16 @@ export function offersMembercardSignup(
   if (!signup) return false;
   return !signup.cardNumberField || !hasValue(profile?.[signup.cardNumberField]);
 }
+
+/**
+ * The profile fields that hold a member card's number. Only the server issues or binds a number,
+ * so the profile form shows these fields but never lets the user write them.
+ */
+export function membercardNumberFields(config: AppConfig): ReadonlySet<string> {
+  const keys = new Set<string>();
+  for (const card of Object.values(config.components ?? {})) {
+    const field = card?.type === 'zq_membercard' ? card['cardNumberProfileField'] : undefined;
+    if (typeof field === 'string' && field) keys.add(field);
+  }
+  return keys;
+}

@@ -13,7 +13,7 @@ import {
   type ProfileFormField,
 } from './profile-fields';
 import { findMembercardSignup, offersMembercardSignup } from './membercard-signup';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { minimalConfig, withModule } from '../../core/testing/config-fixtures';
 
 function field(patch: Partial<ProfileFormField>): ProfileFormField {
   return { key: 'k', code: 'k', label: 'L', type: 'text', sequence: 0, options: [], ...patch };
@@ -132,28 +132,15 @@ describe('profile form fields', () => {
   });
 
   it('offers the member card sign-up while the profile holds no card number', () => {
-    const config = minimalConfig({
-      modules: {
-        ...minimalConfig().modules,
-        '80': {
-          id: 80,
-          type: 'ZQ_MEMBERCARD',
-          title: 'Card',
-          sequence: 5,
-          components: { '81': true },
-        },
+    const config = withModule({ id: 80, type: 'ZQ_MEMBERCARD', title: 'Card', sequence: 5 }, [
+      {
+        id: 81,
+        type: 'zq_membercard',
+        sequence: 0,
+        signUpIntegrationEnabled: true,
+        cardNumberProfileField: 'card',
       },
-      components: {
-        ...minimalConfig().components,
-        '81': {
-          id: 81,
-          type: 'zq_membercard',
-          sequence: 0,
-          signUpIntegrationEnabled: true,
-          cardNumberProfileField: 'card',
-        },
-      },
-    });
+    ]);
     const signup = findMembercardSignup(config);
     expect(signup).toEqual({ moduleId: 80, cardNumberField: 'card' });
     expect(offersMembercardSignup(signup, {})).toBe(true);

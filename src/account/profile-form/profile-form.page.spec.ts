@@ -1,23 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Router } from '@angular/router';
 import { BackendPort } from '../../core/backend/backend.port';
 import type { AppConfig, ProfileFormFieldConfig } from '../../core/config/appconfig.types';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { provideAuthFakes } from '../../core/auth/testing';
-import { providePlatformFakes } from '../../core/platform/testing';
 import { UserService } from '../../core/session/user.service';
-import { minimalConfig } from '../../core/testing/config-fixtures';
 import { ImageCropComponent } from './image-crop/image-crop.component';
 import { ModalProfileFormPage } from './profile-form.page';
 import { ProfileFormModule } from './profile-form.module';
 import { RegistrationService } from '../../core/auth/registration.service';
-import { FakeOverlays, MemoryBackend } from './testing';
+import { MemoryBackend, configureTestBed, withModule } from '../../core/testing';
 
 const FIELDS: Record<string, ProfileFormFieldConfig> = {
   field_name: {
@@ -72,32 +63,14 @@ async function render(
 ) {
   const backend = new MemoryBackend();
   if (options.profile) backend.docs.set(PATH, options.profile);
-  const modals = new FakeOverlays();
-  const popovers = new FakeOverlays();
-  const alerts = new FakeOverlays();
-  const toasts = new FakeOverlays();
-  TestBed.configureTestingModule({
+  const {
+    overlays: { modals, popovers, toasts },
+  } = configureTestBed({
     imports: [ProfileFormModule],
-    providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      ...provideAuthFakes(),
-      {
-        provide: APPCONFIG_SOURCE,
-        useValue: minimalConfig({
-          profile: { enabled: true, formFields: options.fields ?? FIELDS },
-          ...options.config,
-        }),
-      },
-      { provide: BackendPort, useValue: backend },
-    ],
+    overlays: true,
+    config: { profile: { enabled: true, formFields: options.fields ?? FIELDS }, ...options.config },
+    providers: [...provideAuthFakes(), { provide: BackendPort, useValue: backend }],
   });
-  TestBed.overrideProvider(ModalController, { useValue: modals });
-  TestBed.overrideProvider(PopoverController, { useValue: popovers });
-  TestBed.overrideProvider(AlertController, { useValue: alerts });
-  TestBed.overrideProvider(ToastController, { useValue: toasts });
-  TestBed.overrideProvider(LoadingController, { useValue: new FakeOverlays() });
   if (options.signedIn !== false)
     TestBed.inject(UserService).setSession({ uid: 'u1', email: 'ann@example.org' });
   TestBed.inject(RegistrationService).registerMode = !!options.registerMode;
@@ -256,28 +229,18 @@ describe('ModalProfileFormPage', () => {
   });
 
   describe('member card sign-up', () => {
-    const config: Partial<AppConfig> = {
-      modules: {
-        ...minimalConfig().modules,
-        '80': {
-          id: 80,
-          type: 'ZQ_MEMBERCARD',
-          title: 'Card',
-          sequence: 3,
-          components: { '81': true },
-        },
-      },
-      components: {
-        ...minimalConfig().components,
-        '81': {
+    const config: Partial<AppConfig> = withModule(
+      { id: 80, type: 'ZQ_MEMBERCARD', title: 'Card', sequence: 3 },
+      [
+        {
           id: 81,
           type: 'zq_membercard',
           sequence: 0,
           signUpIntegrationEnabled: true,
           cardNumberProfileField: 'member',
         },
-      },
-    };
+      ],
+    );
 
     it('is absent without a member card that signs up, and without its control', async () => {
       const { qa, page } = await render();
@@ -307,6 +270,14 @@ describe('ModalProfileFormPage', () => {
       qa('profile-form-submit-btn')!.click();
       await settle(fixture);
       expect(navigate).toHaveBeenCalledWith(['/tab', '80']);
+    });
+
+    it('shows the card number but never lets it be written, even where the field allows it', async () => {
+      const fields = { ...FIELDS, member: { ...FIELDS['member']!, editable: true } };
+      const { page } = await render({ config, fields, profile: { member: 'A-1234' } });
+      expect(page.profileForm()!.contains('member')).toBe(false);
+      const member = page.formFields().find((f) => f.key === 'member')!;
+      expect(page.rowKind(member)).toBe('readonly-value');
     });
 
     it('is not offered to someone who already has a card number', async () => {

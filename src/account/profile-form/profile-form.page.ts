@@ -20,8 +20,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { BasePage } from '../../core/base-page';
 import { ConfigService } from '../../core/config/config.service';
-import { CustomCssService } from '../../core/util/custom-css.service';
-import { EventService } from '../../core/events/event.service';
 import type {
   ImageUploadFailure,
   UploadedImage,
@@ -29,7 +27,11 @@ import type {
 import { UserService } from '../../core/session/user.service';
 import { UtilService } from '../../core/util/util.service';
 import { ImageCropComponent } from './image-crop/image-crop.component';
-import { findMembercardSignup, offersMembercardSignup } from './membercard-signup';
+import {
+  findMembercardSignup,
+  membercardNumberFields,
+  offersMembercardSignup,
+} from './membercard-signup';
 import {
   REDIRECT_TO_MEMBERCARD,
   buildFormFields,
@@ -83,8 +85,6 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
 
   readonly registrationService = inject(RegistrationService);
   private readonly configService = inject(ConfigService);
-  protected readonly customCssService = inject(CustomCssService);
-  protected readonly eventService = inject(EventService);
   private readonly userService = inject(UserService);
   private readonly utilService = inject(UtilService);
   private readonly router = inject(Router);
@@ -114,6 +114,7 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   readonly showHeader = computed(() => this.dynamic() || !this.registrationService.registerMode);
 
   private readonly signup = findMembercardSignup(this.configService.config);
+  private readonly cardNumberFields = membercardNumberFields(this.configService.config);
   private sessionWatch?: Subscription;
   private destroyed = false;
 
@@ -171,7 +172,7 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   }
 
   isFieldEditable(field: ProfileFormField): boolean {
-    return isFieldEditable(field);
+    return isFieldEditable(field) && !this.cardNumberFields.has(field.key);
   }
 
   fieldHasValue(field: ProfileFormField): boolean {

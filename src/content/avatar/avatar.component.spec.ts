@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { renderUnit } from '../../core/testing/render';
 import { AvatarComponent } from './avatar.component';
 import { AvatarModule } from './avatar.module';
 import { AvatarConfig, avatarImagePlacement } from './avatar.types';
@@ -16,17 +13,10 @@ describe('avatarImagePlacement', () => {
 });
 
 async function render(record: AvatarConfig) {
-  TestBed.configureTestingModule({
-    imports: [AvatarModule],
-    providers: [
-      ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-    ],
+  const { root } = await renderUnit(AvatarModule, AvatarComponent, {
+    component: { id: 206, type: 'avatar', sequence: 6, ...record },
   });
-  const fixture = TestBed.createComponent(AvatarComponent);
-  fixture.componentRef.setInput('component', { id: 206, type: 'avatar', sequence: 6, ...record });
-  await fixture.whenStable();
-  return fixture.nativeElement as HTMLElement;
+  return root;
 }
 
 const blocks = (root: HTMLElement) =>

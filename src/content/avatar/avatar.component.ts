@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
+import { readAvatarRecord } from './avatar-record';
 import { AvatarConfig, avatarImagePlacement } from './avatar.types';
 
 /**
@@ -19,12 +20,8 @@ export class AvatarComponent {
   >();
 
   readonly avatar = computed<AvatarConfig>(() => {
-    const record = this.component();
-    const nested =
-      record && typeof record['avatar'] === 'object'
-        ? (record['avatar'] as AvatarConfig)
-        : undefined;
-    return nested ?? record ?? {};
+    const record = readAvatarRecord(this.component());
+    return record.avatar ? readAvatarRecord(record.avatar) : record;
   });
   readonly placement = computed(() => avatarImagePlacement(this.avatar()));
   readonly hasText = computed(() => !!(this.avatar().text || this.avatar().subtext));

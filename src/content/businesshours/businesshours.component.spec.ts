@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
-import { renderUnit } from '../../core/testing/render-unit';
+import { renderUnit } from '../../core/testing/render';
 import { BusinesshoursComponent, REFRESH_MS } from './businesshours.component';
 import { BusinesshoursModule } from './businesshours.module';
 

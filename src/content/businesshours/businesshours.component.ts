@@ -46,6 +46,7 @@ export const PERIODS_SHOWN = 2;
 export const REFRESH_MS = 30_000;
 
 /** A business's opening hours: open or closed now, the running period's progress, the week's days. */
+import { readBusinessHoursRecord } from './businesshours-record';
 @Component({
   selector: 'business-hours-component',
   standalone: false,
@@ -68,7 +69,9 @@ export class BusinesshoursComponent implements AfterViewInit, OnDestroy {
   private readonly toggledDays = signal<ReadonlySet<number> | null>(null);
   private timer?: ReturnType<typeof setInterval>;
 
-  private readonly periods = computed<DayPeriod[]>(() => readPeriods(this.component()['days']));
+  private readonly periods = computed<DayPeriod[]>(() =>
+    readPeriods(readBusinessHoursRecord(this.component()).days),
+  );
   private readonly state = computed(() => openState(this.periods(), this.now()));
 
   readonly isOpen = computed(() => this.state().isOpen);

@@ -1,9 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { Router } from '@angular/router';
+import { renderUnit } from '../../core/testing/render';
 import { ButtonComponent } from './button.component';
 import { ButtonModule } from './button.module';
 import { ButtonConfig, buttonAlignment, buttonLook, buttonStyle } from './button.types';
@@ -48,19 +45,7 @@ describe('button style rules', () => {
 });
 
 async function render(record: ButtonConfig) {
-  TestBed.configureTestingModule({
-    imports: [ButtonModule],
-    providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-    ],
-  });
-  const fixture = TestBed.createComponent(ButtonComponent);
-  fixture.componentRef.setInput('component', record);
-  await fixture.whenStable();
-  return { root: fixture.nativeElement as HTMLElement, fixture };
+  return renderUnit(ButtonModule, ButtonComponent, { component: record });
 }
 
 describe('ButtonComponent', () => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { ConfigService } from '../../core/config/config.service';
 import { ClickConfig, ClickConfigLike } from '../../core/click/click-config';
+import { readButtonRecord } from './button-record';
 import { ButtonConfig, buttonAlignment, buttonLook, buttonStyle } from './button.types';
 
 /** A button that performs the record's click action. */
@@ -29,20 +30,16 @@ export class ButtonComponent implements OnInit {
   /** What a tap performs; prepared when the button is set up. */
   clickConfig: ClickConfigLike | undefined;
 
-  readonly look = computed(() => buttonLook(this.component()));
-  readonly alignment = computed(() => buttonAlignment(this.component()?.buttonPosition));
+  protected readonly record = computed(() => readButtonRecord(this.component()));
+  readonly look = computed(() => buttonLook(this.record()));
+  readonly alignment = computed(() => buttonAlignment(this.record().buttonPosition));
   private readonly primaryColor = inject(ConfigService).layout.primaryColor;
-  private readonly style = computed(() => buttonStyle(this.component(), this.primaryColor));
+  private readonly style = computed(() => buttonStyle(this.record(), this.primaryColor));
 
   ngOnInit(): void {
-    const record = this.component();
-    const given = record?.clickConfig;
-    this.clickConfig =
-      given && typeof given === 'object'
-        ? given
-        : record?.url
-          ? new ClickConfig(record.url)
-          : undefined;
+    const record = this.record();
+    const given = record.clickConfig as ClickConfigLike | undefined;
+    this.clickConfig = given ?? (record.url ? new ClickConfig(record.url) : undefined);
   }
 
   getButtonStyle(): Record<string, string> {

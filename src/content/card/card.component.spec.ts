@@ -1,27 +1,12 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { renderUnit } from '../../core/testing/render';
 import { CardComponent } from './card.component';
 import { CardModule } from './card.module';
 import type { CardConfig } from './card.types';
 
 async function render(record: CardConfig) {
-  TestBed.configureTestingModule({
-    imports: [CardModule],
-    providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-    ],
+  const { root } = await renderUnit(CardModule, CardComponent, {
+    component: { id: 205, type: 'card', sequence: 5, ...record },
   });
-  const fixture = TestBed.createComponent(CardComponent);
-  fixture.componentRef.setInput('component', { id: 205, type: 'card', sequence: 5, ...record });
-  await fixture.whenStable();
-  const root = fixture.nativeElement as HTMLElement;
   const card = root.querySelector('[data-qa="card-component"]') as HTMLElement;
   return {
     root,

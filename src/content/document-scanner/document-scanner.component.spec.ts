@@ -1,17 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { BackendPort } from '../../core/backend/backend.port';
+import { MemoryBackend } from '../../core/testing/memory-backend';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
-import { FakeCamera, FakeNetworkState, providePlatformFakes } from '../../core/platform/testing';
+import { FakeCamera, FakeNetworkState } from '../../core/testing/platform-fakes';
 import { CameraError, CameraSeam } from '../../core/platform/camera';
 import { NetworkStateSeam } from '../../core/platform/network-state';
 import { PreferencesSeam } from '../../core/platform/preferences';
 import { ScannerListsStore } from './scanner-lists.store';
-import { renderUnit } from '../../core/testing/render-unit';
+import { configureTestBed, renderUnit } from '../../core/testing/render';
 import { DocumentCaptureComponent } from './document-capture.component';
 import { DocumentScannerComponent } from './document-scanner.component';
 import { DocumentScannerModule } from './document-scanner.module';
@@ -22,16 +21,13 @@ import {
   scannerIcon,
 } from './document-scanner.service';
 
-/** The backend port's server calls, recorded and answered by `answer`. */
-class MemoryBackend {
-  calls: Array<{ name: string; payload: Record<string, unknown> }> = [];
-  answer: (payload: Record<string, unknown>) => Promise<unknown> = async (p) => ({
+/** A backend whose document sends succeed, each to as many recipients as it names. */
+function scannerBackend(): MemoryBackend {
+  const backend = new MemoryBackend();
+  backend.replies.set('documentScannerSend', async (p) => ({
     sent: (p['recipients'] as unknown[]).length,
-  });
-  async call(name: string, payload: Record<string, unknown>) {
-    this.calls.push({ name, payload });
-    return this.answer(payload);
-  }
+  }));
+  return backend;
 }
 
 const record: ComponentConfig = {
@@ -55,7 +51,7 @@ async function render(
   options: { expand?: boolean; theme?: string; appBasePath?: string } = {},
 ) {
   TestBed.resetTestingModule();
-  const backend = new MemoryBackend();
+  const backend = scannerBackend();
   const rendered = await renderUnit(
     DocumentScannerModule,
     DocumentScannerComponent,
@@ -235,7 +231,7 @@ describe('DocumentCaptureComponent', () => {
     list: ScannerUserList,
   ) {
     TestBed.resetTestingModule();
-    const backend = new MemoryBackend();
+    const backend = scannerBackend();
     let camera!: FakeCamera;
     const rendered = await renderUnit(
       DocumentScannerModule,
@@ -306,10 +302,9 @@ describe('DocumentCaptureComponent', () => {
     let fail = true;
     const { root, backend, camera, settle } = await capture(
       (_c, b) =>
-        (b.answer = async (p) =>
-          fail
-            ? Promise.reject(new Error('500'))
-            : { sent: (p['recipients'] as unknown[]).length }),
+        void b.replies.set('documentScannerSend', async (p) =>
+          fail ? Promise.reject(new Error('500')) : { sent: (p['recipients'] as unknown[]).length },
+        ),
       orders,
     );
     (root.querySelector('[data-qa="document-scanner-capture-shutter"]') as HTMLElement).click();
@@ -380,22 +375,15 @@ describe('DocumentCaptureComponent', () => {
 describe('DocumentScannerPage', () => {
   async function page(url: string) {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          {
-            path: 'scanner/:componentId',
-            loadChildren: () => Promise.resolve(DocumentScannerModule),
-          },
-        ]),
-        provideTranslateService(),
-        ...providePlatformFakes(),
-        { provide: BackendPort, useValue: new MemoryBackend() },
+    configureTestBed({
+      routes: [
         {
-          provide: APPCONFIG_SOURCE,
-          useValue: minimalConfig({ components: { ...minimalConfig().components, '111': record } }),
+          path: 'scanner/:componentId',
+          loadChildren: () => Promise.resolve(DocumentScannerModule),
         },
       ],
+      providers: [{ provide: BackendPort, useValue: scannerBackend() }],
+      config: { components: { ...minimalConfig().components, '111': record } },
     });
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);

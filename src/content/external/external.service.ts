@@ -4,6 +4,7 @@ import type { ComponentConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
 import { isFrameableUrl } from '../../core/security/trusted';
 import type { FrameRecord } from '../iframe/frame-record';
+import { readExternalRecord } from './external-record';
 
 /** What an external content record shows. */
 export interface ExternalContent {
@@ -21,19 +22,17 @@ export class ExternalService {
   private readonly config = inject(ConfigService);
   private readonly translate = inject(TranslateService);
 
-  contentOf(record: ComponentConfig): ExternalContent {
-    const raw = typeof record['url'] === 'string' ? record['url'].trim() : '';
+  contentOf(component: ComponentConfig): ExternalContent {
+    const record = readExternalRecord(component);
+    const raw = (record.url ?? '').trim();
     const url = isFrameableUrl(raw) ? raw : '';
-    const key = typeof record['title'] === 'string' ? record['title'].trim() : '';
+    const key = (record.title ?? '').trim();
     const title = key ? this.translate.instant(key) : this.config.config.name;
-    const height =
-      typeof record['height'] === 'number' || typeof record['height'] === 'string'
-        ? record['height']
-        : undefined;
+    const height = record.height;
     return {
       title,
       url,
-      framed: !!url && record['useIframe'] !== false,
+      framed: !!url && record.useIframe !== false,
       frame: { source: url, title, height },
     };
   }

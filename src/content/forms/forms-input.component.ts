@@ -12,7 +12,8 @@ import {
 } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { LinkOpener } from '../../core/click/link-opener.service';
-import { FormsService, errorOf } from './forms.service';
+import { errorOf } from './forms-validation';
+import { FormsService } from './forms.service';
 import { FormsInputField, OTHER_INPUT_TYPES } from './forms.types';
 
 /** Where the kit places a label beside its control. */

@@ -1,11 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { renderUnit } from '../../core/testing/render';
 import { FormsComponent } from './forms.component';
 import { FormsModule } from './forms.module';
 import type { FormsConfig } from './forms.types';
@@ -54,25 +49,8 @@ const RECORD: FormsConfig = {
 };
 
 async function render(record: FormsConfig = RECORD) {
-  TestBed.configureTestingModule({
-    imports: [FormsModule],
-    providers: [
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-    ],
-  });
-  const fixture = TestBed.createComponent(FormsComponent);
-  fixture.componentRef.setInput('component', record);
-  await fixture.whenStable();
-  return {
-    fixture,
-    root: fixture.nativeElement as HTMLElement,
-    http: TestBed.inject(HttpTestingController),
-  };
+  const { fixture, root } = await renderUnit(FormsModule, FormsComponent, { component: record });
+  return { fixture, root, http: TestBed.inject(HttpTestingController) };
 }
 
 /** Types into an Ionic field the way the element reports it. */

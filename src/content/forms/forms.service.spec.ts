@@ -1,21 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { NetworkStateSeam } from '../../core/platform/network-state';
-import { FakeNetworkState, providePlatformFakes } from '../../core/platform/testing';
-import { minimalConfig } from '../../core/testing/config-fixtures';
-import {
-  FormsService,
-  MAX_FILE_BYTES,
-  controlTypeOf,
-  dateKindOf,
-  formValidators,
-  formatDateValue,
-  optionsOf,
-} from './forms.service';
+import { FakeNetworkState } from '../../core/testing/platform-fakes';
+import { configureTestBed } from '../../core/testing/render';
+import { controlTypeOf, dateKindOf, optionsOf } from './forms-fields';
+import { formatDateValue } from './forms-submission';
+import { MAX_FILE_BYTES, formValidators } from './forms-validation';
+import { FormsService } from './forms.service';
 import type { FormInputConfig, FormsConfig } from './forms.types';
 
 const RECORD: FormsConfig = {
@@ -77,15 +69,7 @@ const RECORD: FormsConfig = {
 };
 
 function setup() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-    ],
-  });
+  configureTestBed();
   return { service: TestBed.inject(FormsService), http: TestBed.inject(HttpTestingController) };
 }
 

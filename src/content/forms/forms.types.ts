@@ -127,3 +127,7 @@ export type FormSendResult =
       status?: number;
       fieldErrors: Array<{ inputId: string; code: string }>;
     };
+
+/** A plain object of a record (not an array, not null). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angu
 import type { ComponentConfig } from '../../core/config/appconfig.types';
 import type { ClickConfigLike } from '../../core/click/click-config';
 import { SliderConfig, activeClickConfig, slidesOf } from '../slider/slider-config';
+import { readHeaderImageRecord } from './header-image-record';
 
 /** The picture at the head of a module: one image, plain or clickable, or a slide show of several. */
 @Component({
@@ -23,24 +24,25 @@ export class HeaderImageComponent implements OnInit {
   readonly imageAlt = signal('');
 
   ngOnInit(): void {
-    const record = this.component();
-    const slides = slidesOf(record['images']);
-    const own = typeof record['imageUrl'] === 'string' ? record['imageUrl'].trim() : '';
+    const record = readHeaderImageRecord(this.component());
+    const images = record.images ?? [];
+    const slides = slidesOf(images);
+    const own = (record.imageUrl ?? '').trim();
     this.isSliderEnabled.set(slides.length > 1);
     this.imageUrl.set(own || slides[0]?.path || '');
     this.imageAlt.set(slides[0]?.alt ?? '');
     if (slides.length > 1) {
       this.sliderConfig.set({
-        images: Array.isArray(record['images']) ? record['images'] : [],
-        changeInterval: record['headerImageChangeInterval'] as number | string | undefined,
+        images,
+        changeInterval: record.headerImageChangeInterval,
         pager: true,
         fullscreen: false,
       });
     } else {
-      const images = Array.isArray(record['images']) ? record['images'] : [];
+      const first = images[0] as { clickConfig?: ClickConfigLike } | undefined;
       this.singleImageClickConfig.set(
-        activeClickConfig(images[0]?.clickConfig) ??
-          activeClickConfig(record['clickConfig'] as ClickConfigLike),
+        activeClickConfig(first?.clickConfig) ??
+          activeClickConfig(record.clickConfig as ClickConfigLike | undefined),
       );
     }
   }

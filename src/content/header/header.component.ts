@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ImageUrlResolver } from '../../core/images/image-url';
+import { readHeaderRecord } from './header-record';
 import type { HeaderConfig } from './header.types';
 
 /** A heading block for the top of a module: title and subtitle over a colour or an image. */
@@ -14,16 +15,17 @@ export class HeaderComponent {
   readonly component = input<HeaderConfig | null | undefined>();
   readonly apiItems = input<unknown[] | null | undefined>();
   private readonly images = inject(ImageUrlResolver);
+  protected readonly record = computed(() => readHeaderRecord(this.component()));
 
-  readonly title = computed(() => this.component()?.title || this.component()?.text || '');
-  readonly subtitle = computed(() => this.component()?.subtitle || this.component()?.subtext || '');
+  readonly title = computed(() => this.record().title || this.record().text || '');
+  readonly subtitle = computed(() => this.record().subtitle || this.record().subtext || '');
   readonly alignment = computed(() => {
-    const position = String(this.component()?.textPosition ?? '').toLowerCase();
+    const position = String(this.record().textPosition ?? '').toLowerCase();
     return position === 'left' || position === 'right' ? position : 'center';
   });
   /** The background image as a CSS value; the address is quoted so it cannot end the rule. */
   readonly backgroundImage = computed(() => {
-    const url = this.images.resolve(this.component()?.imageUrl);
+    const url = this.images.resolve(this.record().imageUrl);
     return url ? `url("${url.replace(/["\\]/g, '\\$&')}")` : null;
   });
 }

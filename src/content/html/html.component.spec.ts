@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BackendPort } from '../../core/backend/backend.port';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { InAppBrowserSeam } from '../../core/platform/in-app-browser';
-import { FakeInAppBrowser, providePlatformFakes } from '../../core/platform/testing';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { FakeInAppBrowser } from '../../core/testing/platform-fakes';
+import { renderUnit } from '../../core/testing/render';
 import { HtmlComponent } from './html.component';
 import { HtmlModule } from './html.module';
 import type { HtmlConfig } from './html.types';
@@ -15,22 +12,16 @@ async function render(
   read: (path: string) => Promise<unknown> = async () => undefined,
 ) {
   const backend = { read: vi.fn(read) };
-  TestBed.configureTestingModule({
-    imports: [HtmlModule],
-    providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig({ randomId: 'app-1' }) },
-      { provide: BackendPort, useValue: backend },
-    ],
-  });
-  const fixture = TestBed.createComponent(HtmlComponent);
-  fixture.componentRef.setInput('component', record);
-  await fixture.whenStable();
-  await new Promise((r) => setTimeout(r));
-  await fixture.whenStable();
-  return { root: fixture.nativeElement as HTMLElement, backend };
+  const { root } = await renderUnit(
+    HtmlModule,
+    HtmlComponent,
+    { component: record },
+    {
+      config: { randomId: 'app-1' },
+      providers: [{ provide: BackendPort, useValue: backend }],
+    },
+  );
+  return { root, backend };
 }
 
 describe('HtmlComponent', () => {

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { isFrameableUrl } from '../../core/security/trusted';
 import { FrameRecord, frameHeight, isSameOrigin } from './frame-record';
+import { readIframeRecord } from './iframe-record';
 
 /** A web page or a video player inside the app, sandboxed. */
 @Component({
@@ -25,12 +26,13 @@ export class IframeComponent {
 
   private readonly appOrigin = inject(DOCUMENT).location?.origin;
 
-  readonly source = computed(() => (this.component()?.source ?? '').trim());
+  protected readonly record = computed(() => readIframeRecord(this.component()));
+  readonly source = computed(() => (this.record().source ?? '').trim());
   readonly frameable = computed(() => isFrameableUrl(this.source()));
   readonly sameOrigin = computed(() => isSameOrigin(this.source(), this.appOrigin));
-  readonly height = computed(() => frameHeight(this.component()?.height));
+  readonly height = computed(() => frameHeight(this.record().height));
   readonly aspectRatio = computed(() =>
-    this.height() ? null : (this.component()?.aspectRatio ?? null),
+    this.height() ? null : (this.record().aspectRatio ?? null),
   );
 
   onLoad(): void {

@@ -1,17 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
+import { Router } from '@angular/router';
 import { ExternalLinkSeam } from '../../core/platform/external-link';
 import { InAppBrowserSeam } from '../../core/platform/in-app-browser';
 import { MapsAppSeam } from '../../core/platform/maps-app';
-import {
-  FakeExternalLink,
-  FakeInAppBrowser,
-  FakeMapsApp,
-  providePlatformFakes,
-} from '../../core/platform/testing';
+import { FakeExternalLink, FakeInAppBrowser, FakeMapsApp } from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
+import { renderUnit } from '../../core/testing/render';
 import { ListComponent } from './list.component';
 import { ListModule } from './list.module';
 import type { ListConfig } from './list.types';
@@ -55,25 +49,13 @@ async function render(record: ListConfig, apiItems?: unknown[]) {
       '210': { id: 210, type: 'SHOP', title: 'Book shop', sequence: 0, components: {} },
     },
   });
-  TestBed.configureTestingModule({
-    imports: [ListModule],
-    providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: config },
-    ],
-  });
-  const fixture = TestBed.createComponent(ListComponent);
-  fixture.componentRef.setInput('component', record);
-  if (apiItems) fixture.componentRef.setInput('apiItems', apiItems);
-  await fixture.whenStable();
-  const root = fixture.nativeElement as HTMLElement;
-  const tap = async (qa: string) => {
-    (root.querySelector(`[data-qa="${qa}"]`) as HTMLElement).click();
-    await fixture.whenStable();
-  };
-  return { fixture, root, tap };
+  const { fixture, root, click } = await renderUnit(
+    ListModule,
+    ListComponent,
+    apiItems ? { component: record, apiItems } : { component: record },
+    { config },
+  );
+  return { fixture, root, tap: click };
 }
 
 describe('ListComponent', () => {

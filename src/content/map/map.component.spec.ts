@@ -1,21 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../core/alert/alert.service';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
 import { EventService } from '../../core/events/event.service';
 import { MapsApi } from '../../core/maps/maps-api';
-import { FakeMapsApi } from '../../core/maps/testing';
+import { FakeMapsApi } from '../../core/testing/maps-fakes';
 import { NetworkStateSeam } from '../../core/platform/network-state';
 import { GeolocationSeam } from '../../core/platform/geolocation';
-import {
-  FakeGeolocation,
-  FakeNetworkState,
-  providePlatformFakes,
-} from '../../core/platform/testing';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { FakeGeolocation, FakeNetworkState } from '../../core/testing/platform-fakes';
+import { configureTestBed } from '../../core/testing/render';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { createNgModule, EnvironmentInjector } from '@angular/core';
 import { MapConfig } from './map-config';
@@ -51,27 +43,15 @@ describe('MapComponent', () => {
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
     });
     alertService = { presentGenericErrorAlert: vi.fn() };
-    alertOptions = [];
-    TestBed.configureTestingModule({
+    const { overlays } = configureTestBed({
       imports: [MapModule],
+      overlays: true,
       providers: [
-        providePlatformFakes(),
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
         { provide: MapsApi, useClass: FakeMapsApi },
         { provide: AlertService, useValue: alertService },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => {
-              alertOptions.push(options);
-              return { present: async () => undefined };
-            },
-          },
-        },
       ],
     });
+    alertOptions = overlays.alerts.created;
     maps = TestBed.inject(MapsApi) as FakeMapsApi;
     consent = TestBed.inject(CookieConsentService);
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

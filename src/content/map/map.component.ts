@@ -7,10 +7,8 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
-  computed,
   inject,
   input,
-  signal,
   viewChild,
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -21,33 +19,19 @@ import { ClickConfig } from '../../core/click/click-config';
 import { LinkOpener } from '../../core/click/link-opener.service';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
 import { EventService } from '../../core/events/event.service';
-import {
-  MapsApi,
-  MapsBounds,
-  MapsInfoWindow,
-  MapsMap,
-  MapsMarker,
-  MapsNamespace,
-} from '../../core/maps/maps-api';
+import { MapsApi, MapsBounds, MapsMap, MapsNamespace } from '../../core/maps/maps-api';
 import { GeoPosition, GeolocationSeam } from '../../core/platform/geolocation';
 import { UtilService } from '../../core/util/util.service';
-import { MapConfig, MapPlace, categoriesOf, toPlaces } from './map-config';
+import { MapConfig, categoriesOf, toPlaces } from './map-config';
+import { MapMarkers } from './map-markers';
+import { MapStartGuard, SCRIPT_POLL_MS, SCRIPT_WAIT_MS } from './map-start';
+import { MapViewState } from './map-view-state';
 
 /** The route of the privacy policy page, which the consent texts link to. */
 export const PRIVACY_POLICY_ROUTE = '/privacy-policy';
-/** How often and how long the component looks for the maps library once consent is given. */
-export const SCRIPT_POLL_MS = 500;
-export const SCRIPT_WAIT_MS = 15000;
 /** When the page's spinner goes and the script and network are checked. */
 export const SETTLE_MS = 250;
-/** Zoom for a map with a single place, where fitting the bounds would zoom in all the way. */
-const SINGLE_PLACE_ZOOM = 15;
 const DEFAULT_CENTER = { lat: 51.1657, lng: 10.4515 };
-
-interface PlacedMarker {
-  place: MapPlace;
-  marker: MapsMarker;
-}
 
 /**
  * A module's places on a map, shown only while the user allows maps. Without that consent the
@@ -82,7 +66,6 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
 
   mapId = '';
   map: MapsMap | null = null;
-  bounds: MapsBounds | undefined;
   googleMapsConsentGiven$!: Observable<boolean>;
   googleMapsApiLoadingError$!: Observable<boolean>;
   readonly privacyPolicyLinkClickConfig = new ClickConfig(PRIVACY_POLICY_ROUTE);
@@ -91,34 +74,25 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   currentPositionSubscription: Subscription | undefined;
   readonly componentDestroyed$ = new Subject<boolean>();
 
-  /** Set while a map start that consent asked for is under way; shows the spinner. */
-  readonly isLoading = signal(false);
-  /** The latest consent value. */
-  readonly consentGiven = signal(false);
-  /** The maps script failed to load (the app-wide failure event). */
-  readonly scriptFailed = signal(false);
-  /** The script was still missing when the wait for it ended. */
-  readonly scriptTimedOut = signal(false);
-  /** The map exists and may fade in, and with it the categories overlay. */
-  readonly mapShown = signal(false);
-
-  readonly size = computed(() => this.component().size);
-  readonly showLoadError = computed(() => this.scriptFailed() || this.scriptTimedOut());
-  /** The record's `showCategories` hides the button when true; only full maps have it. */
-  readonly showCategoriesButton = computed(
-    () => this.size() === 'full' && this.component().showCategories !== true,
-  );
+  private readonly view = new MapViewState(this.component);
+  readonly isLoading = this.view.isLoading;
+  readonly consentGiven = this.view.consentGiven;
+  readonly scriptFailed = this.view.scriptFailed;
+  readonly scriptTimedOut = this.view.scriptTimedOut;
+  readonly mapShown = this.view.mapShown;
+  readonly size = this.view.size;
+  readonly showLoadError = this.view.showLoadError;
+  readonly showCategoriesButton = this.view.showCategoriesButton;
 
   private readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapElement');
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
-  /** Counts map starts; a start whose number is no longer current has been overtaken and stops. */
-  private run = 0;
-  private starting = false;
-  private markers: PlacedMarker[] = [];
-  private userMarker: MapsMarker | undefined;
-  private infoWindow: MapsInfoWindow | undefined;
-  private hiddenCategories = new Set<string>();
+  private readonly starts = new MapStartGuard();
+  private readonly markers = new MapMarkers(this.document);
+
+  get bounds(): MapsBounds | undefined {
+    return this.markers.bounds;
+  }
 
   get google(): MapsNamespace | undefined {
     return this.maps.namespace;
@@ -154,7 +128,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     this.destroyed = true;
     if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
     this.settleTimer = undefined;
-    this.run++;
+    this.starts.cancel();
     this.removeMap();
     this.stopPositionWatch();
     this.componentDestroyed$.next(true);
@@ -180,9 +154,9 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
    * that is gone. A withdrawal or the component's end while a start is under way stops it.
    */
   async startMap(): Promise<void> {
-    if (this.destroyed || !this.consentGiven() || this.starting || this.map) return;
-    const run = ++this.run;
-    this.starting = true;
+    if (this.destroyed || !this.consentGiven() || this.map) return;
+    const run = this.starts.begin();
+    if (run === undefined) return;
     this.isLoading.set(true);
     this.scriptTimedOut.set(false);
     this.cdr.detectChanges();
@@ -190,26 +164,26 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
       this.maps.load();
       await this.util.waitForSuccess(() => this.isGoogleDefined, SCRIPT_POLL_MS, SCRIPT_WAIT_MS);
     } catch {
-      if (run === this.run) {
-        this.starting = false;
+      if (this.starts.isCurrent(run)) {
+        this.starts.finish(run);
         this.isLoading.set(false);
         this.scriptTimedOut.set(true);
       }
       return;
     }
-    if (run !== this.run) return;
+    if (!this.starts.isCurrent(run)) return;
     this.cdr.detectChanges();
     try {
       await this.initMap(run);
     } catch (error) {
-      if (run === this.run) {
+      if (this.starts.isCurrent(run)) {
         this.logger.warn(error);
         this.removeMap();
         this.isLoading.set(false);
         void this.alertService.presentGenericErrorAlert();
       }
     } finally {
-      if (run === this.run) this.starting = false;
+      this.starts.finish(run);
     }
   }
 
@@ -217,17 +191,17 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
    * Creates the map, marks the places and, where the record asks, the user's position. A run that
    * has been overtaken stops at the next step; whatever it made was already dropped with it.
    */
-  async initMap(run = this.run): Promise<void> {
+  async initMap(run = this.starts.current): Promise<void> {
     const locations = this.component().locations;
     const library = this.maps.library;
     if (!library) throw new Error('google is not defined');
-    this.bounds = new library.LatLngBounds();
+    this.markers.resetBounds(library);
     await this.createMap();
-    if (run !== this.run) return;
+    if (!this.starts.isCurrent(run)) return;
     await this.addMarkers(locations, true);
-    if (run !== this.run) return;
+    if (!this.starts.isCurrent(run)) return;
     if (this.component().showUserPosition === true) await this.showUserPosition();
-    if (run !== this.run) return;
+    if (!this.starts.isCurrent(run)) return;
     this.isLoading.set(false);
   }
 
@@ -263,25 +237,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
           `Map ${this.component().id}: ${skipped} location(s) without a usable position were left out.`,
         ),
       );
-    for (const place of places) {
-      const marker = new library.Marker({
-        position: place.position,
-        map,
-        title: place.title || undefined,
-      });
-      marker.addListener('click', () => this.openPlace(marker, place));
-      marker.setVisible(!this.hiddenCategories.has(place.category));
-      this.markers.push({ place, marker });
-      this.bounds?.extend(place.position);
-    }
-    if (!fitBounds || places.length === 0 || !this.bounds) return;
-    const [only] = places;
-    if (places.length === 1 && only) {
-      map.setCenter(only.position);
-      map.setZoom(SINGLE_PLACE_ZOOM);
-    } else {
-      map.fitBounds(this.bounds);
-    }
+    this.markers.add(library, map, places, fitBounds);
   }
 
   /** Watches the user's position and keeps a marker on it; without a fix the map stays as it is. */
@@ -311,13 +267,13 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
             type: 'checkbox' as const,
             label: category,
             value: category,
-            checked: !this.hiddenCategories.has(category),
+            checked: !this.markers.isHidden(category),
           })),
           buttons: [
             { text: t('app.components.ModuleMapComponent.CATEGORIES.CANCEL'), role: 'cancel' },
             {
               text: t('app.components.ModuleMapComponent.CATEGORIES.APPLY'),
-              handler: (chosen: string[]) => this.showOnly(categories, chosen),
+              handler: (chosen: string[]) => this.markers.showOnly(categories, chosen),
             },
           ],
           htmlAttributes: { 'data-qa': 'map-categories-alert' },
@@ -350,85 +306,30 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     void this.links.open(anchor.getAttribute('href'));
   }
 
-  /** Visible markers: those of the chosen categories, and every place without a category. */
-  private showOnly(categories: string[], chosen: string[] | undefined): void {
-    const keep = new Set(chosen ?? []);
-    this.hiddenCategories = new Set(categories.filter((c) => !keep.has(c)));
-    for (const { place, marker } of this.markers)
-      marker.setVisible(!this.hiddenCategories.has(place.category));
-  }
-
-  private openPlace(marker: MapsMarker, place: MapPlace): void {
-    const library = this.maps.library;
-    if (!library || !this.map || (!place.title && !place.address && !place.description)) return;
-    const content = this.document.createElement('div');
-    content.className = 'map-place';
-    for (const [line, className] of [
-      [place.title, 'map-place__title'],
-      [place.address, 'map-place__address'],
-      [place.description, 'map-place__description'],
-    ] as const) {
-      if (!line) continue;
-      const element = this.document.createElement('div');
-      element.className = className;
-      element.textContent = line;
-      content.appendChild(element);
-    }
-    this.infoWindow ??= new library.InfoWindow();
-    this.infoWindow.setContent(content);
-    this.infoWindow.open({ map: this.map, anchor: marker });
-  }
-
   private placeUserMarker(position: GeoPosition, first: boolean): void {
     const library = this.maps.library;
     if (!library || !this.map) return;
     const point = { lat: position.latitude, lng: position.longitude };
-    if (this.userMarker) {
-      this.userMarker.setPosition(point);
-    } else {
-      this.userMarker = new library.Marker({
-        position: point,
-        map: this.map,
-        title: this.translate.instant('app.map.userPosition') as string,
-        zIndex: 1000,
-        icon: library.SymbolPath
-          ? {
-              path: library.SymbolPath.CIRCLE,
-              scale: 8,
-              fillColor: '#4285f4',
-              fillOpacity: 1,
-              strokeColor: '#ffffff',
-              strokeWeight: 2,
-            }
-          : undefined,
-      });
-    }
-    if (first && this.markers.length === 0) {
-      this.map.setCenter(point);
-      this.map.setZoom(SINGLE_PLACE_ZOOM);
-    }
+    this.markers.placeUser(
+      library,
+      this.map,
+      point,
+      first,
+      this.translate.instant('app.map.userPosition') as string,
+    );
   }
 
   private dropMap(): void {
-    this.run++;
-    this.starting = false;
+    this.starts.cancel();
     this.isLoading.set(false);
     this.removeMap();
     this.stopPositionWatch();
   }
 
   private removeMap(): void {
-    const events = this.maps.library?.event;
-    for (const { marker } of this.markers) {
-      marker.setMap(null);
-      events?.clearInstanceListeners(marker);
-    }
-    this.markers = [];
-    this.userMarker?.setMap(null);
-    this.userMarker = undefined;
-    this.infoWindow?.close();
-    this.infoWindow = undefined;
-    if (this.map) events?.clearInstanceListeners(this.map);
+    const library = this.maps.library;
+    this.markers.clear(library);
+    if (this.map) library?.event?.clearInstanceListeners(this.map);
     this.map = null;
     this.mapShown.set(false);
   }

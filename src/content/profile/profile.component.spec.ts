@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { renderUnit } from '../../core/testing/render';
 import { HeaderComponent } from '../header/header.component';
 import { HeaderModule } from '../header/header.module';
 import { ProfileComponent } from './profile.component';
@@ -9,20 +6,13 @@ import { ProfileModule } from './profile.module';
 import type { ProfileComponentConfig } from './profile.types';
 
 async function render(record: ProfileComponentConfig) {
-  TestBed.configureTestingModule({
-    imports: [ProfileModule],
-    providers: [
-      ...providePlatformFakes(),
-      {
-        provide: APPCONFIG_SOURCE,
-        useValue: minimalConfig({ layout: { type: 'tile', primaryColor: '#7a4b2a' } }),
-      },
-    ],
-  });
-  const fixture = TestBed.createComponent(ProfileComponent);
-  fixture.componentRef.setInput('component', { id: 51, type: 'profile', sequence: 0, ...record });
-  await fixture.whenStable();
-  return fixture.nativeElement as HTMLElement;
+  const { root } = await renderUnit(
+    ProfileModule,
+    ProfileComponent,
+    { component: { id: 51, type: 'profile', sequence: 0, ...record } },
+    { config: { layout: { type: 'tile', primaryColor: '#7a4b2a' } } },
+  );
+  return root;
 }
 
 describe('ProfileComponent', () => {
@@ -56,24 +46,17 @@ describe('ProfileComponent', () => {
 
 describe('HeaderComponent', () => {
   it("draws title and subtitle over the record's image, and nothing for an empty record", async () => {
-    TestBed.configureTestingModule({
-      imports: [HeaderModule],
-      providers: [
-        ...providePlatformFakes(),
-        { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-      ],
+    const { fixture } = await renderUnit(HeaderModule, HeaderComponent, {
+      component: {
+        id: 201,
+        type: 'header',
+        sequence: 0,
+        title: 'Our café',
+        subtitle: 'Fresh coffee',
+        imageUrl: 'assets_dev/images/h"x.svg',
+        textColor: '#ffffff',
+      },
     });
-    const fixture = TestBed.createComponent(HeaderComponent);
-    fixture.componentRef.setInput('component', {
-      id: 201,
-      type: 'header',
-      sequence: 0,
-      title: 'Our café',
-      subtitle: 'Fresh coffee',
-      imageUrl: 'assets_dev/images/h"x.svg',
-      textColor: '#ffffff',
-    });
-    await fixture.whenStable();
     const header = fixture.nativeElement.querySelector(
       '[data-qa="header-component"]',
     ) as HTMLElement;

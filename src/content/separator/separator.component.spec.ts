@@ -1,5 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { renderUnit } from '../../core/testing/render';
 import { SeparatorComponent } from './separator.component';
 import { SeparatorModule } from './separator.module';
 import type { SeparatorConfig } from './separator.types';
@@ -7,15 +6,11 @@ import { TextComponent } from '../text/text.component';
 import { TextModule } from '../text/text.module';
 
 async function separator(record: SeparatorConfig, inputs: Record<string, unknown> = {}) {
-  TestBed.configureTestingModule({
-    imports: [SeparatorModule],
-    providers: [provideTranslateService()],
+  const { byQa } = await renderUnit(SeparatorModule, SeparatorComponent, {
+    component: record,
+    ...inputs,
   });
-  const fixture = TestBed.createComponent(SeparatorComponent);
-  fixture.componentRef.setInput('component', record);
-  for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
-  await fixture.whenStable();
-  return fixture.nativeElement.querySelector('[data-qa="separator-component"]') as HTMLElement;
+  return byQa('separator-component')!;
 }
 
 describe('SeparatorComponent', () => {
@@ -63,14 +58,10 @@ describe('SeparatorComponent', () => {
 
 describe('TextComponent', () => {
   it('shows markup in the text as text, aligned as the record says', async () => {
-    TestBed.configureTestingModule({ imports: [TextModule] });
-    const fixture = TestBed.createComponent(TextComponent);
-    fixture.componentRef.setInput('component', {
-      text: '<b>Fresh</b> cake',
-      textPosition: 'center',
+    const { byQa } = await renderUnit(TextModule, TextComponent, {
+      component: { text: '<b>Fresh</b> cake', textPosition: 'center' },
     });
-    await fixture.whenStable();
-    const text = fixture.nativeElement.querySelector('[data-qa="text-component"]') as HTMLElement;
+    const text = byQa('text-component')!;
     expect(text.textContent!.trim()).toBe('<b>Fresh</b> cake');
     expect(text.querySelector('b')).toBeNull();
     expect(text.style.textAlign).toBe('center');

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { readSeparatorRecord } from './separator-record';
 import type { SeparatorConfig } from './separator.types';
 
 type Side = 'left' | 'center' | 'right';
@@ -18,7 +19,7 @@ export class SeparatorComponent {
   /** A further class for the separator's block. */
   readonly additionalCssClass = input<string | null | undefined>();
 
-  protected readonly record = computed<SeparatorConfig>(() => this.component() ?? {});
+  protected readonly record = computed(() => readSeparatorRecord(this.component()));
   protected readonly caption = computed(() => {
     const text = this.record().text;
     return typeof text === 'string' ? text.trim() : '';

@@ -13,7 +13,8 @@ export interface RecordImage {
 
 /** The record a slider draws. */
 export interface SliderConfig {
-  images?: RecordImage[];
+  /** Slide records (`RecordImage`); entries of another form are left out. */
+  images?: unknown[];
   /** true: slides fill the height; false: the pager stands below the images. */
   fullscreen?: boolean;
   /** Page dots; on unless switched off. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LinkOpener } from '../../core/click/link-opener.service';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
-import { renderUnit } from '../../core/testing/render-unit';
+import { renderUnit } from '../../core/testing/render';
 import { HeaderImageComponent } from '../header-image/header-image.component';
 import { HeaderImageModule } from '../header-image/header-image.module';
 import { changeInterval, slideOptionsOf, slidesOf } from './slider-config';

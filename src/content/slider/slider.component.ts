@@ -18,6 +18,7 @@ import { LinkOpener } from '../../core/click/link-opener.service';
 import { SlideEntry, SliderConfig, slideOptionsOf, slidesOf } from './slider-config';
 
 /** A slide show of images: swiped by hand, turned on by a timer when the record gives an interval. */
+import { readSliderRecord } from './slider-record';
 @Component({
   selector: 'app-slider',
   standalone: false,
@@ -30,10 +31,11 @@ import { SlideEntry, SliderConfig, slideOptionsOf, slidesOf } from './slider-con
 export class SliderComponent implements OnDestroy {
   readonly component = input<SliderConfig | null | undefined>();
 
-  readonly images = computed<SlideEntry[]>(() => slidesOf(this.component()?.images));
-  readonly slideOptions = computed(() => slideOptionsOf(this.component(), this.images().length));
+  private readonly record = computed(() => readSliderRecord(this.component()));
+  readonly images = computed<SlideEntry[]>(() => slidesOf(this.record().images));
+  readonly slideOptions = computed(() => slideOptionsOf(this.record(), this.images().length));
   readonly componentStyle = computed<Record<string, string>>(() =>
-    this.component()?.fullscreen ? { height: '100%' } : ({} as Record<string, string>),
+    this.record().fullscreen ? { height: '100%' } : ({} as Record<string, string>),
   );
   readonly ionSlides = viewChild<ElementRef<HTMLElement>>('ionSlides');
   private readonly pager = viewChild<ElementRef<HTMLElement>>('pager');

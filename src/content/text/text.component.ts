@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { readTextRecord } from './text-record';
 import type { TextConfig } from './text.types';
 
 const ALIGNMENTS = new Set(['left', 'center', 'right', 'justify', 'start', 'end']);
@@ -27,12 +28,10 @@ const ALIGNMENTS = new Set(['left', 'center', 'right', 'justify', 'start', 'end'
 })
 export class TextComponent {
   readonly component = input<TextConfig | null | undefined>();
-  protected readonly text = computed(() => {
-    const value = this.component()?.text;
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  });
+  private readonly record = computed(() => readTextRecord(this.component()));
+  protected readonly text = computed(() => this.record().text ?? '');
   protected readonly alignment = computed(() => {
-    const position = String(this.component()?.textPosition ?? '').toLowerCase();
+    const position = String(this.record().textPosition ?? '').toLowerCase();
     return ALIGNMENTS.has(position) ? position : null;
   });
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
-import { renderUnit } from '../../core/testing/render-unit';
+import { renderUnit } from '../../core/testing/render';
 import { ThumbnailsComponent } from './thumbnails.component';
 import {
   THUMBNAILS_RANDOM,
@@ -150,7 +150,8 @@ describe('ThumbnailsComponent', () => {
     (root.querySelector('[data-qa="thumbnails-component-image-2"]') as HTMLElement).click();
     await settle();
     expect(component.viewerImage()).toEqual({ path: 'assets_dev/images/g2.svg', alt: 'Image 2' });
-    expect(root.querySelector('ion-modal')).not.toBeNull();
+    // The viewer is built on first use; on a busy machine that can take more than one settle.
+    await vi.waitFor(() => expect(root.querySelector('ion-modal')).not.toBeNull());
     component.step(1);
     expect(component.viewerIndex()).toBe(0);
     component.step(-1);

@@ -19,6 +19,7 @@ import {
 } from './thumbnails-layout';
 
 /** An image gallery drawn as a grid or as a mosaic; a tap shows the image full-size. */
+import { readThumbnailsRecord } from './thumbnails-record';
 @Component({
   selector: 'app-thumbnails',
   standalone: false,
@@ -31,14 +32,13 @@ export class ThumbnailsComponent implements OnInit {
   readonly apiItems = input<unknown[] | undefined>();
 
   private readonly random = inject(THUMBNAILS_RANDOM);
+  private readonly record = computed(() => readThumbnailsRecord(this.component()));
 
-  readonly images = computed<GalleryImage[]>(() =>
-    galleryImages(this.component(), this.apiItems()),
-  );
+  readonly images = computed<GalleryImage[]>(() => galleryImages(this.record(), this.apiItems()));
   readonly imagePages = computed(() => pagesOf(this.images()));
   readonly imagePageRandoms = signal<number[]>([]);
-  readonly style = computed(() => this.component()['thumbnailsStyle']);
-  readonly padding = computed(() => mosaicPadding(this.component()['thumbnailPadding']));
+  readonly style = computed(() => this.record().thumbnailsStyle);
+  readonly padding = computed(() => mosaicPadding(this.record().thumbnailPadding));
   /** Images whose file could not be loaded, by their place in the gallery. */
   readonly failed = signal<ReadonlySet<number>>(new Set());
   /** The image shown full-size, by its place in the gallery. */

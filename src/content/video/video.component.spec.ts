@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import type { ComponentConfig } from '../../core/config/appconfig.types';
-import { FakeVideoHosts } from '../../core/platform/testing';
+import { FakeVideoHosts } from '../../core/testing/platform-fakes';
 import {
   VideoHostPage,
   VideoHostsSeam,
   VideoListConfigError,
   VideoPlayback,
 } from '../../core/platform/video-hosts';
-import { deferred, renderUnit } from '../../core/testing/render-unit';
+import { deferred, renderUnit } from '../../core/testing/render';
 import { VideoComponent } from './video.component';
 import { VideoModule } from './video.module';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { configureTestBed } from '../testing/render';
 import { AlertService } from './alert.service';
 
 describe('AlertService', () => {
@@ -14,15 +14,14 @@ describe('AlertService', () => {
         return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
       }),
     };
-    TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: AlertController, useValue: alerts }],
+    configureTestBed({
+      providers: [{ provide: AlertController, useValue: alerts }],
+      translations: {
+        'app.alert.genericError.header': 'Something went wrong',
+        'app.alert.genericError.message': 'Try again.',
+        'app.alert.genericError.ok': 'OK',
+      },
     });
-    TestBed.inject(TranslateService).setTranslation('en', {
-      'app.alert.genericError.header': 'Something went wrong',
-      'app.alert.genericError.message': 'Try again.',
-      'app.alert.genericError.ok': 'OK',
-    });
-    TestBed.inject(TranslateService).use('en');
     const service = TestBed.inject(AlertService);
 
     await Promise.all([service.presentGenericErrorAlert(), service.presentGenericErrorAlert()]);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BackendPort } from '../backend/backend.port';
 import { APPCONFIG_SOURCE } from '../config/config.service';
-import { providePlatformFakes } from '../platform/testing';
+import { providePlatformFakes } from '../testing/platform-fakes';
 import { minimalConfig } from '../testing/config-fixtures';
 import { ACCOUNT_STORE, MemoryAccountStore, PASSWORD_HASH_ITERATIONS } from './account-store';
 import { AUTH_CONTRACT, type AuthSubject } from './auth.contract';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BackendPort } from '../backend/backend.port';
 import { APPCONFIG_SOURCE } from '../config/config.service';
 import { PreferencesSeam } from '../platform/preferences';
-import { FakePreferences, providePlatformFakes } from '../platform/testing';
+import { FakePreferences, providePlatformFakes } from '../testing/platform-fakes';
 import { minimalConfig } from '../testing/config-fixtures';
 import { ACCOUNT_STORE, MemoryAccountStore, PASSWORD_HASH_ITERATIONS } from './account-store';
 import { AuthPort } from './auth.port';

@@ -2,12 +2,11 @@ import { DOCUMENT } from '@angular/core';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BackendPort } from '../backend/backend.port';
-import { APPCONFIG_SOURCE } from '../config/config.service';
 import { DevicePlatform } from '../platform/device-platform';
 import { PreferencesSeam } from '../platform/preferences';
-import { FakePreferences, providePlatformFakes } from '../platform/testing';
+import { FakePreferences, providePlatformFakes } from '../testing/platform-fakes';
 import { UserService } from '../session/user.service';
-import { minimalConfig } from '../testing/config-fixtures';
+import { configureTestBed } from '../testing/render';
 import { AuthError } from './auth.types';
 import { AuthSession } from './auth-session';
 import { SESSION_PREFERENCE } from './embedded-auth';
@@ -17,11 +16,10 @@ import { FakeSocialSignIn, provideAuthFakes } from './testing';
 
 function setUp(customRegistration = {}) {
   const calls: string[] = [];
-  TestBed.configureTestingModule({
+  configureTestBed({
+    config: { customRegistration },
     providers: [
-      providePlatformFakes(),
       provideAuthFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig({ customRegistration }) },
       { provide: BackendPort, useValue: { call: async (name: string) => void calls.push(name) } },
     ],
   });

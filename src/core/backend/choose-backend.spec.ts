@@ -6,7 +6,7 @@ import { EmbeddedAuth } from '../auth/embedded-auth';
 import type { ProviderConfig } from '../config/appconfig.types';
 import { APPCONFIG_SOURCE } from '../config/config.service';
 import { ConfigError } from '../config/config-error';
-import { providePlatformFakes } from '../platform/testing';
+import { providePlatformFakes } from '../testing/platform-fakes';
 import { minimalConfig } from '../testing/config-fixtures';
 import { BackendPort } from './backend.port';
 import { DeferredBackend } from './deferred-backend';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { FakePreferences, providePlatformFakes } from '../platform/testing';
+import { FakePreferences, providePlatformFakes } from '../testing/platform-fakes';
 import { PreferencesSeam } from '../platform/preferences';
 import {
   CONSENT_PREFERENCE_KEY,

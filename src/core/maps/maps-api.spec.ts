@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { APPCONFIG_SOURCE } from '../config/config.service';
 import { EventService } from '../events/event.service';
-import { providePlatformFakes } from '../platform/testing';
+import { providePlatformFakes } from '../testing/platform-fakes';
 import { minimalConfig } from '../testing/config-fixtures';
 import { MapsApi } from './maps-api';
 

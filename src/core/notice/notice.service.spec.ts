@@ -1,33 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { configureTestBed } from '../testing/render';
 import { NOTICE_LONG_MS, NOTICE_SHORT_MS, Notice, NoticeService } from './notice.service';
-
-class FakeToasts {
-  readonly created: Record<string, unknown>[] = [];
-  presented = 0;
-  failCreate = false;
-  async create(options: Record<string, unknown>) {
-    if (this.failCreate) throw new Error('no overlay');
-    this.created.push(options);
-    return { present: async () => void this.presented++ };
-  }
-}
 
 describe('NoticeService', () => {
   function setUp() {
-    TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ToastController, useClass: FakeToasts }],
+    const { overlays } = configureTestBed({
+      overlays: true,
+      translations: { 'app.saved': 'Saved.', 'app.sent': 'Sent to {{email}}.' },
     });
-    TestBed.inject(TranslateService).setTranslation('en', {
-      'app.saved': 'Saved.',
-      'app.sent': 'Sent to {{email}}.',
-    });
-    TestBed.inject(TranslateService).use('en');
-    return {
-      notices: TestBed.inject(NoticeService),
-      toasts: TestBed.inject(ToastController) as unknown as FakeToasts,
-    };
+    return { notices: TestBed.inject(NoticeService), toasts: overlays.toasts };
   }
 
   it.each<[string, Notice, Record<string, unknown>]>([

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from './device-platform';
 import { InAppBrowserSeam, WEB_WINDOW_FEATURES } from './in-app-browser';
-import { FakeDevicePlatform } from './testing';
+import { FakeDevicePlatform } from '../testing/platform-fakes';
 
 describe('InAppBrowserSeam on the web', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -14,7 +14,7 @@ import {
   FakeKeyboard,
   FakeStatusBar,
   providePlatformFakes,
-} from './testing';
+} from '../testing/platform-fakes';
 import { AppEventsSeam } from './app-events';
 import { KeyboardSeam } from './keyboard';
 import { StatusBarSeam } from './status-bar';

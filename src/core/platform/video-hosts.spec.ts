@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { APPCONFIG_SOURCE } from '../config/config.service';
 import type { ProviderConfig } from '../config/appconfig.types';
 import { minimalConfig } from '../testing/config-fixtures';
-import { providePlatformFakes } from './testing';
+import { providePlatformFakes } from '../testing/platform-fakes';
 import {
   VideoHostsSeam,
   VideoListConfigError,

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/appconfig.types';
+import type { AppConfig, ComponentConfig, ModuleConfig } from '../config/appconfig.types';
 
 /** The smallest record that starts the app: two root modules, one component each. */
 export function minimalConfig(overrides: Partial<AppConfig> = {}): AppConfig {
@@ -40,5 +40,28 @@ export function minimalConfig(overrides: Partial<AppConfig> = {}): AppConfig {
       },
     },
     ...overrides,
+  };
+}
+
+/** The minimal record with one more module that holds the given components. */
+export function withModule(
+  module: Omit<ModuleConfig, 'components'> & { id: number },
+  components: ComponentConfig[],
+  overrides: Partial<AppConfig> = {},
+): AppConfig {
+  const base = minimalConfig(overrides);
+  return {
+    ...base,
+    modules: {
+      ...base.modules,
+      [module.id]: {
+        ...module,
+        components: Object.fromEntries(components.map((c) => [c.id, true])),
+      } as ModuleConfig,
+    },
+    components: {
+      ...base.components,
+      ...Object.fromEntries(components.map((c) => [c.id, c])),
+    },
   };
 }

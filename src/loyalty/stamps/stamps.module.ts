@@ -1,11 +1,31 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
+import { PinComponent } from './pin/pin.component';
 import { StampsComponent } from './stamps.component';
 
 @NgModule({
-  declarations: [StampsComponent],
-  exports: [StampsComponent],
-  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: StampsComponent }],
+  declarations: [StampsComponent, PinComponent],
+  imports: [
+    IonButton,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonSpinner,
+    TranslatePipe,
+    LibComponentsModule,
+  ],
+  exports: [StampsComponent, PinComponent],
+  providers: [ModalController, { provide: MODULE_MAIN_COMPONENT, useValue: StampsComponent }],
 })
 export class StampsModule {}
 

@@ -1,39 +1,26 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter, withComponentInputBinding } from '@angular/router';
+import { Router, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { RegistrationService } from '../../core/auth/registration.service';
 import { provideAuthFakes } from '../../core/auth/testing';
 import { NetworkStateSeam } from '../../core/platform/network-state';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { FakeNetworkState, providePlatformFakes } from '../../core/platform/testing';
+import { FakeNetworkState } from '../../core/testing/platform-fakes';
 import { SessionStore } from '../../core/session/session.store';
 import { UserService } from '../../core/session/user.service';
-import { minimalConfig } from '../../core/testing/config-fixtures';
 import { APP_ROUTES } from '../app.routes';
-import { MemoryBackend, provideMemoryBackend } from '../../core/testing/memory-backend';
-
-class QuietLoadings {
-  async create() {
-    return { present: async () => undefined, dismiss: async () => true };
-  }
-}
+import { MemoryBackend } from '../../core/testing/memory-backend';
+import { FakeOverlays } from '../../core/testing/overlays';
+import { configureTestBed } from '../../core/testing/render';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter(APP_ROUTES, withComponentInputBinding()),
-      provideIonicAngular(),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      ...provideAuthFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-      ...provideMemoryBackend(),
-      { provide: LoadingController, useClass: QuietLoadings },
-    ],
+  configureTestBed({
+    routes: APP_ROUTES,
+    routerFeatures: [withComponentInputBinding()],
+    ionic: true,
+    backend: true,
+    providers: [...provideAuthFakes(), { provide: LoadingController, useClass: FakeOverlays }],
   });
   return {
     users: TestBed.inject(UserService),

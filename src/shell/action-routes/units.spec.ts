@@ -1,11 +1,8 @@
 import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { RegistrationService } from '../../core/auth/registration.service';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
 import { UserService } from '../../core/session/user.service';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { configureTestBed } from '../../core/testing/render';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { UserProfileModuleRef } from '../profile-menu/user-profile.module';
 import { UserProfilePage } from '../profile-menu/user-profile.page';
@@ -21,13 +18,7 @@ describe('the shell units', () => {
     ['UserProfileModuleRef', UserProfileModuleRef, true, true, false],
     ['NotFoundRouteModule', NotFoundRouteModule, false, false, false],
   ])('%s', (_name, unit, namesPage, ownUsers, ownRegistration) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        ...providePlatformFakes(),
-        { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-      ],
-    });
+    configureTestBed();
     const ref = createNgModule(unit, TestBed.inject(EnvironmentInjector));
     expect(ref.injector.get(MODULE_MAIN_COMPONENT, null, { self: true })).toBe(
       namesPage ? UserProfilePage : null,

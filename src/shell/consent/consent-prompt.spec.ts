@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Component } from '@angular/core';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
 import { MapsApi } from '../../core/maps/maps-api';
-import { FakeMapsApi } from '../../core/maps/testing';
-import { providePlatformFakes } from '../../core/platform/testing';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { FakeMapsApi } from '../../core/testing/maps-fakes';
+import { configureTestBed } from '../../core/testing/render';
 import { appShowsMaps } from './consent-constants';
 import { ConsentPrompt, isConsentFreeRoute } from './consent-prompt';
 
@@ -56,15 +53,12 @@ describe('ConsentPrompt', () => {
         return modal;
       }),
     };
-    TestBed.configureTestingModule({
+    configureTestBed({
+      routes: [
+        { path: '', component: BlankPage },
+        { path: 'privacy-policy', component: BlankPage },
+      ],
       providers: [
-        providePlatformFakes(),
-        provideTranslateService(),
-        provideRouter([
-          { path: '', component: BlankPage },
-          { path: 'privacy-policy', component: BlankPage },
-        ]),
-        { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
         { provide: ModalController, useValue: modals },
         { provide: MapsApi, useClass: FakeMapsApi },
       ],

@@ -1,11 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
-import { providePlatformFakes } from '../../core/platform/testing';
+import { configureTestBed } from '../../core/testing/render';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { CONSENT_SAVED_ROLE } from './consent-constants';
 import { CookieConsentComponent, CookieConsentTabs } from './cookie-consent.component';
@@ -28,13 +25,10 @@ describe('CookieConsentComponent', () => {
   async function render(config = withMap(), inModal = true): Promise<void> {
     modal = { dismiss: vi.fn().mockResolvedValue(true) };
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
-    TestBed.configureTestingModule({
+    configureTestBed({
       imports: [CookieConsentViewModule],
+      config,
       providers: [
-        providePlatformFakes(),
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: APPCONFIG_SOURCE, useValue: config },
         { provide: NavController, useValue: nav },
         ...(inModal ? [{ provide: IonModalToken, useValue: modal }] : []),
       ],

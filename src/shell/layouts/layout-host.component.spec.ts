@@ -6,7 +6,7 @@ import { provideTranslateService, provideTranslateLoader } from '@ngx-translate/
 import { of } from 'rxjs';
 import type { AppConfig } from '../../core/config/appconfig.types';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
+import { providePlatformFakes } from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { LayoutHostComponent } from './layout-host.component';
 import { LayoutModule } from './layout.module';

@@ -7,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { AppConfig, ComponentConfig } from '../../core/config/appconfig.types';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { EventService } from '../../core/events/event.service';
-import { providePlatformFakes } from '../../core/platform/testing';
+import { providePlatformFakes } from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { UNIT_RESOLVER, UnitHost } from '../../core/units/unit-host';

@@ -1,11 +1,8 @@
 import { Component, Input, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
 import type { AppConfig, ComponentConfig } from '../../core/config/appconfig.types';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
 import { minimalConfig } from '../../core/testing/config-fixtures';
+import { configureTestBed } from '../../core/testing/render';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { UNIT_RESOLVER } from '../../core/units/unit-host';
 import {
@@ -54,13 +51,10 @@ function config(): AppConfig {
 }
 
 async function render(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({
+  configureTestBed({
     imports: [GenericModulePageModule],
+    config: config(),
     providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: config() },
       {
         provide: UNIT_RESOLVER,
         useValue: (): (() => Promise<Type<unknown>>) => () => Promise.resolve(FakeUnit),

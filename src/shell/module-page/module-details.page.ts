@@ -134,7 +134,8 @@ export class ModuleDetailsPage implements OnDestroy {
     const detailsView = unit.injector.get(COLLECTION_DETAILS_COMPONENT, null);
     const footerView = unit.injector.get(SHOP_FOOTER_COMPONENT, null);
     // The unit ends with the last of its views (or with the page, when it names neither).
-    if (detailsView) unit.create(detailsView, details, { itemId: this.itemId() });
+    if (detailsView)
+      unit.create(detailsView, details, { itemId: this.itemId(), moduleId: this.moduleId() });
     if (footerView) unit.create(footerView, cart, {});
   }
 

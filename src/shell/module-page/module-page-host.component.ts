@@ -84,9 +84,11 @@ export class ModulePageHost {
     const slug = params.get('slug');
     if (slug === null) {
       const unit = pageUnitFor(moduleId === undefined ? undefined : this.config.module(moduleId));
-      // The generic page takes the module from the address alone.
-      const fromQuery = unit === PAGE_UNITS.fallback ? {} : queryInputs(query);
-      return { unit, path: [], inputs: { ...fromQuery, moduleId } };
+      // The generic page takes the module from the address alone; a unit's page also gets the
+      // query and the module segment's matrix parameters ("/tab/7;groupId=g2").
+      const fromAddress =
+        unit === PAGE_UNITS.fallback ? {} : { ...queryInputs(parentParams), ...queryInputs(query) };
+      return { unit, path: [], inputs: { ...fromAddress, moduleId } };
     }
     const unit = childUnitFor(slug);
     if (!unit) return undefined;

@@ -27,6 +27,101 @@ export const PAGE_UNITS_BY_SLUG: Readonly<Record<string, UnitImport>> = {
   // Shows what it was opened with; the browser tests of the unit host use it.
   'unit-probe': () =>
     import('./unit-probe/unit-probe.module').then((m) => m.UnitProbeModuleNgFactory),
+  // The bookseller set: one unit per slug; the set's pages find each other by these slugs.
+  'custom-qd-wizard': () =>
+    import('../../bookseller/catalogue/wizard/wizard.module').then(
+      (m) => m.QuendalWizardModuleNgFactory,
+    ),
+  'custom-qd-fur-mich': () =>
+    import('../../bookseller/catalogue/fur-mich/fur-mich.module').then(
+      (m) => m.QuendalFurMichModuleNgFactory,
+    ),
+  'custom-qd-suche': () =>
+    import('../../bookseller/catalogue/suche/suche.module').then(
+      (m) => m.QuendalSucheModuleNgFactory,
+    ),
+  'custom-qd-scanner': () =>
+    import('../../bookseller/catalogue/scanner/scanner.module').then(
+      (m) => m.QuendalScannerModuleNgFactory,
+    ),
+  'custom-qd-kundenkarte': () =>
+    import('../../bookseller/product/kundenkarte/kundenkarte.module').then(
+      (m) => m.QuendalKundenkarteModuleNgFactory,
+    ),
+  'custom-qd-warenkorb': () =>
+    import('../../bookseller/product/warenkorb/warenkorb.module').then(
+      (m) => m.QuendalWarenkorbModuleNgFactory,
+    ),
+  'custom-qd-product-details': () =>
+    import('../../bookseller/product/details-page/details-page.module').then(
+      (m) => m.QuendalDetailsPageModuleNgFactory,
+    ),
+  'custom-qd-profile': () =>
+    import('../../bookseller/account/profile/profile.module').then(
+      (m) => m.QuendalProfileModuleNgFactory,
+    ),
+  'custom-qd-login': () =>
+    import('../../bookseller/account/login/login.module').then(
+      (m) => m.QuendalLoginModuleNgFactory,
+    ),
+  'custom-qd-register': () =>
+    import('../../bookseller/account/register/register.module').then(
+      (m) => m.QuendalRegisterModuleNgFactory,
+    ),
+  'custom-qd-branch-map': () =>
+    import('../../bookseller/product/branch-map/branch-map.module').then(
+      (m) => m.QuendalBranchMapModuleNgFactory,
+    ),
+  'custom-qd-reading-list': () =>
+    import('../../bookseller/product/reading-list/reading-list.module').then(
+      (m) => m.QuendalReadingListModuleNgFactory,
+    ),
+  'custom-qd-help-page': () =>
+    import('../../bookseller/account/help-page/help-page.module').then(
+      (m) => m.QuendalHelpPageModuleNgFactory,
+    ),
+  'custom-qd-profile-links': () =>
+    import('../../bookseller/account/profile-links/profile-links.module').then(
+      (m) => m.QuendalProfileLinksModuleNgFactory,
+    ),
+  'custom-qd-personal-data': () =>
+    import('../../bookseller/account/personal-data/personal-data.module').then(
+      (m) => m.QuendalPersonalDataModuleNgFactory,
+    ),
+  'custom-qd-order-history': () =>
+    import('../../bookseller/account/order-history/order-history.module').then(
+      (m) => m.QuendalOrderHistoryModuleNgFactory,
+    ),
+  'custom-qd-order-details': () =>
+    import('../../bookseller/account/order-history-details/order-history-details.module').then(
+      (m) => m.QuendalOrderHistoryDetailsModuleNgFactory,
+    ),
+  'custom-qd-reading-lists': () =>
+    import('../../bookseller/product/reading-lists/reading-lists.module').then(
+      (m) => m.QuendalReadingListsModuleNgFactory,
+    ),
+  'custom-qd-meine-filiale': () =>
+    import('../../bookseller/product/meine-filiale/meine-filiale.module').then(
+      (m) => m.QuendalMeineFilialeModuleNgFactory,
+    ),
+  'custom-qd-adressverwaltung': () =>
+    import('../../bookseller/account/adressverwaltung/adressverwaltung.module').then(
+      (m) => m.QuendalAdressverwaltungModuleNgFactory,
+    ),
+  'custom-qd-newsletter': () =>
+    import('../../bookseller/account/newsletter/newsletter.module').then(
+      (m) => m.QuendalNewsletterModuleNgFactory,
+    ),
+  'custom-qd-payment-methods': () =>
+    import('../../bookseller/account/payment-methods/payment-methods.module').then(
+      (m) => m.QuendalPaymentMethodsModuleNgFactory,
+    ),
+  'custom-qd-feedback': () =>
+    import('../../bookseller/account/feedback/feedback.module').then(
+      (m) => m.QuendalFeedbackModuleNgFactory,
+    ),
+  'custom-qd-home-page': () =>
+    import('../../bookseller/catalogue/home/home.module').then((m) => m.QuendalHomeModuleNgFactory),
 };
 
 export interface PageUnitTables {

@@ -1,4 +1,4 @@
-import type { ModalPageTarget } from './unit-modal.service';
+import type { ModalPageTarget } from '../../core/units/unit-modal.service';
 
 export type ProfileTargetName =
   | 'chat'
@@ -25,18 +25,8 @@ export const PROFILE_TARGETS: Readonly<Record<ProfileTargetName, ModalPageTarget
     fallback: placeholder,
     fallbackProps: { titleKey: 'app.pages.ProfilePage.BUTTON.CHAT' },
   },
-  cart: {
-    route: 'cart',
-    labelKey: 'app.pages.ProfilePage.BUTTON.CART',
-    fallback: placeholder,
-    fallbackProps: { titleKey: 'app.pages.ProfilePage.BUTTON.CART' },
-  },
-  myCoupons: {
-    route: 'my-coupons',
-    labelKey: 'app.pages.MyCouponsPage.NAVBAR.TITLE',
-    fallback: placeholder,
-    fallbackProps: { titleKey: 'app.pages.MyCouponsPage.NAVBAR.TITLE' },
-  },
+  cart: { route: 'cart', labelKey: 'app.pages.ProfilePage.BUTTON.CART' },
+  myCoupons: { route: 'my-coupons', labelKey: 'app.pages.MyCouponsPage.NAVBAR.TITLE' },
   activities: { route: 'activities', labelKey: 'app.pages.ActivitiesPage.NAVBAR.TITLE' },
   addresses: {
     route: 'addresses',

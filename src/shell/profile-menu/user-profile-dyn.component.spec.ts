@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
-import { providePlatformFakes } from '../../core/platform/testing';
+import { providePlatformFakes } from '../../core/testing/platform-fakes';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { provideMemoryBackend } from '../../core/testing/memory-backend';

@@ -1,24 +1,18 @@
 import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import type { AppConfig } from '../../core/config/appconfig.types';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { ClipboardSeam } from '../../core/platform/clipboard';
 import { LiveUpdateSeam } from '../../core/platform/live-update';
 import { ShareSeam } from '../../core/platform/share';
-import {
-  FakeClipboard,
-  FakeLiveUpdate,
-  FakeShare,
-  providePlatformFakes,
-} from '../../core/platform/testing';
+import { FakeClipboard, FakeLiveUpdate, FakeShare } from '../../core/testing/platform-fakes';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { counterPath } from './profile-counts.store';
 import { PROFILE_TARGETS } from './profile-targets';
-import { MemoryBackend, provideMemoryBackend } from '../../core/testing/memory-backend';
+import { MemoryBackend } from '../../core/testing/memory-backend';
+import { FakeOverlays } from '../../core/testing/overlays';
+import { configureTestBed } from '../../core/testing/render';
 import type { ModalPageTarget } from './unit-modal.service';
 import { UnitModalService } from './unit-modal.service';
 import { UserProfileModuleRef } from './user-profile.module';
@@ -33,14 +27,6 @@ class FakeModals {
   async open(target: ModalPageTarget): Promise<undefined> {
     this.opened.push(target);
     return undefined;
-  }
-}
-
-class FakeToasts {
-  messages: string[] = [];
-  async create(opts: { message: string }) {
-    this.messages.push(opts.message);
-    return { present: async () => undefined };
   }
 }
 
@@ -73,16 +59,13 @@ function fullApp(overrides: Partial<AppConfig> = {}): AppConfig {
 const member = { uid: 'u1', email: 'ann@example.test' };
 
 async function render(config: AppConfig, signedIn = true) {
-  TestBed.configureTestingModule({
+  configureTestBed({
     imports: [UserProfileModuleRef],
+    config,
+    backend: true,
     providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: config },
-      ...provideMemoryBackend(),
       { provide: UnitModalService, useClass: FakeModals },
-      { provide: ToastController, useClass: FakeToasts },
+      { provide: ToastController, useClass: FakeOverlays },
     ],
   });
   if (signedIn) TestBed.inject(UserService).setSession(member, { field_name: 'Ann Lee' });
@@ -251,7 +234,7 @@ describe('UserProfilePage', () => {
     (TestBed.inject(ShareSeam) as FakeShare).available = false;
     qa('profile-page-share-btn')!.click();
     const clipboard = TestBed.inject(ClipboardSeam) as FakeClipboard;
-    const toasts = TestBed.inject(ToastController) as unknown as FakeToasts;
+    const toasts = TestBed.inject(ToastController) as unknown as FakeOverlays;
     await vi.waitFor(() =>
       expect(toasts.messages).toEqual(['app.pages.ProfilePage.LABEL.LINKCOPIED']),
     );
@@ -261,7 +244,7 @@ describe('UserProfilePage', () => {
   it('says so when sharing fails, and stays quiet when the user cancels', async () => {
     const { qa } = await render(fullApp());
     const share = TestBed.inject(ShareSeam) as FakeShare;
-    const toasts = TestBed.inject(ToastController) as unknown as FakeToasts;
+    const toasts = TestBed.inject(ToastController) as unknown as FakeOverlays;
     vi.spyOn(share, 'share')
       .mockRejectedValueOnce(new Error('Share canceled'))
       .mockRejectedValueOnce(new Error('No share target'));

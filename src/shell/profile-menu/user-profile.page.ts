@@ -5,6 +5,7 @@ import {
   ElementRef,
   afterNextRender,
   computed,
+  Injector,
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -18,10 +19,11 @@ import { ShareSeam } from '../../core/platform/share';
 import { UserService } from '../../core/session/user.service';
 import { UtilService } from '../../core/util/util.service';
 import { ProfileCountsStore } from './profile-counts.store';
+import { cartQuantity$ } from '../../core/shop/cart-count';
 import { profileMenuFlags } from './profile-menu-flags';
 import { PROFILE_TARGETS, ProfileTargetName } from './profile-targets';
 import type { ProfileHeaderRecord } from './user-profile-header.component';
-import { UnitModalService } from './unit-modal.service';
+import { UnitModalService } from '../../core/units/unit-modal.service';
 import { NoticeService } from '../../core/notice/notice.service';
 
 const PROFILE_MENU_ID = 'userprofile';
@@ -140,6 +142,9 @@ export class UserProfilePage {
   );
 
   constructor() {
+    // In an app with a shop the cart's badge counts what is in the cart itself.
+    if (this.configService.usesComponentType('collection'))
+      this.counts.follow('productsInCart', cartQuantity$(inject(Injector)));
     void this.liveUpdate.check();
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);

@@ -1,10 +1,6 @@
 import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import type { AppConfig } from '../../core/config/appconfig.types';
-import { providePlatformFakes } from '../../core/platform/testing';
-import { minimalConfig } from '../../core/testing/config-fixtures';
+import { configureTestBed } from '../../core/testing/render';
 import { AppRootComponent } from './app-root.component';
 
 /** The menus load once the browser is idle; tests draw them at once. */
@@ -15,15 +11,7 @@ async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
 }
 
 async function render(overrides: Partial<AppConfig> = {}) {
-  TestBed.configureTestingModule({
-    imports: [AppRootComponent],
-    providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig(overrides) },
-    ],
-  });
+  configureTestBed({ imports: [AppRootComponent], config: overrides });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(AppRootComponent);
   await settle(fixture);

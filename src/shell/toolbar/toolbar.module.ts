@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconNamePipe } from '../../core/icons/icon-name.pipe';
 import { LibPageHeaderComponent } from '../../core/lib/page-header/page-header.component';
-import { ToolbarCollectionsModalCategoriesPage } from './categories-modal.page';
+import { CategoriesModalModule } from '../../core/lib/categories-modal/categories-modal.module';
 import { LibToolbarComponent } from './toolbar.component';
 
 /**
@@ -24,7 +24,7 @@ import { LibToolbarComponent } from './toolbar.component';
  * this, so both can be created inside them.
  */
 @NgModule({
-  declarations: [LibToolbarComponent, ToolbarCollectionsModalCategoriesPage],
+  declarations: [LibToolbarComponent],
   imports: [
     NgTemplateOutlet,
     IonToolbar,
@@ -43,7 +43,8 @@ import { LibToolbarComponent } from './toolbar.component';
     TranslatePipe,
     IconNamePipe,
     LibPageHeaderComponent,
+    CategoriesModalModule,
   ],
-  exports: [LibToolbarComponent, ToolbarCollectionsModalCategoriesPage],
+  exports: [LibToolbarComponent, CategoriesModalModule],
 })
 export class ToolbarModule {}

@@ -39,11 +39,7 @@ export interface ToolbarConfig {
 }
 
 /** A category of the categories sort dialog. */
-export interface ToolbarCategory {
-  name: string;
-  status: boolean;
-  [key: string]: unknown;
-}
+export type { ToolbarCategory } from '../../core/lib/categories-modal/category';
 
 /** The groups' buttons as the toolbar draws them: only buttons with a label or an icon, not hidden. */
 export function drawnButtons(

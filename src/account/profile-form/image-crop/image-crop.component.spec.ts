@@ -1,26 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
-import { APPCONFIG_SOURCE } from '../../../core/config/config.service';
 import { DevicePlatform } from '../../../core/platform/device-platform';
-import { FakeDevicePlatform, providePlatformFakes } from '../../../core/platform/testing';
-import { minimalConfig } from '../../../core/testing/config-fixtures';
+import { FakeDevicePlatform } from '../../../core/testing/platform-fakes';
+import { configureTestBed } from '../../../core/testing/render';
 import { ProfileFormModule } from '../profile-form.module';
 import { ImageCropComponent } from './image-crop.component';
 
 async function render(platform: 'ios' | 'android' | 'web', theme = 'bright') {
-  const modals = { dismiss: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
+  const {
+    overlays: { modals },
+  } = configureTestBed({
     imports: [ProfileFormModule],
-    providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig({ layout: { type: 'tile', theme } }) },
-    ],
+    overlays: true,
+    config: { layout: { type: 'tile', theme } },
   });
-  TestBed.overrideProvider(ModalController, { useValue: modals });
+  vi.spyOn(modals, 'dismiss');
   (TestBed.inject(DevicePlatform) as FakeDevicePlatform).platformName = platform;
   const fixture = TestBed.createComponent(ImageCropComponent);
   // The modal controller hands its props over by assignment, as here.

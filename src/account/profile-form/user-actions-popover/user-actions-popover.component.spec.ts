@@ -1,37 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BackendPort } from '../../../core/backend/backend.port';
-import { APPCONFIG_SOURCE } from '../../../core/config/config.service';
 import { provideAuthFakes } from '../../../core/auth/testing';
-import { providePlatformFakes } from '../../../core/platform/testing';
 import { UserService } from '../../../core/session/user.service';
-import { minimalConfig } from '../../../core/testing/config-fixtures';
-import { MemoryBackend } from '../testing';
+import { MemoryBackend, configureTestBed } from '../../../core/testing';
 import { ProfileFormModule } from '../profile-form.module';
 import { UserActionsPopoverComponent } from './user-actions-popover.component';
 import { AuthPort } from '../../../core/auth/auth.port';
 import { ACCOUNT_STORE } from '../../../core/auth/account-store';
 import { profilePath } from '../profile.store';
-
-function overlay(answer: { role?: string } = {}) {
-  return {
-    created: [] as Array<Record<string, unknown>>,
-    dismiss: vi.fn(async () => true),
-    async create(options: Record<string, unknown>) {
-      this.created.push(options);
-      return {
-        present: async () => undefined,
-        dismiss: async () => true,
-        onDidDismiss: async () => answer,
-      };
-    },
-  };
-}
 
 async function render(
   change: boolean,
@@ -39,23 +15,15 @@ async function render(
   confirm: 'cancel' | 'destructive' = 'cancel',
 ) {
   const backend = new MemoryBackend();
-  const alerts = overlay({ role: confirm });
-  const popovers = overlay();
-  TestBed.configureTestingModule({
+  const {
+    overlays: { alerts, popovers },
+  } = configureTestBed({
     imports: [ProfileFormModule],
-    providers: [
-      provideRouter([]),
-      provideTranslateService(),
-      ...providePlatformFakes(),
-      ...provideAuthFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
-      { provide: BackendPort, useValue: backend },
-    ],
+    overlays: true,
+    providers: [...provideAuthFakes(), { provide: BackendPort, useValue: backend }],
   });
-  TestBed.overrideProvider(AlertController, { useValue: alerts });
-  TestBed.overrideProvider(PopoverController, { useValue: popovers });
-  TestBed.overrideProvider(LoadingController, { useValue: overlay() });
-  TestBed.overrideProvider(ToastController, { useValue: overlay() });
+  alerts.answer = { role: confirm };
+  vi.spyOn(popovers, 'dismiss');
   // A real login account behind the session, as after a registration.
   const { uid } = await TestBed.inject(AuthPort).createAccount('ann@example.test', 'secret1');
   backend.docs.set(profilePath(uid), { field_name: 'Ann' });

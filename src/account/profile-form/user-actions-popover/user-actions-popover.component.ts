@@ -4,7 +4,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { ConfigService } from '../../../core/config/config.service';
 import { UserService } from '../../../core/session/user.service';
 import { AccountDeletion } from '../account-deletion.service';
 import { RegistrationService } from '../../../core/auth/registration.service';
@@ -26,7 +25,6 @@ export class UserActionsPopoverComponent {
   @Input() showChangeProfileButton = false;
   @Input() showRemoveProfileButton = false;
 
-  protected readonly configService = inject(ConfigService);
   private readonly userService = inject(UserService);
   protected readonly router = inject(Router);
   private readonly translate = inject(TranslateService);

@@ -1,10 +1,15 @@
 import { readActivities } from './activities';
+import { readAppRecord } from './app';
+import { readBranding } from './branding';
 import { readChat } from './chat';
+import { readClickConfig } from './click';
 import { readComponent } from './component';
 import type { RecordReader, RecordSchema } from './kit';
+import { readImprint } from './imprint';
 import { readLayout } from './layout';
 import { readModule } from './module';
 import { readProfile, readProfileField } from './profile';
+import { readProvider } from './provider';
 import { readCustomRegistration } from './registration';
 import { readToolbar, readToolbarButton } from './toolbar';
 
@@ -14,6 +19,8 @@ import { readToolbar, readToolbarButton } from './toolbar';
  * in that unit's bundle. The readers of content component records live with their units.
  */
 export const CONFIG_READERS: Readonly<Record<string, RecordReader<RecordSchema>>> = {
+  app: readAppRecord,
+  provider: readProvider,
   layout: readLayout,
   module: readModule,
   component: readComponent,
@@ -24,4 +31,7 @@ export const CONFIG_READERS: Readonly<Record<string, RecordReader<RecordSchema>>
   customRegistration: readCustomRegistration,
   profile: readProfile,
   profileField: readProfileField,
+  imprint: readImprint,
+  branding: readBranding,
+  click: readClickConfig,
 };

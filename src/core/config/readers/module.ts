@@ -1,5 +1,5 @@
 import { looseObject, type InferOutput } from 'valibot';
-import { colour, flag, idMap, num, recordReader, text } from './kit';
+import { colour, flag, idMap, isPlainObject, key, num, recordReader, text } from './kit';
 
 /** The keys every `ModuleConfig` may carry; the keys of its own type pass through unread. */
 export const readModule = recordReader(
@@ -21,6 +21,8 @@ export const readModule = recordReader(
     formType: text(),
     navigationTextColor: colour(),
     slug: text(),
+    /** A toolbar record drawn under the page; `readFooter` reads it. */
+    footer: key((value) => (isPlainObject(value) ? value : undefined)),
   }),
 );
 

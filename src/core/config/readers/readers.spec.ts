@@ -61,6 +61,31 @@ const GOOD: Array<[string, Record<string, unknown>, Record<string, unknown>]> = 
     { label: 'Name', type: 'text', sequence: '2.0', required: true, options: ['a'] },
     { label: 'Name', type: 'text', sequence: 2, required: true, options: ['a'] },
   ],
+  [
+    'app',
+    { name: 'Café', language: 'de', frame: 'classic', version: '3', rootModules: { '1': true } },
+    { name: 'Café', language: 'de', frame: 'classic', version: 3, rootModules: { '1': true } },
+  ],
+  [
+    'provider',
+    { appBasePath: '', mapsApiKey: 'k-1', firebase: { apiKey: 'a' }, extra: 1 },
+    { appBasePath: '', mapsApiKey: 'k-1', firebase: { apiKey: 'a' }, extra: 1 },
+  ],
+  [
+    'imprint',
+    { title: 'T', imprintList: { items: {} }, googleAnalytics: '<p>x</p>' },
+    { title: 'T', imprintList: { items: {} }, googleAnalytics: '<p>x</p>' },
+  ],
+  [
+    'branding',
+    { brandingImageUrl: '/images/b.png', brandingColor: '#000000', brandingSticky: true },
+    { brandingImageUrl: '/images/b.png', brandingColor: '#000000', brandingSticky: true },
+  ],
+  [
+    'click',
+    { clickAction: 'url', url: 'https://example.test', data: { url: 'x', y: 1 } },
+    { clickAction: 'url', url: 'https://example.test', data: { url: 'x' } },
+  ],
 ];
 
 /** Reader kind, a record whose known keys all have the wrong form. */
@@ -87,6 +112,11 @@ const WRONG: Array<[string, Record<string, unknown>]> = [
   ['customRegistration', { registrationEnabled: 'true', loginTextColor: [1], loginText: 2 }],
   ['profile', { enabled: 1, icon: {}, formFields: [], registration: 'x' }],
   ['profileField', { label: 1, type: [], sequence: 'x', required: 'yes', options: 'a,b' }],
+  ['app', { name: 1, language: [], frame: {}, version: 'v', showShare: 'yes', modules: [] }],
+  ['provider', { appBasePath: 1, mapsApiKey: [], firebase: 'x', googleAnalyticsEnabled: 1 }],
+  ['imprint', { title: 2, imprintList: [], googleAnalytics: {} }],
+  ['branding', { brandingImageUrl: 1, brandingColor: 'red;', brandingSticky: 'no' }],
+  ['click', { clickAction: 1, url: {}, enabled: 'no', data: { url: 3 } }],
 ];
 
 describe('the record readers', () => {

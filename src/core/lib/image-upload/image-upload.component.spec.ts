@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakePhotoPicker, providePlatformFakes } from '../../platform/testing';
+import { FakePhotoPicker, providePlatformFakes } from '../../testing/platform-fakes';
 import { PhotoPickerSeam, PickedFileError, readImageFile } from '../../platform/photo-picker';
 import { ImageResizer, base64Of, contentTypeOf, fitWithin } from './image-resize';
 import {

@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LibComponentsModule } from '../../../core/lib/lib-components.module';
+import { QdPlaceholderComponent } from './qd-placeholder.component';
+
+const SHARED = [
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  TranslatePipe,
+  LibComponentsModule,
+  QdPlaceholderComponent,
+];
+
+/** What the pages of several units of the set use: the control kit's pieces, the core's library. */
+@NgModule({ imports: SHARED, exports: SHARED })
+export class QuendalSharedModule {}

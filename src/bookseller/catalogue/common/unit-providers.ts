@@ -1,0 +1,12 @@
+import type { Provider } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+/**
+ * What every unit of the set provides for itself: its own dialog and popover controllers. The
+ * translations are the app's (the units read what the shell loaded and load none), and the
+ * timestamp pipe comes with the core's library unit.
+ */
+export function quendalUnitProviders(): Provider[] {
+  return [ModalController, PopoverController];
+}

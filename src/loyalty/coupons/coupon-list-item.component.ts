@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { Coupon, couponStatusTypes } from './coupon';
+
+/** One of the user's coupons as a row of the list layout. */
+@Component({
+  selector: 'app-coupon-list-item',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ion-thumbnail slot="start" [class.coupon-no-picture]="!coupon().thumbnailUrl">
+      @if (coupon().thumbnailUrl) {
+        <img libImageAsset libImageCache [src]="coupon().thumbnailUrl" alt="" />
+      }
+    </ion-thumbnail>
+    <ion-label>
+      @if (coupon().name) {
+        <h2 class="coupon-name">{{ coupon().name }}</h2>
+      }
+      <p><app-coupon-line [coupon]="coupon()"></app-coupon-line></p>
+    </ion-label>`,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class CouponListItem {
+  readonly coupon = input.required<Coupon>();
+  readonly couponStatusTypes = couponStatusTypes;
+}

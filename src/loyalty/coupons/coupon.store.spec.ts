@@ -1,0 +1,121 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BackendPort } from '../../core/backend/backend.port';
+import { SessionStore } from '../../core/session/session.store';
+import { CouponStore } from './coupon.store';
+
+const LIST = {
+  coupons: [{ id: 'c1', status: 'CLAIMED', name: 'Latte', endsAt: 0 }],
+  available: [{ id: 'o1', name: 'Espresso', claimsLeft: 3, userClaimsLeft: 1 }],
+};
+
+function setUp(answer: (name: string, payload: unknown) => unknown) {
+  const backend = { call: vi.fn(async (name: string, payload: unknown) => answer(name, payload)) };
+  TestBed.configureTestingModule({
+    providers: [provideTranslateService(), { provide: BackendPort, useValue: backend }],
+  });
+  TestBed.inject(SessionStore).signIn({ uid: 'u1', email: 'ann@example.test' });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    'app.pages.MyCouponsPage.COUNTDOWN': '{{time}} left',
+  });
+  TestBed.inject(TranslateService).use('en');
+  return { store: TestBed.inject(CouponStore), backend };
+}
+
+describe('CouponStore', () => {
+  it('timer: a first value at once, one a second, then "" and it stops', () => {
+    vi.useFakeTimers();
+    try {
+      const { store } = setUp(() => ({ ...LIST, now: Date.now() }));
+      const seen: string[] = [];
+      let done = false;
+      store.timer({ endsAt: Date.now() + 2500 }).subscribe({
+        next: (v) => seen.push(v),
+        complete: () => (done = true),
+      });
+      expect(seen).toEqual(['00:00:03 left']);
+      vi.advanceTimersByTime(1000);
+      expect(seen).toEqual(['00:00:03 left', '00:00:02 left']);
+      vi.advanceTimersByTime(2000);
+      expect(seen.at(-1)).toBe('');
+      expect(done).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('counts down by the server clock, not the device clock', async () => {
+    vi.useFakeTimers();
+    try {
+      const now = Date.now();
+      // the server's clock is an hour ahead of this device
+      const { store } = setUp(() => ({ ...LIST, now: now + 3_600_000 }));
+      await store.load();
+      const seen: string[] = [];
+      store.timer({ endsAt: now + 3_600_000 + 5000 }).subscribe((v) => seen.push(v));
+      expect(seen).toEqual(['00:00:05 left']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [
+      'none-left',
+      new HttpErrorResponse({ status: 409, error: { reason: 'none-left' } }),
+      'none-left',
+    ],
+    ['expired', new HttpErrorResponse({ status: 409, error: { reason: 'expired' } }), 'expired'],
+    ['offline', new HttpErrorResponse({ status: 0 }), 'failed'],
+    ['an odd answer', { result: 'claimed', coupon: { id: 42 } }, 'failed'],
+  ])('a claim refused (%s) says why and keeps the coupons', async (_, reply, reason) => {
+    const { store } = setUp((name) => {
+      if (name === 'couponList') return { ...LIST, now: Date.now() };
+      if (reply instanceof HttpErrorResponse) throw reply;
+      return reply;
+    });
+    await store.load();
+    const before = [store.coupons(), store.available()];
+    expect(await store.claim('o1')).toEqual({ ok: false, reason });
+    await Promise.resolve();
+    expect([store.coupons(), store.available()]).toEqual(before);
+  });
+
+  it('a claim the server grants puts the claimed coupon first in its group', async () => {
+    const claimed = { id: 'o1-x', status: 'CLAIMED', endsAt: Date.now() + 60_000 };
+    let mine: unknown[] = LIST.coupons;
+    const { store } = setUp((name) => {
+      if (name === 'couponList') return { coupons: mine, available: [], now: Date.now() };
+      mine = [claimed, ...mine];
+      return { result: 'claimed', coupon: claimed };
+    });
+    await store.load();
+    const result = await store.claim('o1');
+    expect(result.ok).toBe(true);
+    const claimedIds = () =>
+      store
+        .couponGroups()
+        .get('GROUP_CLAIMED')!
+        .map((c) => c.id);
+    expect(claimedIds()).toEqual(['o1-x', 'c1']);
+    await vi.waitFor(() => expect(store.available()).toEqual([]));
+    expect(claimedIds()).toEqual(['o1-x', 'c1']);
+  });
+
+  it('a failed load keeps what was shown; signing out clears it', async () => {
+    let fail = false;
+    const { store } = setUp(() => {
+      if (fail) throw new HttpErrorResponse({ status: 0 });
+      return { ...LIST, now: Date.now() };
+    });
+    await store.load();
+    fail = true;
+    await expect(store.load(true)).rejects.toBeTruthy();
+    expect(store.state()).toBe('ready');
+    expect(store.coupons().map((c) => c.id)).toEqual(['c1']);
+    TestBed.inject(SessionStore).signOut();
+    expect(store.coupons()).toEqual([]);
+  });
+});
