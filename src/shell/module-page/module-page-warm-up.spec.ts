@@ -84,6 +84,8 @@ describe('warmUpPage', () => {
   it('draws a page of one record per type out of sight, then leaves nothing behind', async () => {
     setUp({ '7': record(7, 'text'), '8': record(8, 'header'), '9': record(9, 'video') });
     const units = TestBed.inject(UnitHost);
+    // The units' bundles are here before the warm-up, as they are in the app.
+    await units.preload([{ type: 'text' }, { type: 'header' }, { type: 'html' }]);
     const announced: boolean[] = [];
     TestBed.inject(EventService).spinnerHide$.subscribe((v) => announced.push(v));
     const seen: string[][] = [];
