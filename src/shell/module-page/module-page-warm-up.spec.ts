@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { EnvironmentInjector } from '@angular/core';
+import { Component, EnvironmentInjector, Input, NgModule, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -8,7 +8,8 @@ import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { EventService } from '../../core/events/event.service';
 import { providePlatformFakes } from '../../core/platform/testing';
 import { minimalConfig } from '../../core/testing/config-fixtures';
-import { UnitHost } from '../../core/units/unit-host';
+import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
+import { UNIT_RESOLVER, UnitHost } from '../../core/units/unit-host';
 import { WARM_UP_PARTS } from './module-page.module';
 import { warmUpPage, warmUpRecords } from './module-page-warm-up';
 
@@ -64,6 +65,25 @@ describe('warmUpRecords', () => {
   });
 });
 
+/** Stands in for every content unit; announces that it is drawn, as content components do. */
+@Component({
+  selector: 'fake-content',
+  standalone: false,
+  template: '{{ component.type }}',
+})
+class FakeContent {
+  @Input({ required: true }) component!: ComponentConfig;
+  constructor() {
+    inject(EventService).spinnerHidePublish(true);
+  }
+}
+@NgModule({
+  declarations: [FakeContent],
+  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: FakeContent }],
+})
+class FakeContentModule {}
+const loadFake = () => Promise.resolve(FakeContentModule as Type<unknown>);
+
 describe('warmUpPage', () => {
   function setUp(components: Record<string, ComponentConfig>) {
     const base = minimalConfig();
@@ -79,13 +99,13 @@ describe('warmUpPage', () => {
         },
       ],
     });
+    // Every record is drawn by the stand-in, also where the page unit names its own table.
+    TestBed.overrideProvider(UNIT_RESOLVER, { useValue: () => loadFake });
   }
 
   it('draws a page of one record per type out of sight, then leaves nothing behind', async () => {
     setUp({ '7': record(7, 'text'), '8': record(8, 'header'), '9': record(9, 'video') });
     const units = TestBed.inject(UnitHost);
-    // The units' bundles are here before the warm-up, as they are in the app.
-    await units.preload([{ type: 'text' }, { type: 'header' }, { type: 'html' }]);
     const announced: boolean[] = [];
     TestBed.inject(EventService).spinnerHide$.subscribe((v) => announced.push(v));
     const seen: string[][] = [];
@@ -113,7 +133,7 @@ describe('warmUpPage', () => {
     expect(counted.length).toBeGreaterThan(0);
     expect([...new Set(counted)]).toEqual([0]);
     expect(units.live()).toBe(0);
-    // The html component announces that it is drawn; that stayed with the warm-up.
+    // What the drawn components announced stayed with the warm-up.
     expect(announced).toEqual([]);
   });
 
