@@ -120,7 +120,7 @@ describe('warmUpPage', () => {
           ),
         );
     });
-    watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+    watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
 
     const done = await warmUpPage(WARM_UP_PARTS, TestBed.inject(EnvironmentInjector), document);
     watcher.disconnect();
