@@ -51,6 +51,8 @@ for (const kind of ['tile', 'list', 'visual', 'tabbar']) {
         sequences.some((s, i) => i > 0 && s - sequences[i - 1] > 1),
         'the sample leaves gaps in the sequence',
       );
+      // A tab bar holds five tabs at most; the modules beyond them are listed behind "more".
+      if (kind === 'tabbar') await page.locator('[data-qa="layout-tabbar-more"]').click();
       const selector =
         kind === 'list'
           ? `${items} .list-module-name`

@@ -1,7 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { checkedAppConfig } from './core/config/config.service';
+import { readLayout } from './core/config/readers/layout';
 import { ConfigError } from './core/config/validate-config';
 import { setIconAssetPath } from './core/icons/icon-assets';
+import { applyBrandTheme } from './core/theme/brand-theme';
 import { prefetchMainMenu } from './shell/first-screen';
 import { isFramed } from './shell/framed';
 import { showStartupError } from './shell/startup-error';
@@ -16,6 +18,7 @@ function start(): void {
   try {
     const record = checkedAppConfig(window.APPCONFIG);
     document.title = record.name;
+    applyBrandTheme(document, readLayout(record.layout));
     const base = new URL(document.baseURI).pathname;
     prefetchMainMenu(record.layout?.type, '/' + location.pathname.slice(base.length));
   } catch (error) {

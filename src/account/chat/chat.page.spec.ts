@@ -162,6 +162,21 @@ describe('ChatPage', () => {
     expect(root.querySelector('ion-footer')).toBeNull();
   });
 
+  it('starts the name form with the profile’s name, also when the profile arrives after the page', async () => {
+    const transport = new FakeTransport();
+    transport.connection = { conversationId: 'c1', name: '', messages: [], hasMore: false };
+    const { page, fixture } = await render({ transport, signedIn: true });
+    expect(page.ngName()).toBe('');
+    TestBed.inject(UserService).setSession({ uid: 'u1' }, { field_name: 'Ann Lee' });
+    await settle(fixture);
+    expect(page.ngName()).toBe('Ann Lee');
+    // What the user types is theirs: a later profile change does not overwrite it.
+    page.ngName.set('Annie');
+    TestBed.inject(UserService).setSession({ uid: 'u1' }, { field_name: 'Ann B. Lee' });
+    await settle(fixture);
+    expect(page.ngName()).toBe('Annie');
+  });
+
   it('asks for a name before the first message, and refuses one made only of spaces', async () => {
     const transport = new FakeTransport();
     transport.connection = { conversationId: 'c1', name: '', messages: [], hasMore: false };

@@ -7,8 +7,10 @@ import {
   OnInit,
   afterNextRender,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -144,6 +146,16 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
   });
 
   readonly ngName = signal('');
+  /**
+   * The name form starts with the name the user already gave the app. The profile is read after
+   * the page opens, so its name is taken when it arrives, as long as the field is still empty.
+   */
+  private readonly prefillName = effect(() => {
+    const suggestion = this.suggestedName();
+    untracked(() => {
+      if (suggestion && !this.ngName()) this.ngName.set(suggestion);
+    });
+  });
   readonly message = signal('');
   readonly messageInputMaxLength = 500;
   readonly messageInputMaxLengthStr = String(this.messageInputMaxLength);

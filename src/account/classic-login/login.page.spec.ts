@@ -172,7 +172,10 @@ describe('LoginPage (classic)', () => {
 
   it('draws the separator and the Facebook button', async () => {
     const { root, page, qa } = await render();
-    expect(root.querySelector('app-separator')).not.toBeNull();
+    // The separator keeps the page's side margins, like the form above it.
+    expect(root.querySelector('app-separator .separator-component')?.classList).toContain(
+      'ion-padding-horizontal',
+    );
     expect(page.separatorComponent).toMatchObject({
       type: 'separator',
       text: 'app.pages.LoginPage.SEPARATOR',

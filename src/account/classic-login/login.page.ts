@@ -22,6 +22,7 @@ import type { ComponentConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
 import { continueAfterRegistration } from '../login/after-registration';
 import { invalidEmailAddress } from '../login/login-rules';
+import { NoticeService } from '../../core/notice/notice.service';
 import { PasswordReminderFlow } from '../login/password-reminder';
 
 /** The texts of each variant of the page. */
@@ -54,6 +55,7 @@ export class LoginPage {
   private readonly config = inject(ConfigService);
   private readonly translate = inject(TranslateService);
   private readonly reminder = inject(PasswordReminderFlow);
+  private readonly notices = inject(NoticeService);
 
   private readonly variant = signal<'login' | 'registration'>('login');
   get isLoginPage(): boolean {
@@ -138,9 +140,11 @@ export class LoginPage {
     try {
       if (this.isLoginPage) {
         await this.registrationService.loginWithEmail(email.trim(), password);
+        void this.notices.show({ message: 'app.registration.notice.loggedIn' });
         this.leave();
       } else {
         await this.registrationService.registerWithEmail(email.trim(), password);
+        void this.notices.show({ message: 'app.registration.notice.registered' });
         void continueAfterRegistration(this.router, this.config, this.registrationService);
       }
     } catch (error) {

@@ -10,7 +10,7 @@ import { FakeDevicePlatform } from '../../core/testing/platform-fakes';
 import { UserService } from '../../core/session/user.service';
 import { configureTestBed } from '../../core/testing/render';
 import { NewLoginPageModule } from './new-login-page.module';
-import { NewLoginPage } from './new-login.page';
+import { NewLoginPage, disabledReason } from './new-login.page';
 
 const WITH_CHECKBOX: CustomRegistrationConfig = {
   userTermsConsentRequired: true,
@@ -230,5 +230,48 @@ describe('NewLoginPage', () => {
     const [account] = await (TestBed.inject(ACCOUNT_STORE) as AccountStore).all();
     expect(account.termsAcceptedAt).toBeGreaterThan(0);
     expect(JSON.stringify(account)).not.toContain('Secret-Phrase-9');
+  });
+});
+
+describe('disabledReason', () => {
+  const base = {
+    valid: false,
+    dirty: true,
+    errors: null,
+    passwordErrors: null,
+    consentErrors: null,
+  };
+  it.each([
+    // nothing typed yet, a valid form, or a send under way: no reason to give
+    [{ ...base, dirty: false, errors: { required: true } }, false, true, undefined],
+    [{ ...base, valid: true }, false, true, undefined],
+    [{ ...base, errors: { email: true } }, true, true, undefined],
+    // the first thing missing, in the order of the fields
+    [
+      { ...base, errors: { email: true }, passwordErrors: { required: true } },
+      false,
+      true,
+      'app.registration.disabled.email',
+    ],
+    [
+      { ...base, passwordErrors: { minlength: {} }, consentErrors: { consentRequired: true } },
+      false,
+      true,
+      'app.registration.disabled.passwordShort',
+    ],
+    [
+      { ...base, passwordErrors: { required: true } },
+      false,
+      false,
+      'app.registration.disabled.password',
+    ],
+    [
+      { ...base, consentErrors: { consentRequired: true } },
+      false,
+      true,
+      'app.registration.disabled.consent',
+    ],
+  ])('%j, busy %s, registering %s: %s', (state, busy, registering, reason) => {
+    expect(disabledReason(state, busy, registering)).toBe(reason);
   });
 });

@@ -38,6 +38,7 @@ import { UserService } from '../../core/session/user.service';
 import { UtilService } from '../../core/util/util.service';
 import { continueAfterRegistration } from './after-registration';
 import { LegalTextModal } from './legal-text.modal';
+import { NoticeService } from '../../core/notice/notice.service';
 import { PasswordReminderFlow } from './password-reminder';
 import {
   LoginPageMode,
@@ -77,6 +78,7 @@ export class NewLoginPage extends BasePage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly reminder = inject(PasswordReminderFlow);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly notices = inject(NoticeService);
 
   readonly customRegistration: CustomRegistration = readCustomRegistration(
     this.configService.config.customRegistration,
@@ -159,18 +161,39 @@ export class NewLoginPage extends BasePage implements OnInit {
       map(() => ({
         valid: this.registerForm.valid,
         touched: this.registerForm.touched,
+        dirty: this.registerForm.dirty,
         errors: this.registerForm.controls.email.errors,
         emailTouched: this.registerForm.controls.email.touched,
+        passwordErrors: this.registerForm.controls.password.errors,
+        passwordDirty: this.registerForm.controls.password.dirty,
+        consentErrors: this.registerForm.controls.consent.errors,
       })),
     ),
     {
       initialValue: {
         valid: false,
         touched: false,
+        dirty: false,
         errors: null as ValidationErrors | null,
         emailTouched: false,
+        passwordErrors: null as ValidationErrors | null,
+        passwordDirty: false,
+        consentErrors: null as ValidationErrors | null,
       },
     },
+  );
+  readonly PASSWORD_MIN_LENGTH = PASSWORD_MIN_LENGTH;
+  readonly isRegistration = computed(() => this.mode() === LoginPageMode.REGISTRATION);
+  /** The typed new password is shorter than the rule beside the field asks. */
+  readonly passwordTooShort = computed(
+    () => this.formState().passwordDirty && !!this.formState().passwordErrors?.['minlength'],
+  );
+  /**
+   * Why the main button does not work yet, once the user has begun to type: the first thing
+   * missing, so a disabled button never leaves them guessing.
+   */
+  readonly disabledReason = computed(() =>
+    disabledReason(this.formState(), this.busy(), this.isRegistration()),
   );
   readonly formValid = computed(() => this.formState().valid);
   readonly showEmailErrorBlock = computed(
@@ -271,6 +294,7 @@ export class NewLoginPage extends BasePage implements OnInit {
     try {
       if (this.mode() === LoginPageMode.LOGIN) {
         await this.registrationService.loginWithEmail(address, password);
+        void this.notices.show({ message: 'app.registration.notice.loggedIn' });
         this.redirectToHomescreen();
         return;
       }
@@ -278,6 +302,7 @@ export class NewLoginPage extends BasePage implements OnInit {
       // A notice without a checkbox tells the user that registering means agreeing.
       const termsAccepted = asked === 'checkbox' ? consent === true : asked === 'notice';
       await this.registrationService.registerWithEmail(address, password, { termsAccepted });
+      void this.notices.show({ message: 'app.registration.notice.registered' });
       if (this.customRegistration.emailVerificationRequired) {
         void this.router.navigate(['/login', 'verification'], { replaceUrl: true });
       } else {
@@ -353,4 +378,26 @@ export class NewLoginPage extends BasePage implements OnInit {
     });
     await modal.present();
   }
+}
+
+interface FormStateForReason {
+  valid: boolean;
+  dirty: boolean;
+  errors: ValidationErrors | null;
+  passwordErrors: ValidationErrors | null;
+  consentErrors: ValidationErrors | null;
+}
+
+/** The translation key that says what the main button still waits for, or nothing. */
+export function disabledReason(
+  state: FormStateForReason,
+  busy: boolean,
+  registering: boolean,
+): string | undefined {
+  if (busy || state.valid || !state.dirty) return undefined;
+  if (state.errors) return 'app.registration.disabled.email';
+  if (state.passwordErrors?.['minlength']) return 'app.registration.disabled.passwordShort';
+  if (state.passwordErrors) return 'app.registration.disabled.password';
+  if (registering && state.consentErrors) return 'app.registration.disabled.consent';
+  return undefined;
 }

@@ -143,8 +143,20 @@ describe('ModalProfileFormPage', () => {
     [true, true, true],
     [false, true, true],
   ])('register mode %s, isDynamic %s: header %s', async (registerMode, isDynamic, header) => {
-    const { root } = await render({ registerMode, isDynamic });
+    const { root, qa } = await render({ registerMode, isDynamic });
     expect(!!root.querySelector('ion-header')).toBe(header);
+    // Without the header the footer offers the way out instead.
+    expect(!!qa('profile-form-skip-btn')).toBe(!header);
+  });
+
+  it('lets the registration step be left without saving, ending the registration', async () => {
+    const { qa, fixture, backend } = await render({ registerMode: true });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    qa('profile-form-skip-btn')!.click();
+    await settle(fixture);
+    expect(navigate).toHaveBeenCalledWith(['/']);
+    expect(TestBed.inject(RegistrationService).registerMode).toBe(false);
+    expect(backend.writes).toEqual([]);
   });
 
   it('saves the changed fields to the profile document and into the session', async () => {

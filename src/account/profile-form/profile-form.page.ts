@@ -111,7 +111,12 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
       : (this.userService.user()?.photoURL ?? '');
   });
   readonly showActions = computed(() => this.userService.isLoggedIn());
-  readonly showHeader = computed(() => this.dynamic() || !this.registrationService.registerMode);
+  /**
+   * Whether this page was opened as the registration's last step. Taken once, as the form is built
+   * for it: ending the registration (on save or skip) must not redraw rows that have no control.
+   */
+  private readonly registrationStep = this.registrationService.registerMode;
+  readonly showHeader = computed(() => this.dynamic() || !this.registrationStep);
 
   private readonly signup = findMembercardSignup(this.configService.config);
   private readonly cardNumberFields = membercardNumberFields(this.configService.config);
@@ -168,7 +173,7 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
   }
 
   isFieldVisible(field: ProfileFormField): boolean {
-    return isFieldVisible(field, this.registrationService.registerMode);
+    return isFieldVisible(field, this.registrationStep);
   }
 
   isFieldEditable(field: ProfileFormField): boolean {
@@ -289,6 +294,12 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
       // The profile was the last step of the registration: the app opens as for any signed-in user.
       await this.leave(['/']);
     }
+  }
+
+  /** Leaves the registration's profile step without saving: the account exists already. */
+  async skipProfile(): Promise<void> {
+    this.registrationService.registerMode = false;
+    await this.leave(['/']);
   }
 
   async openActions(event: Event): Promise<void> {

@@ -1,19 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { BackendPort } from '../../core/backend/backend.port';
 import type { SessionUser, UserProfile } from '../../core/session/session.store';
+import { profilePath, userSegment } from '../../core/session/profile-path';
 import { UserService } from '../../core/session/user.service';
 
 /** The profile key that holds the address of the user's photo. */
 export const PHOTO_KEY = 'photoURL';
 
-/** A user id as one path segment: characters a path may not hold become "_". */
-export function userSegment(uid: string): string {
-  return uid.replace(/[^A-Za-z0-9_.@+-]/g, '_').replace(/^\.+$/, '_');
-}
-
-export function profilePath(uid: string): string {
-  return `users/${userSegment(uid)}/profile`;
-}
+export { profilePath, userSegment };
 
 /** Where the photo of a user is kept in the file storage: one per user. */
 export function photoFilePath(uid: string): string {

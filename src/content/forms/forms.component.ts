@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   afterNextRender,
   computed,
   effect,
@@ -42,6 +43,7 @@ export class FormsComponent {
   private readonly config = inject(ConfigService);
   private readonly forms = inject(FormsService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   /** The layout theme; "dark" draws the dark form lists. */
   readonly theme = this.config.layout.theme;
@@ -120,10 +122,35 @@ export class FormsComponent {
     this.state.set('idle');
   }
 
+  /**
+   * Brings the first field in error into view and puts the cursor there, once the fields have
+   * drawn their error state: the user sees what to fix without searching the form for it.
+   */
   private revealFirstProblem(): void {
-    queueMicrotask(() => {
-      const first = this.host.nativeElement.querySelector('.forms-input-invalid');
-      first?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
-    });
+    afterNextRender(
+      () => {
+        const first = this.host.nativeElement.querySelector<HTMLElement>('.forms-input-invalid');
+        if (!first) return;
+        first.scrollIntoView?.({ block: 'center' });
+        focusField(first);
+      },
+      { injector: this.injector },
+    );
   }
+}
+
+/** The kit's text fields focus their inner input themselves; other controls take plain focus. */
+function focusField(wrapper: HTMLElement): void {
+  const kit = wrapper.querySelector<HTMLElement & { setFocus?: () => Promise<void> }>(
+    'ion-input, ion-textarea',
+  );
+  if (kit?.setFocus) {
+    void kit.setFocus();
+    return;
+  }
+  wrapper
+    .querySelector<HTMLElement>(
+      'ion-checkbox, ion-radio, button, ion-button, input:not([type="file"]), textarea',
+    )
+    ?.focus({ preventScroll: true });
 }

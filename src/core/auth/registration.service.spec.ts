@@ -14,13 +14,19 @@ import { RegistrationService } from './registration.service';
 import { SocialSignInSeam } from './social-sign-in';
 import { FakeSocialSignIn, provideAuthFakes } from './testing';
 
-function setUp(customRegistration = {}) {
+function setUp(customRegistration = {}, docs = new Map<string, unknown>()) {
   const calls: string[] = [];
   configureTestBed({
     config: { customRegistration },
     providers: [
       provideAuthFakes(),
-      { provide: BackendPort, useValue: { call: async (name: string) => void calls.push(name) } },
+      {
+        provide: BackendPort,
+        useValue: {
+          call: async (name: string) => void calls.push(name),
+          read: async (path: string) => docs.get(path),
+        },
+      },
     ],
   });
   const root = TestBed.inject(Injector);
@@ -98,6 +104,24 @@ describe('RegistrationService', () => {
 });
 
 describe('AuthSession', () => {
+  it('brings the saved name and photo into the session with a kept session', async () => {
+    const docs = new Map<string, unknown>();
+    const { unit } = setUp({}, docs);
+    const user = await unit()
+      .get(RegistrationService)
+      .registerWithEmail('cy@example.test', 'secret1');
+    docs.set(`users/${user.uid}/profile`, {
+      field_name: 'Cy',
+      photoURL: 'data:image/png;base64,AA',
+    });
+    const users = TestBed.inject(UserService);
+    users.clearSession();
+
+    await TestBed.inject(AuthSession).start();
+    await new Promise((r) => setTimeout(r));
+    expect(users.profile()).toEqual({ field_name: 'Cy', photoURL: 'data:image/png;base64,AA' });
+  });
+
   it('keeps the restored session when the user stream replays an older "nobody"', async () => {
     const { unit, preferences } = setUp();
     await unit().get(RegistrationService).registerWithEmail('bo@example.test', 'secret1');

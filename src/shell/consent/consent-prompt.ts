@@ -70,6 +70,9 @@ export class ConsentPrompt {
       const modal = await this.modals.create({
         component: CookieConsentComponent,
         cssClass: 'cookie-consent-modal',
+        // Shown at once: while the kit's entry animation fades it in, its text shows through the
+        // main menu's tiles, a jumble of both.
+        animated: false,
         backdropDismiss: false,
         keyboardClose: false,
         // The dialog has no close control: it goes when a choice is saved or the app hides it.

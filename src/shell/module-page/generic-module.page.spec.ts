@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, Input, NgModule, Type } from '@angular/core';
+import { Component, Input, NgModule, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -29,6 +29,20 @@ class FakeContent {
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: FakeContent }],
 })
 class FakeContentModule {}
+
+/** A unit that draws nothing until the test gives it a text, as a card waiting for its data. */
+@Component({ selector: 'blank-content', standalone: false, template: '{{ text() }}' })
+class BlankContent {
+  static readonly text = signal('');
+  @Input({ required: true }) component!: ComponentConfig;
+  readonly text = BlankContent.text;
+}
+@NgModule({
+  declarations: [BlankContent],
+  providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: BlankContent }],
+})
+class BlankContentModule {}
+const loadBlank = () => Promise.resolve(BlankContentModule as Type<unknown>);
 
 /** A module with more records than a page draws in one pass. */
 const LONG = Array.from({ length: 14 }, (_, i) => 120 + i);
@@ -73,6 +87,13 @@ function config(): AppConfig {
         sequence: 5,
         components: { '60': true, '61': true, '62': true },
       },
+      '11': {
+        id: 11,
+        type: 'CUSTOM',
+        title: 'Nothing yet',
+        sequence: 8,
+        components: { '190': true, '191': true },
+      },
       '8': {
         id: 8,
         type: 'CUSTOM',
@@ -100,6 +121,8 @@ function config(): AppConfig {
       '60': { id: 60, type: 'text', sequence: 5 },
       '61': { id: 61, type: 'html', sequence: 0 },
       '62': { id: 62, type: 'separator', sequence: 2 },
+      '190': { id: 190, type: 'blank', sequence: 0 },
+      '191': { id: 191, type: 'nounit', sequence: 1 },
       ...Object.fromEntries(
         [80, 81, 82, 83, 84, 85, 86, 87, 88].map((id) => [
           String(id),
@@ -131,7 +154,11 @@ async function render(
       provideHttpClientTesting(),
       ...providePlatformFakes(),
       { provide: APPCONFIG_SOURCE, useValue: config() },
-      { provide: UNIT_RESOLVER, useValue: (): (() => Promise<Type<unknown>>) => loadFake },
+      {
+        provide: UNIT_RESOLVER,
+        useValue: (record: ComponentConfig) =>
+          record.type === 'blank' ? loadBlank : record.type === 'nounit' ? undefined : loadFake,
+      },
     ],
   });
   if (preload.length) await TestBed.inject(UnitHost).preload(preload.map((type) => ({ type })));
@@ -178,10 +205,37 @@ describe('GenericModulePage', () => {
     expect(drawn(el)).toEqual(order);
   });
 
-  it('has no header at all when the module hides it', async () => {
+  it('has no header at all when the module hides it, yet keeps a way back', async () => {
     const { el } = await render('3');
     expect(el.querySelector('app-module-header')).toBeNull();
+    expect(el.querySelector('[data-qa="module-floating-back"] lib-back-button')).not.toBeNull();
     expect(drawn(el)).toEqual(['html#30']);
+  });
+
+  it('has no floating way back where the page is shown inside the main menu', async () => {
+    const { fixture, el } = await render('3', { stable: false });
+    fixture.componentRef.setInput('embedded', true);
+    await fixture.whenStable();
+    expect(el.querySelector('[data-qa="module-floating-back"]')).toBeNull();
+  });
+
+  it('shows the empty state while its components draw nothing, and drops it once one does', async () => {
+    BlankContent.text.set('');
+    const { fixture, el } = await render('11');
+    await fixture.whenStable();
+    const empty = () => el.querySelector('[data-qa="module-empty-state"]');
+    expect(empty()?.textContent).toContain('app.pages.GenericModulePage.EMPTY');
+    expect(el.querySelector('[data-qa="module-empty-home"]')).not.toBeNull();
+    BlankContent.text.set('Your card');
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(empty()).toBeNull();
+  });
+
+  it('shows no empty state on a page whose components draw something', async () => {
+    const { el } = await render('6');
+    expect(el.querySelector('[data-qa="module-empty-state"]')).toBeNull();
   });
 
   it('shows a website module’s frame below its components', async () => {

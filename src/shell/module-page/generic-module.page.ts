@@ -21,6 +21,7 @@ import { readProfile } from '../../core/config/readers/profile';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DomController } from '@ionic/angular/dom-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { filter } from 'rxjs';
 import type { ComponentConfig, ModuleConfig } from '../../core/config/appconfig.types';
 import { ConfigService } from '../../core/config/config.service';
@@ -51,6 +52,18 @@ const MAX_FILL_PAGES = 3;
  */
 const RETRY_HOLD_MS = 1500;
 
+/** What a component shows when it shows anything at all: text, or one of these. */
+const DRAWN_CONTENT =
+  'img, picture, svg, canvas, video, audio, iframe, input, textarea, select, button, ' +
+  'ion-button, ion-icon, ion-img, ion-toggle, ion-checkbox, swiper-container, [role="img"]';
+
+/** Whether any content component inside `main` shows something; an empty wrapper does not count. */
+export function drawsAnything(main: HTMLElement): boolean {
+  return [...main.querySelectorAll<HTMLElement>('.zq-component')].some(
+    (el) => (el.textContent ?? '').trim() !== '' || el.querySelector(DRAWN_CONTENT) !== null,
+  );
+}
+
 /**
  * One module: its header, then its content components in `sequence` order (or its video list, or
  * its product list), its web page for website modules, the entries of lists fed by the HTTP API
@@ -75,6 +88,7 @@ export class GenericModulePage implements OnDestroy {
   private readonly tasks = inject(PendingTasks);
   private readonly elementInjector = inject(Injector);
   private readonly frames = inject(DomController);
+  private readonly nav = inject(NavController);
 
   /** The module to show: the route's `moduleId`, or set by a page that embeds this one. */
   readonly moduleId = input<string | number | undefined>();
@@ -173,6 +187,11 @@ export class GenericModulePage implements OnDestroy {
   /** Where the product list is created, in collection mode. */
   readonly collection = viewChild('modcollection', { read: ViewContainerRef });
   private readonly content = viewChild(IonContent);
+  private readonly mainElement = viewChild<ElementRef<HTMLElement>>('moduleMain');
+
+  /** Every component has had its turn and none shows anything: the page says so instead of staying blank. */
+  readonly isEmpty = signal(false);
+  private collectionSettled = false;
 
   private failedAt = 0;
   private drawnCount = 0;
@@ -190,6 +209,15 @@ export class GenericModulePage implements OnDestroy {
     effect(() => {
       const mode = this.mode();
       untracked(() => this.start(mode));
+    });
+
+    // Components that fill in later (after a fetch) take the empty state away again.
+    effect((onCleanup) => {
+      const main = this.mainElement()?.nativeElement;
+      if (!main || typeof MutationObserver === 'undefined') return;
+      const observer = new MutationObserver(() => this.updateEmpty());
+      observer.observe(main, { childList: true, subtree: true, characterData: true });
+      onCleanup(() => observer.disconnect());
     });
 
     effect(() => {
@@ -211,6 +239,8 @@ export class GenericModulePage implements OnDestroy {
     this.drawnCount = 0;
     this.startRevealing(mode?.contentRecords.length ?? 0);
     this.firstPagesSettled = false;
+    this.collectionSettled = false;
+    this.isEmpty.set(false);
     this.spinnerHidden.set(false);
     const feeds = new Map<number, PagingStore<ApiEntry>>();
     for (const record of mode?.apiRecords ?? []) {
@@ -280,6 +310,27 @@ export class GenericModulePage implements OnDestroy {
   onComponentDrawn(): void {
     this.drawnCount++;
     this.maybeHideSpinner();
+    // Judged once the component has drawn its view, not while it is still empty from creation.
+    afterNextRender(() => this.updateEmpty(), { injector: this.elementInjector });
+  }
+
+  /** All of the page's content has had its turn (its fetches too, where it has any). */
+  private contentSettled(): boolean {
+    const mode = this.mode();
+    if (!mode || mode.isWebsite) return false;
+    if (mode.isCollection) return this.collectionSettled;
+    return (
+      this.firstPagesSettled &&
+      this.drawnCount >= this.components().length &&
+      !this.apiError() &&
+      !this.apiLoading()
+    );
+  }
+
+  private updateEmpty(): void {
+    const main = this.mainElement()?.nativeElement;
+    const empty = !!main && this.contentSettled() && !drawsAnything(main);
+    if (empty !== untracked(this.isEmpty)) this.isEmpty.set(empty);
   }
 
   private maybeHideSpinner(): void {
@@ -345,7 +396,16 @@ export class GenericModulePage implements OnDestroy {
 
   private async createCollection(anchor: ViewContainerRef, record: ComponentConfig): Promise<void> {
     anchor.clear();
-    const ref = await this.loader.create(record, anchor, this.injector);
+    const generation = this.generation;
+    let ref;
+    try {
+      ref = await this.loader.create(record, anchor, this.injector);
+    } finally {
+      if (generation === this.generation) {
+        this.collectionSettled = true;
+        afterNextRender(() => this.updateEmpty(), { injector: this.elementInjector });
+      }
+    }
     if (ref)
       (ref.location.nativeElement as HTMLElement).classList.add(
         'zq-component',
@@ -356,6 +416,11 @@ export class GenericModulePage implements OnDestroy {
   /** A footer button was tapped: it opens what it names (in-app routes, web, mail and phone only). */
   onFooterButton(button: ToolbarButton): void {
     if (button.url) void this.links.open(button.url);
+  }
+
+  /** The empty state's way on: the main menu, as a fresh start of the page stack. */
+  goHome(): void {
+    void this.nav.navigateRoot('/');
   }
 
   openWebsite(url: string): void {

@@ -39,11 +39,11 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
               [attr.aria-label]="'app.pages.GenericModulePage.BUTTON.PROFILE' | translate"
               (click)="profileTap.emit()"
             >
-              <lib-module-icon
+              <lib-profile-picture
                 slot="icon-only"
                 class="header-profile-icon"
-                [name]="profileIcon()"
-              ></lib-module-icon>
+                [icon]="profileIcon()"
+              ></lib-profile-picture>
               <app-profile-badge></app-profile-badge>
             </ion-button>
           </ion-menu-toggle>

@@ -1,4 +1,5 @@
-import { NgClass } from '@angular/common';
+import { NgClass, NgTemplateOutlet } from '@angular/common';
+import { LibProfilePictureComponent } from '../../core/lib/profile-picture.component';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -42,6 +43,7 @@ import { ProfileBadgeModule } from './profile-badge.component';
   declarations: [GenericModulePage, ModuleDetailsPage, ModuleHeader],
   imports: [
     NgClass,
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -61,6 +63,7 @@ import { ProfileBadgeModule } from './profile-badge.component';
     IonIcon,
     TranslatePipe,
     LibComponentsModule,
+    LibProfilePictureComponent,
     UnitOutletDirective,
     ToolbarModule,
     ProfileBadgeModule,

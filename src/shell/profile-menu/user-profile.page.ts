@@ -211,6 +211,7 @@ export class UserProfilePage {
 
   logout(): void {
     this.userService.clearSession();
+    void this.tell('app.pages.ProfilePage.notice.loggedOut');
   }
 
   async share(): Promise<void> {

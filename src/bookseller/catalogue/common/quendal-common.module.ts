@@ -1,12 +1,22 @@
 import { NgModule } from '@angular/core';
 import { QdAddToCartModalComponent } from './add-to-cart-modal.component';
-import { DropdownSelectComponent } from './dropdown-select.component';
 import { QndInfoModalComponent } from './info-modal.component';
 import { QdMessageBoxComponent } from './message-box.component';
 import { QuendalScrollUpComponent } from './scroll-up.component';
-import { QdShopDetailsCardComponent } from './shop-details-card.component';
-import { QdShopHoursCardComponent } from './shop-hours-card.component';
-import { ShopCardWithStatusComponent } from './shop-card-with-status.component';
+import { QdShopDetailsCardComponent } from './branch/shop-details-card.component';
+import { QdShopHoursCardComponent } from './branch/shop-hours-card.component';
+import { ShopCardWithStatusComponent } from './branch/shop-card-with-status.component';
+import { DropdownSelectComponent } from './forms/dropdown-select.component';
+import { QuendalCheckboxComponent } from './forms/quendal-checkbox.component';
+import { QuendalDatetimeComponent } from './forms/quendal-datetime.component';
+import { QuendalInputComponent } from './forms/quendal-input.component';
+import { QuendalRadiobuttonComponent } from './forms/quendal-radiobutton.component';
+import { QdHoursRowsComponent } from './branch/hours-rows.component';
+import { BookDetailsItemComponent } from './views/book-details-item.component';
+import { TagsSliderComponent } from './views/tags-slider.component';
+import { TextSkeletonGroupComponent } from './views/text-skeleton-group.component';
+import { FormatSliderComponent } from './format-slider/format-slider.component';
+import { QuendalAppHeaderComponent } from './header/app-header.component';
 import { QuendalSharedModule } from './quendal-shared.module';
 import { quendalUnitProviders } from './unit-providers';
 
@@ -20,6 +30,16 @@ export const QUENDAL_COMMON_ENTRIES = [
   QdShopDetailsCardComponent,
   QuendalScrollUpComponent,
   QndInfoModalComponent,
+  QuendalAppHeaderComponent,
+  QuendalInputComponent,
+  QuendalDatetimeComponent,
+  QuendalCheckboxComponent,
+  QuendalRadiobuttonComponent,
+  FormatSliderComponent,
+  QdHoursRowsComponent,
+  TextSkeletonGroupComponent,
+  TagsSliderComponent,
+  BookDetailsItemComponent,
 ];
 
 /** The set's shared widgets; no page of its own. Every other unit of the set imports it. */

@@ -1,11 +1,16 @@
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LibInputErrorMessageDirective } from '../../../core/forms/input-error-message.directive';
 import { LibComponentsModule } from '../../../core/lib/lib-components.module';
 import { QdPlaceholderComponent } from './qd-placeholder.component';
 
@@ -13,11 +18,17 @@ const SHARED = [
   IonButton,
   IonContent,
   IonIcon,
+  IonRadio,
+  IonRadioGroup,
   IonSelect,
   IonSelectOption,
   IonSpinner,
   TranslatePipe,
   LibComponentsModule,
+  LibInputErrorMessageDirective,
+  AsyncPipe,
+  NgTemplateOutlet,
+  ReactiveFormsModule,
   QdPlaceholderComponent,
 ];
 

@@ -63,6 +63,7 @@ export type DetailsState =
           }
         }
         @default {
+          <quendal-app-header />
           <section data-qa="qd-details-not-found">
             <h2>{{ 'app.bookseller.DETAILS.NOTFOUND.TITLE' | translate }}</h2>
             <p>{{ 'app.bookseller.DETAILS.NOTFOUND.TEXT' | translate }}</p>

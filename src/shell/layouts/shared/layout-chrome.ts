@@ -102,7 +102,7 @@ export class LayoutHeaderComponent {
         data-qa="layout-profile-btn"
         [attr.aria-label]="'app.layouts.profile' | translate"
       >
-        <lib-module-icon [name]="icon"></lib-module-icon>
+        <lib-profile-picture [icon]="icon"></lib-profile-picture>
         <app-profile-badge></app-profile-badge>
       </button>
     </ion-menu-toggle>

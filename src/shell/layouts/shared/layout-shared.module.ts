@@ -1,3 +1,4 @@
+import { LibProfilePictureComponent } from '../../../core/lib/profile-picture.component';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,6 +29,7 @@ import { LayoutHeaderComponent, LayoutProfileButtonComponent } from './layout-ch
     IonIcon,
     TranslatePipe,
     ...LIB_MENU_PARTS,
+    LibProfilePictureComponent,
     ProfileBadgeModule,
   ],
   exports: [

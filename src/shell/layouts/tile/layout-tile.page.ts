@@ -1,5 +1,36 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { columnCount } from '../layout-model';
 import { LayoutPageBase } from '../shared/layout-chrome';
+
+/** Whether a word of some tile's label is wider than its tile (so it would be cut or broken). */
+function wordOverflows(grid: HTMLElement): boolean {
+  return [...grid.querySelectorAll<HTMLElement>('.tile-title')].some(
+    (title) => title.scrollWidth > title.clientWidth + 1,
+  );
+}
+
+/**
+ * The most columns, up to the record's `colNumber`, at which every word of every label fits its
+ * tile. With large text this gives fewer, wider tiles instead of words split over two lines. Only
+ * a word too long for a tile the grid's whole width may still break.
+ */
+export function fitColumns(grid: HTMLElement, configured: number): number {
+  grid.classList.remove('break-words');
+  for (let n = configured; n >= 1; n--) {
+    grid.style.setProperty('--tile-columns', String(n));
+    if (!wordOverflows(grid)) return n;
+  }
+  grid.classList.add('break-words');
+  return 1;
+}
 
 /** The main menu as a grid of tiles: `colNumber` columns, with the record's colours and sizes. */
 @Component({
@@ -23,6 +54,7 @@ import { LayoutPageBase } from '../shared/layout-chrome';
     <ion-content class="layout-content" data-qa="layout-content">
       <main class="layout-main">
         <nav
+          #grid
           class="tile-grid"
           data-qa="layout-tile"
           [attr.aria-label]="'app.layouts.menu' | translate"
@@ -58,4 +90,31 @@ import { LayoutPageBase } from '../shared/layout-chrome';
   `,
   styleUrls: ['../shared/layout-page.scss', './layout-tile.page.scss'],
 })
-export class LayoutTilePage extends LayoutPageBase {}
+export class LayoutTilePage extends LayoutPageBase {
+  private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
+
+  constructor() {
+    super();
+    const destroyRef = inject(DestroyRef);
+    const configured = columnCount(this.appConfig.layout);
+    afterNextRender(() => {
+      const grid = this.grid()?.nativeElement;
+      if (!grid) return;
+      fitColumns(grid, configured);
+      if (typeof ResizeObserver === 'undefined') return;
+      // Text set larger or smaller, a turned phone, icons arriving: the labels change size. The
+      // fit runs in the next frame, not inside the observer, whose own sizes it changes.
+      let frame = 0;
+      const observer = new ResizeObserver(() => {
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => fitColumns(grid, configured));
+      });
+      observer.observe(grid);
+      for (const title of grid.querySelectorAll('.tile-title')) observer.observe(title);
+      destroyRef.onDestroy(() => {
+        cancelAnimationFrame(frame);
+        observer.disconnect();
+      });
+    });
+  }
+}
