@@ -134,6 +134,17 @@ export async function withAppConfig(page, mutate) {
  * findings, naming each rule and the elements it hit.
  */
 export async function expectAccessible(page, { include, exclude } = {}) {
+  // Colours read in the middle of a page transition or a fade are not the page's colours.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations({ subtree: true })
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   let builder = new AxeBuilder({ page });
   for (const sel of [include ?? []].flat()) builder = builder.include(sel);
   for (const sel of [exclude ?? []].flat()) builder = builder.exclude(sel);

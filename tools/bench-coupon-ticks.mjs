@@ -1,14 +1,23 @@
 #!/usr/bin/env node
 // What one second's tick of the coupon countdowns costs on the main thread, with 50 claimed
-// coupons counting down on the my-coupons page: production build, headless chromium, phone
-// viewport, CPU slowed down 4x. Only the ticking lines should redraw, so a tick should stay well
-// under a frame's time; the budget is 8 ms.
+// coupons counting down on the my-coupons page: production build against the demo server,
+// headless chromium, phone viewport, CPU slowed down 4x. Only the ticking lines should redraw, so
+// a tick should stay well under a frame's time; the budget is 8 ms.
 //
-//   node tools/bench-coupon-ticks.mjs [--runs 5] [--seconds 5] [--cpu 4] [--budget 8] [--skip-build]
+//   node tools/bench-coupon-ticks.mjs [--runs 3] [--seconds 8] [--cpu 4] [--budget 8]
+//                                     [--window 300] [--skip-build] [--dist DIR] [--check] [--detail]
 //
-// Each run signs up a fresh user, serves that user 50 claimed coupons (the list call is answered
-// by the run itself), opens the page, waits until every countdown runs, then records a trace of
-// `--seconds` seconds and sums the main thread's tasks: the figure is that sum per second.
+// Each run opens the page twice for a fresh user, whose coupon list the run answers itself: once
+// with 50 coupons counting down (the ticking page) and once with the same 50 coupons run out, so
+// nothing ticks (the baseline). A trace of `--seconds` seconds is recorded on each. On the ticking
+// page every firing of the one-second countdown timer starts a tick; the tick's cost is the
+// main-thread tasks that start within `--window` ms of it: the timer callback, the change
+// detection it schedules and the style, layout and paint of the frame that follows. The baseline
+// is the same window laid at every second of its trace, so what the page costs anyway (other
+// timers, the compositor's frames) is taken out. Both are printed, as medians over the ticks of
+// all runs, with the difference per tick. --check exits with 1 when the difference is over budget;
+// --skip-build uses dist/app/browser as it is, --dist another build folder (to compare two builds);
+// --detail prints where a tick's time goes (script, style, layout, paint) by trace event.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -18,7 +27,17 @@ import { DIST, run } from './start.mjs';
 const COUPONS = 50;
 
 function parseArgs(argv) {
-  const opts = { runs: 5, seconds: 5, cpu: 4, budget: 8, skipBuild: false };
+  const opts = {
+    runs: 3,
+    seconds: 8,
+    cpu: 4,
+    budget: 8,
+    window: 300,
+    skipBuild: false,
+    check: false,
+    detail: false,
+    dist: DIST,
+  };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i].split('=', 2);
     const value = () => Number(inline ?? argv[++i]);
@@ -26,24 +45,33 @@ function parseArgs(argv) {
     else if (flag === '--seconds') opts.seconds = value();
     else if (flag === '--cpu') opts.cpu = value();
     else if (flag === '--budget') opts.budget = value();
+    else if (flag === '--window') opts.window = value();
     else if (flag === '--skip-build') opts.skipBuild = true;
+    else if (flag === '--check') opts.check = true;
+    else if (flag === '--detail') opts.detail = true;
+    else if (flag === '--dist')
+      ((opts.dist = path.resolve(String(inline ?? argv[++i]))), (opts.skipBuild = true));
     else throw new Error(`unknown argument ${argv[i]}`);
   }
+  for (const key of ['runs', 'seconds', 'cpu', 'budget', 'window'])
+    if (!(opts[key] > 0)) throw new Error(`--${key} must be positive`);
+  if (opts.seconds < 3) throw new Error('--seconds must be at least 3');
   return opts;
 }
 
-function fiftyCoupons(now) {
+/** 50 claimed coupons; running ones end in an hour or so, the others ended a minute ago. */
+function fiftyCoupons(now, running) {
   return Array.from({ length: COUPONS }, (_, i) => ({
     id: `bench-${i}`,
     name: `Coupon ${i + 1}`,
     status: 'CLAIMED',
     validUntil: now + 30 * 86_400_000,
-    endsAt: now + 3_600_000 + i * 1000,
+    endsAt: running ? now + 3_600_000 + i * 1000 : now - 60_000 - i * 1000,
   }));
 }
 
-/** Main-thread task time per second over a trace of the page. */
-async function traceTaskTime(page, seconds) {
+/** The renderer main thread's top-level tasks and timer firings of a trace, in trace time (µs). */
+async function recordTrace(page, seconds) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
@@ -55,78 +83,173 @@ async function traceTaskTime(page, seconds) {
   await page.waitForTimeout(seconds * 1000);
   await cdp.send('Tracing.end');
   await done;
-  const main = events.find(
+  await cdp.detach();
+  const mains = events.filter(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
+  // The page's renderer is the one whose main thread runs the most tasks.
+  const onThread = (m) => (e) => e.pid === m.pid && e.tid === m.tid;
+  const main = mains
+    .map((m) => ({ m, n: events.filter(onThread(m)).length }))
+    .sort((a, b) => b.n - a.n)[0]?.m;
   if (!main) throw new Error('no renderer main thread in the trace');
-  const micros = events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask')
-    .reduce((sum, e) => sum + (e.dur ?? 0), 0);
-  return micros / 1000 / seconds;
+  const mine = events.filter(onThread(main));
+  const tasks = [];
+  let until = -Infinity;
+  for (const e of mine
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask')
+    .sort((a, b) => a.ts - b.ts)) {
+    if (e.ts < until) continue; // nested in the task before
+    tasks.push({ ts: e.ts, dur: e.dur ?? 0 });
+    until = e.ts + (e.dur ?? 0);
+  }
+  if (tasks.length < 2) throw new Error('the trace holds no tasks');
+  // The trace's span is that of the page's own tasks (metadata events carry no real time).
+  const start = tasks[0].ts;
+  const end = Math.max(...tasks.map((k) => k.ts + k.dur));
+  const fires = mine
+    .filter((e) => e.name === 'TimerFire')
+    .map((e) => ({ ts: e.ts, id: e.args?.data?.timerId }));
+  const work = mine.filter((e) => e.ph === 'X' && e.name !== 'RunTask' && e.dur > 0);
+  return { start, end, tasks, fires, work };
 }
 
-async function oneRun(browser, baseUrl, opts, n) {
+/** Firings of timers that repeat about once a second: the countdowns' clock. */
+function secondTicks(fires) {
+  const byId = new Map();
+  for (const f of fires) byId.set(f.id, [...(byId.get(f.id) ?? []), f.ts]);
+  const ticks = [];
+  for (const times of byId.values()) {
+    if (times.length < 2) continue;
+    const gaps = times.slice(1).map((t, i) => t - times[i]);
+    if (gaps.every((g) => g > 800_000 && g < 1_300_000)) ticks.push(...times);
+  }
+  return ticks.sort((a, b) => a - b);
+}
+
+/** Main-thread milliseconds of the tasks starting within `windowMs` after each moment. */
+function costs(tasks, moments, windowMs) {
+  const w = windowMs * 1000;
+  return moments.map(
+    (t) => tasks.filter((k) => k.ts >= t && k.ts < t + w).reduce((s, k) => s + k.dur, 0) / 1000,
+  );
+}
+
+async function openPage(browser, baseUrl, opts, n, running) {
   const { newMobilePage } = await import('../e2e/support.mjs');
   const { register } = await import('../e2e/profile-helpers.mjs');
   const page = await newMobilePage(browser);
-  try {
-    await page.route('**/api/backend/couponList', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ coupons: fiftyCoupons(Date.now()), available: [], now: Date.now() }),
+  await page.route('**/api/backend/couponList', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        coupons: fiftyCoupons(Date.now(), running),
+        available: [],
+        now: Date.now(),
       }),
-    );
-    await register(page, `bench-${process.pid}-${n}@lindenhof.test`);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });
-    await page.goto(`${baseUrl}/my-coupons`);
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-qa="coupon-countdown"]').length === count,
-      COUPONS,
-      { timeout: 30_000 },
-    );
-    await page.waitForTimeout(1500);
-    return await traceTaskTime(page, opts.seconds);
-  } finally {
-    await page.context().close();
+    }),
+  );
+  await register(page, `bench-${process.pid}-${n}-${running ? 't' : 'b'}@lindenhof.test`);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });
+  await page.goto(`${baseUrl}/my-coupons`);
+  const qa = running ? 'coupon-countdown' : 'coupon-ended';
+  await page.waitForFunction(
+    ([sel, count]) => document.querySelectorAll(`[data-qa="${sel}"]`).length === count,
+    [qa, COUPONS],
+    { timeout: 60_000 },
+  );
+  // Let the page settle: the first paint, images and the first ticks.
+  await page.waitForTimeout(2000);
+  return page;
+}
+
+async function oneRun(browser, baseUrl, opts, n) {
+  const out = {};
+  for (const running of [true, false]) {
+    const page = await openPage(browser, baseUrl, opts, n, running);
+    try {
+      const trace = await recordTrace(page, opts.seconds);
+      const perSecond =
+        (trace.tasks.reduce((s, k) => s + k.dur, 0) / (trace.end - trace.start)) * 1000;
+      let moments;
+      if (running) {
+        moments = secondTicks(trace.fires).filter((t) => t + opts.window * 1000 <= trace.end);
+        if (moments.length < 2) throw new Error('the countdowns did not tick during the trace');
+      } else {
+        moments = [];
+        for (let t = trace.start; t + opts.window * 1000 <= trace.end; t += 1_000_000)
+          moments.push(t);
+      }
+      if (opts.detail && running) {
+        // Where a tick's time goes, by trace event (nested events are counted in each).
+        const w = opts.window * 1000;
+        const by = new Map();
+        for (const e of trace.work)
+          if (moments.some((t) => e.ts >= t && e.ts < t + w))
+            by.set(e.name, (by.get(e.name) ?? 0) + e.dur / 1000 / moments.length);
+        for (const [name, msPerTick] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 12))
+          console.log(`  ${name}: ${msPerTick.toFixed(2)} ms per tick`);
+      }
+      out[running ? 'tick' : 'base'] = {
+        windows: costs(trace.tasks, moments, opts.window),
+        perSecond,
+      };
+    } finally {
+      await page.context().close();
+    }
   }
+  return out;
 }
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
+  if (!s.length) return NaN;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+const ms = (x) => `${x.toFixed(2)} ms`;
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   if (!opts.skipBuild) {
     const code = await run('npm', ['run', 'build'], { timeoutMs: 10 * 60_000 });
     if (code !== 0) throw new Error('the build failed');
-  } else if (!existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error(`${DIST} holds no build; run without --skip-build`);
+  } else if (!existsSync(path.join(opts.dist, 'index.html'))) {
+    throw new Error(`${opts.dist} holds no build; run without --skip-build`);
   }
-  const { server, url } = await startDemoServer({ port: 0, dist: DIST, quiet: true });
+  const { server, url } = await startDemoServer({ port: 0, dist: opts.dist, quiet: true });
   // The browser-test helpers read the app's address when they load.
   process.env.E2E_BASE_URL = url;
   const { launchBrowser } = await import('../e2e/support.mjs');
   const browser = await launchBrowser();
-  const figures = [];
+  const tick = [];
+  const base = [];
   try {
     for (let i = 0; i < opts.runs; i++) {
-      const ms = await oneRun(browser, url, opts, i);
-      figures.push(ms);
-      console.log(`run ${i + 1}: ${ms.toFixed(2)} ms of main-thread time per tick`);
+      const r = await oneRun(browser, url, opts, i);
+      tick.push(...r.tick.windows);
+      base.push(...r.base.windows);
+      console.log(
+        `run ${i + 1}: tick ${ms(median(r.tick.windows))} (${r.tick.windows.length} ticks), ` +
+          `baseline ${ms(median(r.base.windows))}, difference ${ms(median(r.tick.windows) - median(r.base.windows))}; ` +
+          `all main-thread time per second: ticking ${ms(r.tick.perSecond)}, baseline ${ms(r.base.perSecond)}`,
+      );
     }
   } finally {
     await browser.close();
     await stopDemoServer(server);
   }
-  const mid = median(figures);
+  const t = median(tick);
+  const b = median(base);
+  const diff = t - b;
   console.log(
-    `${COUPONS} coupons counting down, main-thread time per one-second tick, median of ${figures.length}, ` +
-      `${opts.cpu}x CPU slowdown: ${mid.toFixed(2)} ms (budget ${opts.budget} ms, ${mid <= opts.budget ? 'within' : 'OVER'} the budget)`,
+    `${COUPONS} coupons counting down, ${opts.cpu}x CPU slowdown, main-thread time within ${opts.window} ms of a ` +
+      `one-second tick, median of ${tick.length} ticks: ${ms(t)}; baseline with the countdowns stopped ` +
+      `(${base.length} windows): ${ms(b)}; difference per tick ${ms(diff)} ` +
+      `(budget ${opts.budget} ms, ${diff <= opts.budget ? 'within' : 'OVER'} the budget)`,
   );
+  if (opts.check && !(diff <= opts.budget)) process.exitCode = 1;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {

@@ -76,7 +76,7 @@ function benchRecords(config) {
   return Object.fromEntries([...records].reverse().map((r) => [String(r.id), r]));
 }
 
-function withBenchModule(config) {
+export function withBenchModule(config) {
   const components = benchRecords(config);
   config.components = { ...config.components, ...components };
   config.modules[String(BENCH_MODULE)] = {

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   RouteReuseStrategy,
@@ -30,7 +29,8 @@ export const appConfig: ApplicationConfig = {
       withPreloading(MarkedRoutesPreloading),
       withNavigationErrorHandler(showOfflineOnChunkFailure),
     ),
-    provideHttpClient(),
+    // No provideHttpClient(): the client and its default chain are root services of their own and
+    // load with the code that calls them, not with the start.
     ...provideAppTranslations(),
     provideCookieConsentPrompt(),
     provideAuthSession(),

@@ -1,4 +1,6 @@
-import { pickLanguage } from './translation';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { FetchTranslateLoader, pickLanguage } from './translation';
 
 describe('pickLanguage', () => {
   it.each([
@@ -11,4 +13,31 @@ describe('pickLanguage', () => {
     ['nl', 'en'],
     [undefined, 'en'],
   ])('%s -> %s', (given, expected) => expect(pickLanguage(given)).toBe(expected));
+});
+
+describe('FetchTranslateLoader', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function load(answer: () => Promise<Response>) {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (url: URL) => (asked.push(String(url)), answer()));
+    TestBed.configureTestingModule({ providers: [FetchTranslateLoader] });
+    const texts = firstValueFrom(TestBed.inject(FetchTranslateLoader).getTranslation('pt_PT'));
+    return { texts, asked };
+  }
+
+  it('reads the language file beside the start page', async () => {
+    const { texts, asked } = load(async () => Response.json({ app: { OK: 'Sim' } }));
+    expect(await texts).toEqual({ app: { OK: 'Sim' } });
+    expect(asked).toEqual([new URL('assets_dev/i18n/pt_PT.json', document.baseURI).href]);
+  });
+
+  it.each([
+    ['a missing file', async () => new Response('gone', { status: 404 })],
+    ['a file that is no JSON', async () => new Response('<html>')],
+    ['a list instead of texts', async () => Response.json(['a'])],
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('fails the load for %s', async (_, answer) => {
+    await expect(load(answer).texts).rejects.toThrow();
+  });
 });

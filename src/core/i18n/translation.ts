@@ -1,7 +1,19 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { firstValueFrom } from 'rxjs';
+import {
+  DOCUMENT,
+  EnvironmentProviders,
+  Injectable,
+  Provider,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import {
+  TranslateLoader,
+  TranslateService,
+  TranslationObject,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
+import { Observable, firstValueFrom, from } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import { DateLocaleStore } from '../time/date-locale.store';
 
@@ -27,6 +39,35 @@ export function pickLanguage(configured: string | undefined): string {
   return base ?? 'en';
 }
 
+/** Where the built language files lie, beside `index.html`. */
+export const TRANSLATIONS_PATH = 'assets_dev/i18n/';
+
+/**
+ * Reads a language file with the browser's own `fetch`: the texts are the one request of the
+ * start, and the app's HTTP client (with its interceptor chain) is not needed before the first
+ * screen. A missing file or one that is no JSON object fails the load (the keys then show).
+ */
+@Injectable()
+export class FetchTranslateLoader implements TranslateLoader {
+  private readonly document = inject(DOCUMENT);
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    const url = new URL(
+      `${TRANSLATIONS_PATH}${encodeURIComponent(lang)}.json`,
+      this.document.baseURI,
+    );
+    return from(
+      fetch(url).then(async (response) => {
+        if (!response.ok) throw new Error(`${url.pathname} answered ${response.status}.`);
+        const texts: unknown = await response.json();
+        if (!texts || typeof texts !== 'object' || Array.isArray(texts))
+          throw new Error(`${url.pathname} holds no texts.`);
+        return texts as TranslationObject;
+      }),
+    );
+  }
+}
+
 /**
  * One translation stack for the whole app: every unit's pipes read the texts loaded here, so a
  * change of language is seen everywhere. A text that is no key shows unchanged.
@@ -36,7 +77,7 @@ export function provideAppTranslations(): Array<Provider | EnvironmentProviders>
     provideTranslateService({
       // No fallback language: the built files carry every key (English texts fill the gaps at
       // build time), so a second file at start would only cost a request.
-      loader: provideTranslateHttpLoader({ prefix: 'assets_dev/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(FetchTranslateLoader),
     }),
     provideAppInitializer(async () => {
       const translate = inject(TranslateService);

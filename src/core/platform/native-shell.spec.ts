@@ -167,6 +167,10 @@ describe('startNativeShell', () => {
       dismiss: vi.fn(async () => true),
     });
     document.body.append(modal);
+    // Where another test has loaded the kit's dialog, the element draws itself hidden until it is
+    // presented; this one stands for a presented dialog.
+    await (modal as HTMLElement & { componentOnReady?(): Promise<unknown> }).componentOnReady?.();
+    modal.classList.remove('overlay-hidden');
     events.pressBack();
     await settle();
     expect(modal.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');

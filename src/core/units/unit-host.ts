@@ -123,9 +123,15 @@ export class UnitHost {
 
   constructor() {
     // With "?debug-units" in the start address, browser tests read the count through
-    // `window.__liveUnits()` to see that no unit outlives what it drew. Nothing otherwise.
+    // `window.__liveUnits()` to see that no unit outlives what it drew. Nothing otherwise. The
+    // app's own host comes first; a host of its own below it (the module page warm-up's) keeps
+    // its count to itself.
     const view = inject(DOCUMENT).defaultView;
-    if (view && new URLSearchParams(view.location.search).has(UNIT_COUNT_FLAG))
+    if (
+      view &&
+      new URLSearchParams(view.location.search).has(UNIT_COUNT_FLAG) &&
+      !Object.prototype.hasOwnProperty.call(view, '__liveUnits')
+    )
       Object.defineProperty(view, '__liveUnits', { value: () => this.live(), configurable: true });
   }
 

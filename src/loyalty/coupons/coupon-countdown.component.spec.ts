@@ -1,7 +1,7 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { providePlatformFakes } from '../../core/platform/testing';
 import { minimalConfig } from '../../core/testing/config-fixtures';
@@ -11,7 +11,7 @@ import { CouponService } from './coupon.service';
 import { CouponsModule } from './coupons.module';
 
 async function line(status: CouponStatus) {
-  const ticks = new Subject<string>();
+  const ticks = signal('');
   TestBed.configureTestingModule({
     imports: [CouponsModule],
     providers: [
@@ -21,7 +21,7 @@ async function line(status: CouponStatus) {
       { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
     ],
   });
-  TestBed.overrideProvider(CouponService, { useValue: { timer: () => ticks } });
+  TestBed.overrideProvider(CouponService, { useValue: { countdown: () => ticks } });
   TestBed.inject(TranslateService).setTranslation('en', {
     'app.pages.MyCouponsPage.REDEEMED': 'Redeemed',
     'app.pages.MyCouponsPage.EXPIRED': 'Expired',
@@ -33,7 +33,7 @@ async function line(status: CouponStatus) {
   await fixture.whenStable();
   const text = () => (fixture.nativeElement as HTMLElement).textContent!.trim();
   const emit = async (value: string) => {
-    ticks.next(value);
+    ticks.set(value);
     await fixture.whenStable();
   };
   return { text, emit };

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { switchMap } from 'rxjs';
 import { Coupon, couponStatusTypes, endedKey, hasCountdown, statusKey } from './coupon';
 import { CouponService } from './coupon.service';
 
@@ -12,7 +10,10 @@ import { CouponService } from './coupon.service';
   selector: 'app-coupon-line',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.coupon-line-ended]': 'ended()' },
+  host: {
+    '[class.coupon-line-ended]': 'ended()',
+    '[class.coupon-line-ticking]': 'ticking()',
+  },
   template: `@if (countdown()) {
       @if (timerText()) {
         <span class="coupon-countdown" data-qa="coupon-countdown">{{ timerText() }}</span>
@@ -22,6 +23,19 @@ import { CouponService } from './coupon.service';
     } @else {
       <span class="coupon-status" data-qa="coupon-status">{{ statusKey() | translate }}</span>
     }`,
+  styles: `
+    /* A running countdown is a box of its own size: a new second lays out and paints this line
+       alone, not its row and the rows around it. Digits of one width keep the text still. */
+    :host(.coupon-line-ticking) {
+      display: block;
+      contain: strict;
+      height: 1lh;
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+      font-variant-numeric: tabular-nums;
+    }
+  `,
 })
 export class CouponLineComponent {
   private readonly couponService = inject(CouponService);
@@ -31,10 +45,11 @@ export class CouponLineComponent {
   readonly countdown = computed(() => hasCountdown(this.coupon()));
   readonly statusKey = computed(() => statusKey(this.coupon().status));
   readonly endedKey = computed(() => endedKey(this.coupon().status));
-  /** The latest countdown line; ends (and its timer stops) with the countdown or with this view. */
-  readonly timerText = toSignal(
-    toObservable(this.coupon).pipe(switchMap((c) => this.couponService.timer(c))),
-    { initialValue: '' },
-  );
+  /**
+   * The countdown line, on the clock all countdowns share: one signal set a second redraws only
+   * these lines' text. The clock lets go of this line when it runs out or the view goes.
+   */
+  readonly timerText = this.couponService.countdown(this.coupon);
   readonly ended = computed(() => this.countdown() && !this.timerText());
+  readonly ticking = computed(() => this.countdown() && !!this.timerText());
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
@@ -33,6 +33,11 @@ export class CouponService {
 
   timer(coupon: Coupon): Observable<string> {
     return this.store.timer(coupon);
+  }
+
+  /** The countdown line of a view's coupon as a signal; see `CouponStore.countdown`. */
+  countdown(coupon: Signal<Coupon>): Signal<string> {
+    return this.store.countdown(coupon);
   }
 }
 

@@ -1,8 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BackendPort } from '../../core/backend/backend.port';
 import { SessionStore } from '../../core/session/session.store';
+import type { Coupon } from './coupon';
 import { CouponStore } from './coupon.store';
 
 const LIST = {
@@ -40,6 +42,56 @@ describe('CouponStore', () => {
       vi.advanceTimersByTime(2000);
       expect(seen.at(-1)).toBe('');
       expect(done).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('every countdown runs on one clock, which stops with the last of them', () => {
+    vi.useFakeTimers();
+    try {
+      const { store } = setUp(() => ({ ...LIST, now: Date.now() }));
+      const a: string[] = [];
+      const b: string[] = [];
+      const started = vi.spyOn(globalThis, 'setInterval');
+      const stopped = vi.spyOn(globalThis, 'clearInterval');
+      const first = store.timer({ endsAt: Date.now() + 60_000 }).subscribe((v) => a.push(v));
+      const second = store.timer({ endsAt: Date.now() + 120_000 }).subscribe((v) => b.push(v));
+      expect(started).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1000);
+      expect([a.at(-1), b.at(-1)]).toEqual(['00:00:59 left', '00:01:59 left']);
+      first.unsubscribe();
+      expect(stopped).not.toHaveBeenCalled();
+      second.unsubscribe();
+      expect(stopped).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    }
+  });
+
+  it('countdown lines on screen share that clock; it stops when they run out or go', () => {
+    vi.useFakeTimers();
+    try {
+      const { store } = setUp(() => ({ ...LIST, now: Date.now() }));
+      const short = signal<Coupon>({ id: 'a', status: 'CLAIMED', endsAt: Date.now() + 1500 });
+      const long = signal<Coupon>({ id: 'b', status: 'ACTIVE', endsAt: Date.now() + 60_000 });
+      const [a, b] = TestBed.runInInjectionContext(() => [
+        store.countdown(short),
+        store.countdown(long),
+      ]);
+      TestBed.tick();
+      expect([a(), b()]).toEqual(['00:00:02 left', '00:01:00 left']);
+      expect(vi.getTimerCount()).toBe(1);
+      vi.advanceTimersByTime(1000);
+      expect([a(), b()]).toEqual(['00:00:01 left', '00:00:59 left']);
+      vi.advanceTimersByTime(1000);
+      expect(a()).toBe('');
+      // the line now shows its status, which has no countdown
+      long.set({ ...long(), status: 'REDEEMED' });
+      TestBed.tick();
+      expect(b()).toBe('');
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
@@ -117,5 +169,20 @@ describe('CouponStore', () => {
     expect(store.coupons().map((c) => c.id)).toEqual(['c1']);
     TestBed.inject(SessionStore).signOut();
     expect(store.coupons()).toEqual([]);
+  });
+
+  it('a load while the kept session comes back waits for it instead of reading signed out', async () => {
+    const { store, backend } = setUp(() => ({ ...LIST, now: Date.now() }));
+    const session = TestBed.inject(SessionStore);
+    session.signOut();
+    let back!: () => void;
+    session.trackRestore(new Promise<void>((resolve) => (back = resolve)));
+    const loading = store.load();
+    expect(store.state()).toBe('loading');
+    session.signIn({ uid: 'u1' });
+    back();
+    await loading;
+    expect(store.state()).toBe('ready');
+    expect(backend.call).toHaveBeenCalledWith('couponList', { userId: 'u1' });
   });
 });

@@ -1,19 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Signal, computed, effect, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  Observable,
-  defer,
-  distinctUntilChanged,
-  interval,
-  map,
-  share,
-  startWith,
-  takeWhile,
-} from 'rxjs';
+import { Observable, Subject, distinctUntilChanged, takeWhile } from 'rxjs';
 import { BackendPort } from '../../core/backend/backend.port';
 import { SessionStore } from '../../core/session/session.store';
-import { Coupon, countdownText, groupCoupons, parseCoupon } from './coupon';
+import { Coupon, countdownText, groupCoupons, hasCountdown, parseCoupon } from './coupon';
 
 export type CouponsLoadState = 'idle' | 'loading' | 'ready' | 'failed' | 'signed-out';
 
@@ -29,8 +20,41 @@ const REFUSALS: ReadonlySet<string> = new Set([
   'not-claimed',
 ]);
 
-/** One tick a second for every countdown on screen, shared so they redraw in the same turn. */
-const SECONDS = interval(1000).pipe(share());
+/**
+ * One interval for every countdown on screen, so they all redraw in the same turn: it runs while
+ * any countdown holds it and stops with the last one (its view gone or its time run out).
+ */
+class SecondClock {
+  /** Bumped once a second: what countdown lines read to be redrawn. */
+  readonly tick = signal(0);
+  readonly ticks = new Subject<void>();
+  /** The end (on this device's clock) of each countdown holding the clock. */
+  private readonly holders = new Map<symbol, number>();
+  private handle?: ReturnType<typeof setInterval>;
+
+  hold(endsAt: number): () => void {
+    const token = Symbol('countdown');
+    this.holders.set(token, endsAt);
+    this.handle ??= setInterval(() => this.beat(), 1000);
+    return () => this.release(token);
+  }
+
+  private beat(): void {
+    this.tick.update((n) => n + 1);
+    this.ticks.next();
+    // A countdown that has run out shows its last line for good.
+    const now = Date.now();
+    for (const [token, endsAt] of this.holders) if (endsAt <= now) this.release(token);
+  }
+
+  private release(token: symbol): void {
+    this.holders.delete(token);
+    if (!this.holders.size && this.handle !== undefined) {
+      clearInterval(this.handle);
+      this.handle = undefined;
+    }
+  }
+}
 
 /**
  * The signed-in user's coupons, once for the whole app: the list, the coupons still open to
@@ -42,6 +66,7 @@ export class CouponStore {
   private readonly backend = inject(BackendPort);
   private readonly session = inject(SessionStore);
   private readonly translate = inject(TranslateService);
+  private readonly clock = new SecondClock();
 
   readonly coupons = signal<Coupon[]>([]);
   readonly available = signal<Coupon[]>([]);
@@ -85,6 +110,12 @@ export class CouponStore {
 
   /** Loads the user's coupons; a second call while one runs waits for that one. */
   load(force = false): Promise<void> {
+    if (!this.session.restored()) {
+      // A session kept from an earlier start is on its way back: until it is, nobody looks
+      // signed out (a reload of the page would otherwise say so for good).
+      if (this.state() !== 'ready') this.state.set('loading');
+      return this.session.whenRestored().then(() => this.load(force));
+    }
     const userId = this.userId();
     if (!userId) {
       this.clear();
@@ -192,15 +223,40 @@ export class CouponStore {
    */
   timer(coupon: Pick<Coupon, 'endsAt'>): Observable<string> {
     const endsAt = coupon.endsAt;
-    return defer(() => {
-      const line = () =>
-        endsAt === undefined ? '' : this.countdownLine(endsAt - this.serverNow());
-      return SECONDS.pipe(
-        map(line),
-        startWith(line()),
-        takeWhile((text) => text !== '', true),
-        distinctUntilChanged(),
-      );
+    const line = () => (endsAt === undefined ? '' : this.countdownLine(endsAt - this.serverNow()));
+    return new Observable<string>((subscriber) => {
+      subscriber.next(line());
+      if (endsAt === undefined || subscriber.closed) return;
+      const release = this.clock.hold(endsAt - this.clockOffset);
+      const ticks = this.clock.ticks.subscribe(() => subscriber.next(line()));
+      return () => {
+        ticks.unsubscribe();
+        release();
+      };
+    }).pipe(
+      takeWhile((text) => text !== '', true),
+      distinctUntilChanged(),
+    );
+  }
+
+  /**
+   * The countdown line of a view's coupon as a signal: right from the first read, then redrawn on
+   * the shared clock's second, "" for a coupon that shows no countdown or whose time has run out.
+   * The view holds the clock while it shows a running countdown. Call it where `effect` may be
+   * called (a view's constructor or field).
+   */
+  countdown(coupon: Signal<Pick<Coupon, 'endsAt' | 'status'>>): Signal<string> {
+    effect((onCleanup) => {
+      const { endsAt, status } = coupon();
+      if (endsAt === undefined || !hasCountdown({ status })) return;
+      if (endsAt - this.serverNow() <= 0) return;
+      onCleanup(this.clock.hold(endsAt - this.clockOffset));
+    });
+    return computed(() => {
+      this.clock.tick();
+      const { endsAt, status } = coupon();
+      if (endsAt === undefined || !hasCountdown({ status })) return '';
+      return this.countdownLine(endsAt - this.serverNow());
     });
   }
 

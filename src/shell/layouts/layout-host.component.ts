@@ -24,6 +24,15 @@ const preloadModulePage = () => import('../module-page/module-page.module');
 const PRELOAD_DELAY_MS = 300;
 const PRELOAD_GAP_MS = 16;
 
+/** Resolves when the browser has a moment to spare (soon anyway where it cannot tell). */
+function whenIdle(doc: Document): Promise<void> {
+  const view = doc.defaultView;
+  return new Promise((resolve) => {
+    if (view?.requestIdleCallback) view.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, PRELOAD_GAP_MS);
+  });
+}
+
 /**
  * The main menu: creates the layout page that `layout.type` selects (the tile layout for a value
  * it does not know) and, while the app has a landing page, holds it in a drawer at the bottom.
@@ -107,6 +116,16 @@ export class LayoutHostComponent implements AfterViewInit, OnDestroy {
         new Promise<void>((resolve) => setTimeout(resolve, this.destroyed ? 0 : PRELOAD_GAP_MS)),
       this.injector,
     );
+    // With the bundles here, a first drawing of their kinds out of sight spares the first tap
+    // the set-up that every kind needs once.
+    if (modulePage && !this.destroyed)
+      await whenIdle(this.document).then(() =>
+        this.destroyed
+          ? false
+          : modulePage
+              .warmUpPage(modulePage.WARM_UP_PARTS, this.injector, this.document)
+              .catch(() => false),
+      );
   }
 
   onLandingState(state: LandingViewState): void {

@@ -113,4 +113,7 @@ export const GenericModulePageModuleNgFactory = GenericModulePageModule;
 export const ModulePageModuleNgFactory = ModulePageModule;
 export const ModuleTabbarPageModuleNgFactory = ModuleTabbarPageModule;
 
-export { warmUpModulePage } from './module-page-warm-up';
+export { warmUpModulePage, warmUpPage } from './module-page-warm-up';
+
+/** What the warm-up draws: the generic page in its unit. */
+export const WARM_UP_PARTS = { unit: GenericModulePageModule, page: GenericModulePage } as const;
