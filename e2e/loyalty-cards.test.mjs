@@ -252,7 +252,7 @@ test('a fan card: legal and limit dialogs, the request pending, then its QR code
     await form.waitFor();
     await expectAccessible(page, { include: 'app-fancard' });
     const confirm = qa(page, 'fancard-request-submit-btn');
-    assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
+    await page.locator('[data-qa="fancard-request-submit-btn"][aria-disabled="true"]').waitFor();
 
     await qa(page, 'fancard-request-tos-link').click();
     await page

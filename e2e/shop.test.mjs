@@ -59,10 +59,9 @@ test('the grid narrows by category and a tap opens the product with its footer',
     await hook(page, 'collection-details-name').waitFor();
     await hook(page, 'shop-footer-component-add-to-cart-btn').waitFor();
     // a required choice is missing: nothing can be added yet
-    assert.equal(
-      await hook(page, 'shop-footer-component-add-to-cart-btn').getAttribute('aria-disabled'),
-      'true',
-    );
+    await page
+      .locator('[data-qa="shop-footer-component-add-to-cart-btn"][aria-disabled="true"]')
+      .waitFor();
     await expectAccessible(page);
     assert.deepEqual(page.consoleErrors, []);
   }));
@@ -148,10 +147,8 @@ test('the cart from the footer: minus at 1 asks, the item dialog changes the pri
     await cart.locator('[data-qa="cart-page-decrease-quantity-btn-0"]').click();
     await page.locator('[data-qa="cart-remove-confirm-yes"]').click();
     await cart.locator('[data-qa="cart-page-empty"]').waitFor();
-    assert.equal(
-      await cart.locator('[data-qa="cart-page-checkout-btn"]').getAttribute('aria-disabled'),
-      'true',
-    );
+    // the button reflects its disabled state on its next render: wait for it rather than read it once
+    await cart.locator('[data-qa="cart-page-checkout-btn"][aria-disabled="true"]').waitFor();
     assert.deepEqual(page.consoleErrors, []);
   }));
 
