@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import globals from 'globals';
 
 /** The Ionic barrel pulls every Ionic component into the first bundle; it is refused everywhere. */
 const ionicBarrel = {
@@ -32,7 +33,7 @@ function layer(files, folders, message, allow = []) {
 const AREAS = ['content', 'account', 'shop', 'loyalty', 'bookseller'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'src/assets_dev/**'] },
+  { ignores: ['dist/**', '.angular/**', '**/node_modules/**', 'src/assets_dev/**'] },
   {
     files: ['src/**/*.ts'],
     extends: [
@@ -71,6 +72,20 @@ export default tseslint.config(
     'The shell reaches area code only through the unit tables, as () => import(...).',
     ['content/type-table'],
   ),
+  {
+    // The scripts around the app: browser tests, the demo server, tools and the hosted functions.
+    // They run on Node, and browser tests also hand functions to the page, so both sets of globals.
+    files: ['e2e/**/*.mjs', 'demo-api/**/*.mjs', 'tools/**/*.mjs', 'functions/**/*.mjs', '*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      ecmaVersion: 'latest',
+      sourceType: 'module',
+      globals: { ...globals.node, ...globals.browser },
+    },
+    rules: {
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
