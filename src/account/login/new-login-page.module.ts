@@ -21,7 +21,6 @@ import { RegistrationService } from '../../core/auth/registration.service';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { LegalTextModal } from './legal-text.modal';
 import { NewLoginPage } from './new-login.page';
 import { VerificationPage } from './verification.page';
 
@@ -43,7 +42,7 @@ export const LOGIN_CONTROLS = [
 
 /** Login and registration in the app's own design, and the step that confirms the address. */
 @NgModule({
-  declarations: [NewLoginPage, VerificationPage, LegalTextModal],
+  declarations: [NewLoginPage, VerificationPage],
   imports: [
     RouterModule.forChild([
       { path: '', component: NewLoginPage },
