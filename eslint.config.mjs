@@ -11,6 +11,28 @@ const ionicBarrel = {
 };
 
 /**
+ * The kit's own wrappers of its form elements pull the forms package onto the start path (through
+ * the kit's shared barrel); the app's wrappers in src/core/lib/form-controls/ take their place.
+ */
+const kitFormEntries = [
+  'checkbox',
+  'input',
+  'textarea',
+  'radio-group',
+  'toggle',
+  'select',
+  'segment',
+  'datetime',
+  'range',
+  'searchbar',
+  'input-otp',
+].map((name) => ({
+  name: `@ionic/angular/ion-${name}`,
+  message: `Import it from src/core/lib/form-controls/ion-${name} (add the wrapper there if missing).`,
+}));
+const restrictedPaths = [ionicBarrel, ...kitFormEntries];
+
+/**
  * Imports point down only: core imports nothing above it, the areas import core (and another
  * area's public entry) but never the shell, and the shell reaches area code through the unit
  * tables' lazy `import()` only (which this rule does not see), apart from the component type
@@ -24,7 +46,7 @@ function layer(files, folders, message, allow = []) {
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [ionicBarrel], patterns: [{ regex: `${allowed}${above}`, message }] },
+        { paths: restrictedPaths, patterns: [{ regex: `${allowed}${above}`, message }] },
       ],
     },
   };
@@ -53,7 +75,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-imports': ['error', { paths: [ionicBarrel] }],
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
     },
   },
   layer(
