@@ -108,6 +108,37 @@ test('"Alle Formate" at a type with several formats; "Übernehmen" shows the oth
     assert.deepEqual(appErrors(page), []);
   }));
 
+test('the cover opens the gallery; the cart button adds the article and leads to the cart', () =>
+  withPage(async (page) => {
+    await open(page, 'QD9001');
+    await hook(page, 'qd-details-cover').click();
+    const gallery = page.locator('[data-qa="app-qd-gallery-modal"]');
+    await gallery.locator('[data-qa="qd-gallery-slide-2"]').waitFor();
+    // the inside views show full size: their thumbnail address without "t_"
+    const sources = await gallery
+      .locator('[data-qa^="qd-gallery-slide-"] img')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src').split('/').pop()));
+    assert.deepEqual(sources.slice(1), ['9783940000026.svg', '9783940000057.svg']);
+    await gallery.locator('[data-qa="qd-gallery-thumb-2"]').waitFor();
+    await gallery.locator('.main-slider.swiper-initialized').waitFor();
+    await gallery.locator('[data-qa="qd-gallery-next"]').click();
+    await gallery.locator('[data-qa="qd-gallery-slide-1"].swiper-slide-active').waitFor();
+    await gallery.locator('[data-qa="qd-gallery-thumb-1"].swiper-slide-thumb-active').waitFor();
+    await expectAccessible(page, { include: '[data-qa="app-qd-gallery-modal"]' });
+    await gallery.locator('[data-qa="qd-gallery-close"]').click();
+    await gallery.waitFor({ state: 'detached' });
+
+    await open(page, 'QD1000');
+    await hook(page, 'qd-details-add').click();
+    const toast = page.locator('ion-toast[data-qa="qd-details-added"]');
+    await toast.waitFor();
+    await toast.locator('button', { hasText: 'Zum Warenkorb' }).click();
+    await page.locator('[data-qa="app-qd-warenkorb-page"]:not(.ion-page-hidden)').waitFor();
+    const cart = await (await fetch(new URL('/qd-api/cart', page.url()))).json();
+    assert.ok(cart.lines.some((l) => l.articleId === 'QD1000'));
+    assert.deepEqual(appErrors(page), []);
+  }));
+
 test('an unknown article shows the not-found view, whose "Suchen" opens the search', () =>
   withPage(async (page) => {
     await gotoApp(page, `${DETAILS}?articleId=QD0000`);

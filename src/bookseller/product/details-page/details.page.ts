@@ -179,6 +179,8 @@ export class QdDetailsPage {
       this.articleNotFound.set(true);
       return;
     }
+    // Another article: nothing of the one before stays on screen while it loads.
+    if (this.book()?.id !== id) this.book.set(undefined);
     this.loading.set(true);
     this.articleNotFound.set(false);
     this.requests.add(
