@@ -6,6 +6,7 @@ import { OverlayFakes, configureTestBed, withDomHelpers } from '../../../core/te
 import { BooksellerApiError } from '../../catalogue/services/bookseller-api.service';
 import { QdNavigation } from '../../catalogue/services/navigation';
 import { Book, readBook } from '../records/book';
+import { QdCartService } from '../services/cart.service';
 import { QdMapService } from '../services/qd-map.service';
 import { QdProductApi } from '../services/product-api';
 import { QuendalBranchService } from '../services/quendal-branch.service';
@@ -41,6 +42,7 @@ function book(fields: Record<string, unknown> = {}): Book {
 
 interface Fakes {
   article?: (id: string) => Observable<Book>;
+  add?: (id: string) => Promise<unknown>;
   branch?: () => Observable<unknown>;
   delivery?: () => Promise<unknown>;
 }
@@ -59,6 +61,7 @@ async function render<T>(component: Type<T>, inputs: Record<string, unknown>, fa
     providers: [
       { provide: QdProductApi, useValue: api },
       { provide: UnitModalService, useValue: dialogs },
+      { provide: QdCartService, useValue: { add: fakes.add ?? (async () => ({})) } },
       {
         provide: QuendalBranchService,
         useValue: {
@@ -186,6 +189,37 @@ describe('QdDetailsPage', () => {
       (d) => d.componentInstance instanceof QdProductFormatSliderComponent,
     ).componentInstance;
     expect(again).not.toBe(slider);
+  });
+
+  it.each([
+    ['adds the shown article and offers the way to the cart', undefined],
+    ['says why an article could not be added', new BooksellerApiError('refused', '')],
+  ])('%s', async (_name, failure) => {
+    const added: string[] = [];
+    const r = await render(
+      QdDetailsPage,
+      { articleId: 'QD1' },
+      {
+        add: async (id) => {
+          added.push(id);
+          if (failure) throw failure;
+        },
+      },
+    );
+    const open = vi.spyOn(TestBed.inject(QdNavigation), 'openBySlug').mockResolvedValue(true);
+    await r.click('qd-details-add');
+    expect(added).toEqual(['QD1']);
+    const toast = r.overlays.toasts.created.at(-1)!;
+    if (failure) {
+      expect(toast['message']).toBe('app.bookseller.ERROR.REFUSED');
+    } else {
+      expect(toast['message']).toBe('Der Artikel liegt jetzt in Ihrem Warenkorb.');
+      const [button] = toast['buttons'] as Array<{ text: string; handler: () => void }>;
+      expect(button!.text).toBe('Zum Warenkorb');
+      button!.handler();
+      expect(open).toHaveBeenCalledWith('custom-qd-warenkorb');
+    }
+    expect(r.byQa<HTMLButtonElement>('qd-details-add')!.disabled).toBe(false);
   });
 
   it.each([
