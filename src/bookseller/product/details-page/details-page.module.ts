@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { UserService } from '../../../core/session/user.service';
+import { PriceService } from '../../../core/shop/price.service';
 import { MODULE_MAIN_COMPONENT } from '../../../core/tokens';
 import { QuendalCommonModule } from '../../catalogue/common/quendal-common.module';
 import { QuendalSliderModule } from '../../catalogue/common/quendal-slider/quendal-slider.module';
@@ -30,6 +32,8 @@ import './price';
   exports: [QdProductFormatSliderComponent, QdDeliveryDetailsComponent],
   providers: [
     ...quendalUnitProviders(),
+    UserService,
+    PriceService,
     QdMapService,
     BookAvailability,
     { provide: MODULE_MAIN_COMPONENT, useValue: QdDetailsPage },

@@ -2,7 +2,9 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { UnitModalService } from '../../../core/units/unit-modal.service';
-import { OverlayFakes, configureTestBed, withDomHelpers } from '../../../core/testing';
+import { ShareSeam } from '../../../core/platform/share';
+import { FakeShare, OverlayFakes, configureTestBed, withDomHelpers } from '../../../core/testing';
+import { DynamicLinksService } from '../services/dynamic-links.service';
 import { BooksellerApiError } from '../../catalogue/services/bookseller-api.service';
 import { QdNavigation } from '../../catalogue/services/navigation';
 import { Book, readBook } from '../records/book';
@@ -220,6 +222,24 @@ describe('QdDetailsPage', () => {
       expect(open).toHaveBeenCalledWith('custom-qd-warenkorb');
     }
     expect(r.byQa<HTMLButtonElement>('qd-details-add')!.disabled).toBe(false);
+  });
+
+  it('shares the link that opens the article in the app, only while sharing by link is on', async () => {
+    const r = await render(QdDetailsPage, { articleId: 'QD1' });
+    expect(r.byQa('qd-details-share')).toBeNull();
+    const links = TestBed.inject(DynamicLinksService);
+    vi.spyOn(links, 'isDynamicLinksEnabled').mockReturnValue(true);
+    vi.spyOn(links, 'linkTo').mockImplementation(
+      (path, id) => `https://links.example${path}?articleId=${id}`,
+    );
+    vi.spyOn(TestBed.inject(QdNavigation), 'modulePath').mockReturnValue('/tab/7070');
+    r.fixture.componentRef.setInput('moduleId', '7070');
+    r.component.book.set({ ...r.component.book()! });
+    await r.settle();
+    await r.click('qd-details-share');
+    expect((TestBed.inject(ShareSeam) as FakeShare).shared).toEqual([
+      { title: 'Das Haus', text: undefined, url: 'https://links.example/tab/7070?articleId=QD1' },
+    ]);
   });
 
   it.each([
