@@ -87,6 +87,19 @@ test('"Alle Formate" at a type with several formats; "Übernehmen" shows the oth
     await open(page, 'QD9001');
     await hook(page, 'qd-format-show-more').waitFor();
     assert.match(await text(hook(page, 'qd-format-slide-1')), /Taschenbuch ab 10,99 €\*/);
+    // the titles, and the last slide's frame, are made as tall as the tallest
+    await page.waitForFunction(() => {
+      const slider = document.querySelector('app-qd-product-format-slider');
+      const heights = (sel) =>
+        [...slider.querySelectorAll(sel)].map((e) => e.getBoundingClientRect().height);
+      const titles = heights('.format-title');
+      const frames = heights('.book-frame');
+      return (
+        titles.length === 3 &&
+        titles.every((h) => h === titles[0]) &&
+        frames.at(-1) === Math.max(...frames)
+      );
+    });
     await hook(page, 'qd-format-slide-1').click();
     const dialog = page.locator('[data-qa="book-format-modal"]');
     await dialog.locator('[data-qa="book-format-group-1"]').waitFor();
