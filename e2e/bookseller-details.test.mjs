@@ -40,6 +40,13 @@ test('a deep link shows the article; a recommendation leads to another one', () 
     await hook(page, 'qd-delivery-choose').waitFor();
     await expectAccessible(page);
 
+    // the price note's "hier" opens the shipping help below this module
+    await hook(page, 'qd-details-help').click();
+    await page.locator('[data-qa="app-qd-help-page"]:not(.ion-page-hidden)').waitFor();
+    assert.match(page.url(), /\/tab\/7070\/mc-custom-qd-help-page;helpPageName=Hilfe;/);
+    await page.goBack();
+    await hook(page, 'qd-details-price').waitFor();
+
     const row = hook(page, 'qd-details-recommend-together');
     await row.locator('[data-qa="qd-slider-item-0"] button').click();
     await page.waitForURL((url) => url.searchParams.get('articleId') !== 'QD1000');
