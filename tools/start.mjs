@@ -28,11 +28,42 @@ export const STEP_ENV = {
 export function run(
   cmd,
   args,
-  { timeoutMs = 0, env = STEP_ENV, stdio = ['ignore', 'inherit', 'inherit'] } = {},
+  {
+    timeoutMs = 0,
+    env = STEP_ENV,
+    stdio = ['ignore', 'inherit', 'inherit'],
+    finished = null,
+    graceMs = 30_000,
+  } = {},
 ) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { cwd: ROOT, env, stdio, detached: true });
     let timer;
+    // Some tools print their result and then stay alive (a helper process they started keeps
+    // running). `finished()` tells from the step's own output files that it is done: it returns
+    // the exit code the step stands for, or null while it is not done. Once done, the step gets
+    // graceMs to end by itself; then its process group is stopped and that code counts.
+    let watch;
+    let settled = null;
+    if (finished) {
+      watch = setInterval(() => {
+        if (settled !== null) return;
+        const code = finished();
+        if (code === null || code === undefined) return;
+        settled = code;
+        setTimeout(() => {
+          if (child.exitCode !== null || child.signalCode !== null) return;
+          console.error(
+            `${cmd} ${args.join(' ')}: done, but still running after ${Math.round(graceMs / 1000)} s; stopped`,
+          );
+          try {
+            process.kill(-child.pid, 'SIGKILL');
+          } catch {
+            /* already gone */
+          }
+        }, graceMs).unref();
+      }, 2000);
+    }
     if (timeoutMs) {
       timer = setTimeout(() => {
         console.error(
@@ -59,6 +90,7 @@ export function run(
     process.on('SIGTERM', forward);
     const done = (code) => {
       clearTimeout(timer);
+      clearInterval(watch);
       process.off('SIGINT', forward);
       process.off('SIGTERM', forward);
       if (interrupted) process.exit(130);
@@ -68,7 +100,7 @@ export function run(
       console.error(`${cmd}: ${err.message}`);
       done(127);
     });
-    child.on('exit', (code, signal) => done(signal ? 1 : code));
+    child.on('exit', (code, signal) => done(signal ? (settled ?? 1) : code));
   });
 }
 

@@ -107,6 +107,18 @@ function hasLintTarget() {
   }
 }
 
+/** The code a finished unit-test report stands for (0: all passed), or null while none is written. */
+function unitReportCode(report) {
+  if (!existsSync(report)) return null;
+  try {
+    const r = JSON.parse(readFileSync(report, 'utf8'));
+    if (typeof r.numTotalTests !== 'number') return null;
+    return r.success === true || (r.numFailedTests === 0 && r.numFailedTestSuites === 0) ? 0 : 1;
+  } catch {
+    return null; // still being written
+  }
+}
+
 async function unitTests() {
   banner('unit tests (ng test app)');
   const report = path.join(tmp, 'vitest.json');
@@ -122,7 +134,7 @@ async function unitTests() {
       '--reporters=json',
       `--output-file=${report}`,
     ],
-    { timeoutMs: 10 * MIN },
+    { timeoutMs: 10 * MIN, finished: () => unitReportCode(report) },
   );
   let passed = 0;
   let failed = 0;
@@ -392,7 +404,14 @@ async function main() {
   await unitTests();
 
   banner('production build (ng build app)');
-  const built = (await run('npx', ['ng', 'build', 'app'], { timeoutMs: 8 * MIN })) === 0;
+  const buildStart = Date.now();
+  // The builder writes the page last; a fresh one means the build is done (and succeeded).
+  const freshPage = () => {
+    const page = path.join(DIST, 'index.html');
+    return existsSync(page) && statSync(page).mtimeMs >= buildStart ? 0 : null;
+  };
+  const built =
+    (await run('npx', ['ng', 'build', 'app'], { timeoutMs: 8 * MIN, finished: freshPage })) === 0;
   if (!built) stepFailed('build');
   else summary.push(`  ${'build'.padEnd(20)} ok`);
 
