@@ -42,6 +42,9 @@ const MODULE_PAGES = [
   ['custom-qd-profile-links', 'app-qd-profile-links-page', 7140],
 ];
 
+/** Modules whose real page stands in place of the placeholder (tested in their own files). */
+const BUILT_PAGES = new Set(['custom-qd-wizard', 'custom-qd-scanner']);
+
 /** Child units below a module ("profile" or "search"), and the page each shows. */
 const CHILD_PAGES = [
   ['profile', 'mc-custom-qd-personal-data', 'app-personal-data'],
@@ -114,10 +117,11 @@ for (const [record, shift] of [
       for (const [slug, selector, id] of MODULE_PAGES) {
         await goInApp(page, `/tab/${id + shift}`);
         await shown(page, selector).waitFor();
-        assert.ok(
-          await shown(page, selector).locator('[data-qa="qd-placeholder"]').isVisible(),
-          slug,
-        );
+        if (!BUILT_PAGES.has(slug))
+          assert.ok(
+            await shown(page, selector).locator('[data-qa="qd-placeholder"]').isVisible(),
+            slug,
+          );
         if (!shift) await expectAccessible(page, { include: `[data-qa="${selector}"]` });
       }
       // a deep link to a module page survives a reload
