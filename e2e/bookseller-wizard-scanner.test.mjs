@@ -151,3 +151,26 @@ test('with the stand-in unreachable the scanner shows the offline notice, whose 
     },
     { permissions },
   ));
+
+test('a refused camera says how to allow it, and trying again after allowing scans', () =>
+  withKnownCode(
+    async (page) => {
+      await page.addInitScript(() => {
+        const media = navigator.mediaDevices;
+        const allowed = media.getUserMedia.bind(media);
+        media.getUserMedia = (constraints) =>
+          window.__allowCamera
+            ? allowed(constraints)
+            : Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      });
+      await gotoApp(page, SCANNER);
+      const notice = qa(page, 'qd-message-page');
+      await notice.waitFor();
+      assert.match(await notice.innerText(), /Allow camera access/);
+      await expectAccessible(page, { include: '[data-qa="app-qd-scanner-page"]' });
+      await page.evaluate(() => (window.__allowCamera = true));
+      await qa(page, 'qd-message-page-btn').click();
+      await waitForDetailsOf(page, BOOK.id);
+    },
+    { permissions },
+  ));
