@@ -6,6 +6,8 @@ import { renderUnit } from '../../../core/testing';
 import { readGenreGroups } from '../records/genre';
 import { QndCategoriesService } from '../services/categories.service';
 import { WizardService } from '../services/wizard.service';
+import { QdNavigation } from '../services/navigation';
+import { UNIT_PRESENTATION } from '../../../core/units/presentation';
 import { QdWizardItemComponent, toggledGenres } from './wizard-item.component';
 import { QuendalWizardModule } from './wizard.module';
 import { QdWizardPage } from './wizard.page';
@@ -32,7 +34,8 @@ const GROUPS = readGenreGroups([
   },
 ]);
 
-async function open() {
+async function open(shownAs: 'route' | 'dialog' = 'route') {
+  const opened: string[] = [];
   const r = await renderUnit(
     QuendalWizardModule,
     QdWizardPage,
@@ -41,13 +44,15 @@ async function open() {
       overlays: true,
       providers: [
         { provide: QndCategoriesService, useValue: { getGenreGroupsDataFromConfig: () => GROUPS } },
+        { provide: UNIT_PRESENTATION, useValue: shownAs },
+        { provide: QdNavigation, useValue: { openBySlug: async (s: string) => !!opened.push(s) } },
       ],
     },
   );
   await r.settle();
   const tiles = () => r.allByQa('wizard-item-').filter((t) => t.tagName === 'APP-WIZARD-ITEM');
   const load = (tile: Element) => tile.querySelector('img')!.dispatchEvent(new Event('load'));
-  return { ...r, tiles, load };
+  return { ...r, tiles, load, opened };
 }
 
 describe('app-qd-wizard-page', () => {
@@ -110,11 +115,20 @@ describe('app-qd-wizard-page', () => {
     expect(ticked).toEqual([false, false, false, true, false]);
   });
 
-  it('confirming stores that the wizard was shown', async () => {
-    const r = await open();
-    await r.click('wizard-confirm-btn');
-    expect(await TestBed.inject(PreferencesSeam).get('qndWizardShowState')).toBe('true');
-  });
+  it.each([
+    ['route', ['custom-qd-fur-mich'], []],
+    ['dialog', [], [['2']]],
+  ] as const)(
+    'confirming as a %s stores that the wizard was shown, then opens %o or closes with %o',
+    async (shownAs, opened, dismissed) => {
+      const r = await open(shownAs);
+      await TestBed.inject(WizardService).setChosenGenres(['2']);
+      await r.click('wizard-confirm-btn');
+      expect(await TestBed.inject(PreferencesSeam).get('qndWizardShowState')).toBe('true');
+      expect(r.opened).toEqual(opened);
+      expect(r.overlays.modals.dismissed).toEqual(dismissed);
+    },
+  );
 
   it.each([
     [[], '7', ['7']],
