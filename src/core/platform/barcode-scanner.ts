@@ -2,6 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { CameraError, CameraSeam } from './camera';
 import { DevicePlatform } from './device-platform';
 
+/** The kinds of code a reader may be limited to (fewer kinds read faster and more surely). */
+export type CodeFormat = 'EAN_13' | 'EAN_8' | 'UPC_A' | 'QR_CODE' | 'CODE_128';
+
+/** How a live reader reads: which kinds of code, and how long it waits between two frames. */
+export interface LiveReadOptions {
+  formats?: readonly CodeFormat[];
+  scanIntervalMs?: number;
+}
+
 /** A running reader of the live camera picture. */
 export interface LiveCodeReader {
   /** Stops reading and turns the camera off. Safe to call twice. */
@@ -30,6 +39,7 @@ export class BarcodeScannerSeam {
   async startLive(
     video: HTMLVideoElement,
     onCode: (text: string) => void,
+    options: LiveReadOptions = {},
   ): Promise<LiveCodeReader> {
     const preview = await this.camera.startPreview(video);
     let stopped = false;
@@ -41,15 +51,25 @@ export class BarcodeScannerSeam {
       preview.stop();
     };
     try {
-      const { BrowserMultiFormatReader } = await import('@zxing/browser');
+      const { BrowserMultiFormatReader, BarcodeFormat } = await import('@zxing/browser');
+      const { DecodeHintType } = await import('@zxing/library');
       if (stopped) return { stop };
-      const controls = await new BrowserMultiFormatReader().decodeFromVideoElement(
-        video,
-        (result) => {
-          const text = result?.getText();
-          if (text && !stopped) onCode(text);
-        },
+      const hints = new Map<unknown, unknown>();
+      if (options.formats?.length)
+        hints.set(
+          DecodeHintType.POSSIBLE_FORMATS,
+          options.formats.map((format) => BarcodeFormat[format]),
+        );
+      const reader = new BrowserMultiFormatReader(
+        hints as ConstructorParameters<typeof BrowserMultiFormatReader>[0],
+        options.scanIntervalMs === undefined
+          ? undefined
+          : { delayBetweenScanAttempts: options.scanIntervalMs },
       );
+      const controls = await reader.decodeFromVideoElement(video, (result) => {
+        const text = result?.getText();
+        if (text && !stopped) onCode(text);
+      });
       stopScan = () => controls.stop();
       if (stopped) controls.stop();
     } catch (error) {

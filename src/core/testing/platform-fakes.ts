@@ -23,7 +23,11 @@ import { AppEventsSeam, type StopListening } from '../platform/app-events';
 import { KeyboardSeam } from '../platform/keyboard';
 import { StatusBarSeam, type StatusBarText } from '../platform/status-bar';
 import { PageVisibilitySeam } from '../platform/page-visibility';
-import { BarcodeScannerSeam, type LiveCodeReader } from '../platform/barcode-scanner';
+import {
+  BarcodeScannerSeam,
+  type LiveCodeReader,
+  type LiveReadOptions,
+} from '../platform/barcode-scanner';
 
 /** Test doubles of the platform seams: they record what was asked of them and touch nothing real. */
 @Injectable()
@@ -329,6 +333,8 @@ export class FakeBarcodeScanner extends BarcodeScannerSeam {
   /** What the camera app's photo holds. */
   photoCode: string | null = null;
   running = 0;
+  /** The options the last live reader was started with. */
+  lastOptions?: LiveReadOptions;
   private listeners = new Set<(text: string) => void>();
   override usesCameraApp(): boolean {
     return this.cameraApp;
@@ -336,7 +342,9 @@ export class FakeBarcodeScanner extends BarcodeScannerSeam {
   override async startLive(
     _video: HTMLVideoElement,
     onCode: (text: string) => void,
+    options: LiveReadOptions = {},
   ): Promise<LiveCodeReader> {
+    this.lastOptions = options;
     if (this.failure) throw this.failure;
     this.running++;
     this.listeners.add(onCode);

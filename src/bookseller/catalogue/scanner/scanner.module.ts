@@ -5,12 +5,17 @@ import { QuendalCommonModule } from '../../catalogue/common/quendal-common.modul
 import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
 import { QuendalService } from '../../catalogue/services/quendal.service';
 import { OfflineMessageService } from '../../catalogue/services/offline-message.service';
+import { QdMessagesModule } from '../messages/messages.module';
 import { QdScannerPage } from './scanner.page';
 
 /** The bookseller set's scanner unit: its pages, and the services it holds for itself. */
 @NgModule({
   declarations: [QdScannerPage],
-  imports: [QuendalCommonModule, RouterModule.forChild([{ path: '', component: QdScannerPage }])],
+  imports: [
+    QuendalCommonModule,
+    QdMessagesModule,
+    RouterModule.forChild([{ path: '', component: QdScannerPage }]),
+  ],
   providers: [
     ...quendalUnitProviders(),
     QuendalService,

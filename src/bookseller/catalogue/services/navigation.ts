@@ -10,6 +10,8 @@ export const QD_SLUGS = {
   profile: 'custom-qd-profile',
   productDetails: 'custom-qd-product-details',
   forMe: 'custom-qd-fur-mich',
+  wizard: 'custom-qd-wizard',
+  scanner: 'custom-qd-scanner',
 } as const;
 
 /** The child segment of the search unit (category pages) and of help pages. */
