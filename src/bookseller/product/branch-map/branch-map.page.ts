@@ -126,7 +126,9 @@ export class BranchMapComponent implements AfterViewInit, OnDestroy {
             }),
             map((defaultShop) => ({ defaultShop, displayShopsWithBookStatus: true })),
           )
-        : of({ defaultShop: undefined, displayShopsWithBookStatus: false }),
+        : // Browsing lists the area's branches as cards too (without an article, no status);
+          // choosing straight away shows the radio list alone.
+          of({ defaultShop: undefined, displayShopsWithBookStatus: mode !== BranchMapMode.SELECT }),
     ),
     shareReplay({ bufferSize: 1, refCount: true }),
   );

@@ -20,10 +20,15 @@ const NO_ERRORS: BranchSearchErrors = { notFound: false, invalidZip: false };
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <form [formGroup]="searchForm" data-qa="branch-search-form" (submit)="$event.preventDefault()">
+    <form
+      [formGroup]="searchForm"
+      [class.on-dark]="layoutColor() === bright"
+      data-qa="branch-search-form"
+      (submit)="$event.preventDefault()"
+    >
       <h2 class="bolded-h2">{{ title() }}</h2>
       <div class="search-row">
-        <span class="search-label" aria-hidden="true">Adresse/PLZ</span>
+        <span class="search-label">Adresse/PLZ</span>
         <div class="search-field">
           <app-quendal-input
             formControlName="zipCode"
@@ -36,7 +41,6 @@ const NO_ERRORS: BranchSearchErrors = { notFound: false, invalidZip: false };
             [debounce]="500"
             libInputErrorMessage
             [placeholder]="'00111'"
-            aria-label="Adresse/PLZ"
             data-qa="branch-search-input"
             (keydown.enter)="handleEnterButton($event)"
           ></app-quendal-input>
@@ -58,7 +62,7 @@ const NO_ERRORS: BranchSearchErrors = { notFound: false, invalidZip: false };
         </div>
       </div>
       <div class="search-row distance-row">
-        <span class="search-label" aria-hidden="true">Umkreis von</span>
+        <span class="search-label">Umkreis von</span>
         <div class="search-field">
           <app-dropdown-select
             formControlName="distance"
@@ -101,6 +105,10 @@ const NO_ERRORS: BranchSearchErrors = { notFound: false, invalidZip: false };
     }
     .not-found {
       color: #a30000;
+      font-weight: 600;
+    }
+    .on-dark .not-found {
+      color: #ffc9c9;
     }
   `,
 })
@@ -114,6 +122,7 @@ export class BranchSearchFormComponent {
   /** Whether the maps provider may be asked (the customer allowed maps). */
   readonly allowed = input(true);
   readonly search = output<BranchSearch>();
+  protected readonly bright = colorVersion.BRIGHT;
 
   readonly distances: DistanceOption[] = DISTANCES_KM.map((km) => ({
     text: `${km} km`,
