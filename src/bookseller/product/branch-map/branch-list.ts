@@ -50,7 +50,8 @@ export function followChoice(choice: BranchChoice, list: readonly Branch[]): Bra
 
 /** The choice of the row at `index`, or none when the list has no such row. */
 export function chooseRow(list: readonly Branch[], index: unknown): BranchChoice {
-  const i = typeof index === 'number' ? index : Number(index);
+  const i =
+    typeof index === 'number' ? index : typeof index === 'string' && index ? Number(index) : NaN;
   const shop = Number.isInteger(i) ? list[i] : undefined;
   return shop ? { shopIndex: i, shop } : NO_CHOICE;
 }

@@ -10,6 +10,8 @@ export interface ServiceContact {
   /** "tel", "mail" or "text". */
   kind: 'tel' | 'mail' | 'text';
   value: string;
+  /** The link behind a phone number or address. */
+  href?: string;
 }
 
 export interface BranchMapSettings {
@@ -52,10 +54,15 @@ function readContacts(raw: unknown): ServiceContact[] {
   const contacts: ServiceContact[] = [];
   const phone = readText(raw['phone'])?.trim();
   if (phone && /^[+\d][\d\s/()-]{3,}$/.test(phone))
-    contacts.push({ label: 'Telefon', kind: 'tel', value: phone });
+    contacts.push({
+      label: 'Telefon',
+      kind: 'tel',
+      value: phone,
+      href: `tel:${phone.replace(/[^\d+]/g, '')}`,
+    });
   const email = readText(raw['email'])?.trim();
   if (email && /^[^\s@,;]+@[^\s@,;]+\.[^\s@,;]+$/.test(email))
-    contacts.push({ label: 'E-Mail', kind: 'mail', value: email });
+    contacts.push({ label: 'E-Mail', kind: 'mail', value: email, href: `mailto:${email}` });
   const hours = readText(raw['timeOfService'])?.trim();
   if (hours) contacts.push({ label: 'Servicezeiten', kind: 'text', value: hours });
   return contacts;

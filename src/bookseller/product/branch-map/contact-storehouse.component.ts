@@ -18,10 +18,10 @@ import { ServiceContact, readBranchMapSettings } from './branch-map-settings';
               {{ contact.label }}:
               @switch (contact.kind) {
                 @case ('tel') {
-                  <a [href]="'tel:' + contact.value.replace(' ', '')">{{ contact.value }}</a>
+                  <a [href]="contact.href">{{ contact.value }}</a>
                 }
                 @case ('mail') {
-                  <a [href]="'mailto:' + contact.value">{{ contact.value }}</a>
+                  <a [href]="contact.href">{{ contact.value }}</a>
                 }
                 @default {
                   {{ contact.value }}
