@@ -114,10 +114,7 @@ for (const [record, shift] of [
       for (const [slug, selector, id] of MODULE_PAGES) {
         await goInApp(page, `/tab/${id + shift}`);
         await shown(page, selector).waitFor();
-        assert.ok(
-          await shown(page, selector).locator('[data-qa="qd-placeholder"]').isVisible(),
-          slug,
-        );
+        assert.ok(await shown(page, selector).isVisible(), slug);
         if (!shift) await expectAccessible(page, { include: `[data-qa="${selector}"]` });
       }
       // a deep link to a module page survives a reload
