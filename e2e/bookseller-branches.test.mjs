@@ -181,3 +181,20 @@ test('a maps script that fails to load shows the map error texts', () =>
     },
     { cookieChoice: MAPS_ALLOWED },
   ));
+
+test('a refused branch list keeps the last list and what was typed, and says so', () =>
+  withPage(
+    async (page) => {
+      await gotoApp(page, BRANCH_MAP);
+      assert.equal((await cardNames(page, 3))[0], 'Quendal Hamburg');
+      await page.route('**/qd-api/branches?**', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"x"}' }),
+      );
+      await search(page, 'Bremen');
+      await qa(page, 'generic-error-alert').waitFor();
+      assert.equal((await cardNames(page, 3))[0], 'Quendal Hamburg');
+      assert.equal(await shown(page).locator('input[data-qa="qd-input"]').inputValue(), 'Bremen');
+      assert.deepEqual(page.pageErrors, []);
+    },
+    { cookieChoice: MAPS_ALLOWED },
+  ));

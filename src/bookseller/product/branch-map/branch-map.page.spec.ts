@@ -1,4 +1,4 @@
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { AlertService } from '../../../core/alert/alert.service';
 import { MapsApi } from '../../../core/maps/maps-api';
@@ -22,7 +22,11 @@ const shop = (id: string, name = `Quendal ${id}`): AreaBranch =>
     city: 'Hamburg',
   }) as AreaBranch;
 
-async function render(inputs: Record<string, unknown> = {}, defaultShop?: AreaBranch) {
+async function render(
+  inputs: Record<string, unknown> = {},
+  defaultShop?: AreaBranch,
+  position: Observable<{ latitude: number; longitude: number }> = throwError(() => new Error('no')),
+) {
   const lists: Array<Subject<AreaBranch[]>> = [];
   const areas: MapArea[] = [];
   const qdMap = {
@@ -32,7 +36,7 @@ async function render(inputs: Record<string, unknown> = {}, defaultShop?: AreaBr
       lists.push(list);
       return list;
     }),
-    geocode: vi.fn(),
+    geocode: vi.fn(async () => ({ city: 'Bremen', lat: 53.08, lon: 8.8 })),
   };
   const branchService = {
     getDefaultBranch: vi.fn(() => of(defaultShop)),
@@ -51,7 +55,7 @@ async function render(inputs: Record<string, unknown> = {}, defaultShop?: AreaBr
       },
       {
         provide: GeolocationSeam,
-        useValue: { watchPosition: () => throwError(() => new Error('no')) },
+        useValue: { watchPosition: () => position },
       },
     ],
   });
@@ -78,6 +82,12 @@ describe('the branch map screen', () => {
     expect(view.byQa('branch-map-loader')).toBeNull();
     expect(view.qa('app-shop-card-with-status')).toHaveLength(2);
     expect(view.qa('app-shop-card-with-status.last')).toHaveLength(1);
+  });
+
+  it('starts at the device position; the town is not asked of the maps provider without consent', async () => {
+    const view = await render({}, undefined, of({ latitude: 53.08, longitude: 8.8 }));
+    expect(view.areas).toEqual([{ kind: 'around', lat: 53.08, lon: 8.8, radiusKm: 25 }]);
+    expect(view.qdMap.geocode).not.toHaveBeenCalled();
   });
 
   it('leaves the default branch out of the cards and shows it on top', async () => {
