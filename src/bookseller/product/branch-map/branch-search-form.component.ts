@@ -97,6 +97,7 @@ const NO_ERRORS: BranchSearchErrors = { notFound: false, invalidZip: false };
     }
     .search-field {
       flex: 0 0 calc(7 / 12 * 100% - 8px);
+      min-width: 0;
     }
     .not-found,
     .consent-hint {
