@@ -90,6 +90,46 @@ describe('the branches map', () => {
     expect(view.byQa('map-component-categories-alert-btn')).toBeNull();
   });
 
+  it("on a map that tells its settles: the circle after our move, the bounds after the customer's", async () => {
+    const view = await render({}, { script: false });
+    const idle: Array<() => void> = [];
+    const library = view.maps.fake.library();
+    class SettlingMap extends library.Map {
+      addListener(_event: 'idle', handler: () => void) {
+        idle.push(handler);
+        return {};
+      }
+      getBounds() {
+        const corner = (lat: number, lng: number) => ({ lat: () => lat, lng: () => lng });
+        return { getNorthEast: () => corner(54, 10.5), getSouthWest: () => corner(53, 9.5) };
+      }
+    }
+    Object.defineProperty(view.maps, 'namespace', {
+      value: { maps: { ...library, Map: SettlingMap } },
+    });
+    view.fixture.componentRef.setInput('focus', { lat: 53.5, lon: 10, radiusKm: 10 });
+    await new Promise((resolve) => setTimeout(resolve, 550));
+    await view.settle();
+    expect(view.areas).toEqual([]); // nothing before the map has settled
+    idle.forEach((h) => h());
+    idle.forEach((h) => h());
+    expect(view.areas).toEqual([
+      { kind: 'around', lat: 53.5, lon: 10, radiusKm: 10 },
+      { kind: 'bounds', bounds: { north: 54, east: 10.5, south: 53, west: 9.5 } },
+    ]);
+    // A search for the place already shown changes nothing on the map, so it settles no more:
+    // the circle is announced at once.
+    view.fixture.componentRef.setInput('focus', { lat: 53.6, lon: 10, radiusKm: 10 });
+    await view.settle();
+    idle.forEach((h) => h());
+    view.fixture.componentRef.setInput('focus', { lat: 53.6, lon: 10, radiusKm: 10 });
+    await view.settle();
+    expect(view.areas.slice(2)).toEqual([
+      { kind: 'around', lat: 53.6, lon: 10, radiusKm: 10 },
+      { kind: 'around', lat: 53.6, lon: 10, radiusKm: 10 },
+    ]);
+  });
+
   it.each([
     [5, 12],
     [10, 11],

@@ -161,6 +161,8 @@ export class BranchesMapComponent implements OnInit, AfterViewInit, OnDestroy {
   private destroyed = false;
   /** Set while a move of our own is on its way; the settle after it is announced as the circle. */
   private ownMove: MapFocus | undefined;
+  /** The centre and zoom of our last move, while the customer has not moved the map since. */
+  private shownView: { lat: number; lng: number; zoom: number } | undefined;
 
   constructor() {
     effect(() => {
@@ -238,11 +240,18 @@ export class BranchesMapComponent implements OnInit, AfterViewInit, OnDestroy {
   private moveTo(focus: MapFocus): void {
     const map = this.map as SettlingMap | null;
     if (!map) return;
+    const view = { lat: focus.lat, lng: focus.lon, zoom: zoomForRadius(focus.radiusKm) };
+    const unchanged =
+      this.shownView?.lat === view.lat &&
+      this.shownView.lng === view.lng &&
+      this.shownView.zoom === view.zoom;
     this.ownMove = focus;
-    map.setCenter({ lat: focus.lat, lng: focus.lon });
-    map.setZoom(zoomForRadius(focus.radiusKm));
-    // A map that tells no settles (the local stand-in) has settled at once.
-    if (typeof map.addListener !== 'function' || typeof map.getBounds !== 'function')
+    this.shownView = view;
+    map.setCenter({ lat: view.lat, lng: view.lng });
+    map.setZoom(view.zoom);
+    // A map that tells no settles (the local stand-in) has settled at once; so has one that
+    // already shows this view (it will not settle again for a move that changes nothing).
+    if (unchanged || typeof map.addListener !== 'function' || typeof map.getBounds !== 'function')
       this.settled();
   }
 
@@ -260,6 +269,8 @@ export class BranchesMapComponent implements OnInit, AfterViewInit, OnDestroy {
       });
       return;
     }
+    // The customer moved the map: the view is no longer the one we set.
+    this.shownView = undefined;
     const bounds = this.visibleBounds();
     if (bounds) this.mapBoundariesSet.emit({ kind: 'bounds', bounds });
   }
