@@ -112,7 +112,7 @@ describe('the branch map screen', () => {
   });
 
   it('saves the ticked branch, and a new list never moves the choice to another branch', async () => {
-    const view = await render({ mode: BranchMapMode.SELECT });
+    const view = await render({ mode: BranchMapMode.MY_BRANCH });
     await view.answer([shop('A'), shop('B'), shop('C')]);
     expect(view.byQa('branch-map-results')).toBeNull();
     const save = () => view.byQa<HTMLElement>('branch-map-save')!;

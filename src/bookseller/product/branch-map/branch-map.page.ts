@@ -113,7 +113,7 @@ export class BranchMapComponent implements AfterViewInit, OnDestroy {
   private readonly selecting = signal<boolean | undefined>(undefined);
   /** Select mode (choosing the default branch) when true, browse mode when false. */
   readonly selectDefaultShop = computed(
-    () => this.selecting() ?? this.modeState() === BranchMapMode.SELECT,
+    () => this.selecting() ?? this.modeState() === BranchMapMode.MY_BRANCH,
   );
 
   readonly componentConfig$: Observable<BranchMapConfig> = toObservable(this.modeState).pipe(
@@ -128,7 +128,10 @@ export class BranchMapComponent implements AfterViewInit, OnDestroy {
           )
         : // Browsing lists the area's branches as cards too (without an article, no status);
           // choosing straight away shows the radio list alone.
-          of({ defaultShop: undefined, displayShopsWithBookStatus: mode !== BranchMapMode.SELECT }),
+          of({
+            defaultShop: undefined,
+            displayShopsWithBookStatus: mode !== BranchMapMode.MY_BRANCH,
+          }),
     ),
     shareReplay({ bufferSize: 1, refCount: true }),
   );

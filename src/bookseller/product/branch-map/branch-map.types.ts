@@ -4,8 +4,8 @@ import type { Branch } from '../records/branch';
 export enum BranchMapMode {
   /** For one article: shop cards with its availability, the default branch on top. */
   PRODUCT = 'PRODUCT',
-  /** Straight into choosing the default branch. */
-  SELECT = 'SELECT',
+  /** From "Meine Filiale": straight into choosing the default branch. */
+  MY_BRANCH = 'MY_BRANCH',
   /** The branches of the area, without an article. */
   BROWSE = 'BROWSE',
 }

@@ -131,7 +131,7 @@ export class QdMeineFilialePage implements OnInit {
     try {
       const modal = await this.modals.create({
         component: BranchMapComponent,
-        componentProps: { mode: BranchMapMode.SELECT },
+        componentProps: { mode: BranchMapMode.MY_BRANCH },
         htmlAttributes: { 'aria-label': 'Filiale wählen' },
       });
       void modal.onDidDismiss().then(() => this.load());
