@@ -24,7 +24,8 @@ import {
   firstValueFrom,
   map,
   of,
-  shareReplay,
+  ReplaySubject,
+  share,
   switchMap,
   timeout,
 } from 'rxjs';
@@ -133,7 +134,11 @@ export class BranchMapComponent implements AfterViewInit, OnDestroy {
             displayShopsWithBookStatus: mode !== BranchMapMode.MY_BRANCH,
           }),
     ),
-    shareReplay({ bufferSize: 1, refCount: true }),
+    share({
+      connector: () => new ReplaySubject<BranchMapConfig>(1),
+      resetOnComplete: false,
+      resetOnRefCountZero: true,
+    }),
   );
   private readonly configNow = toSignal(this.componentConfig$);
 

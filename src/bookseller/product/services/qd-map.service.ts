@@ -1,6 +1,6 @@
 import { HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, lastValueFrom, map, throwError } from 'rxjs';
+import { Observable, firstValueFrom, map, throwError } from 'rxjs';
 import { ConfigService } from '../../../core/config/config.service';
 import { isPlainObject, readNumber, readText } from '../../../core/config/readers/kit';
 import {
@@ -39,9 +39,7 @@ export class QdMapService {
       : this.createGeocodingRequestUrlFromAddress(String(target ?? ''));
     let reply: unknown;
     try {
-      reply = await lastValueFrom(this.apiProvider.get(url, false, true), {
-        defaultValue: undefined,
-      });
+      reply = await lastValueOf(this.apiProvider.get(url, false, true));
     } catch (error) {
       // The request's own message names the address it was sent to, key and all.
       const failure = error instanceof BooksellerApiError ? error.failure : 'server';
@@ -133,6 +131,18 @@ export type AreaBranch = Branch & {
   lon?: number;
   availabilityCategory?: string;
 };
+
+/** The last value of a stream once it ends (nothing for a stream that ends empty). */
+function lastValueOf<T>(stream: Observable<T>): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    let last: T | undefined;
+    stream.subscribe({
+      next: (value) => (last = value),
+      error: reject,
+      complete: () => resolve(last),
+    });
+  });
+}
 
 /** A number in its shortest decimal form, never in exponent notation ("1e-7"). */
 export function plainDecimal(value: number): string {
