@@ -198,3 +198,33 @@ test('a refused branch list keeps the last list and what was typed, and says so'
     },
     { cookieChoice: MAPS_ALLOWED },
   ));
+
+test('from the details page: the branch button opens the map, the branch saved shows in the delivery block', () =>
+  withPage(
+    async (page) => {
+      await gotoApp(page, '/tab/7070?articleId=QD1000');
+      const detailsPage = page.locator('[data-qa="app-qd-details-page"]:not(.ion-page-hidden)');
+      await detailsPage.locator('[data-qa="qd-details-branch"]').first().click();
+      const dialog = page.locator('ion-modal [data-qa="app-branch-map"]');
+      await dialog.locator('[data-qa="fake-map"]').waitFor();
+      await dialog.locator('[data-qa="qd-shop-availability"]').first().waitFor();
+      assert.equal(await dialog.locator('[data-qa="qd-shop-card"]').count(), 3);
+      await dialog.locator('[data-qa="branch-map-preselect"]').click();
+      const rows = dialog.locator('[data-qa="selectable-branch-name"]');
+      await rows.nth(1).click();
+      await page.waitForFunction(
+        () =>
+          !document
+            .querySelector('ion-modal [data-qa="branch-map-save"]')
+            ?.hasAttribute('disabled'),
+      );
+      await dialog.locator('[data-qa="branch-map-save"]').click();
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      await detailsPage
+        .locator('[data-qa="qd-delivery-branch"]')
+        .filter({ hasText: 'Quendal Hamburg-Altona' })
+        .waitFor();
+      assert.deepEqual(page.pageErrors, []);
+    },
+    { cookieChoice: MAPS_ALLOWED },
+  ));

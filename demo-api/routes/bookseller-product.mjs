@@ -45,6 +45,13 @@ function extraArticles(all) {
     meta: download ? 'EPUB' : 'Buch',
   });
   const base = byId('QD1000');
+  // Inside views are listed by their thumbnail address ("t_" before the file name).
+  const insideViews = (...articles) => ({
+    annotationType: { code: 'INNENANSIC' },
+    text: articles
+      .map((a) => `<p><img src="${a.cover.replace(/[^/]+$/, (file) => `t_${file}`)}" alt=""></p>`)
+      .join(''),
+  });
   const hardcover = format(base, 1, 'Gebundenes Buch');
   const paperbacks = [
     { ...format(byId('QD1001'), 2, 'Taschenbuch'), publisher: 'Edition Ahorn' },
@@ -67,12 +74,12 @@ function extraArticles(all) {
     availabilityText: 'Sofort per Download',
   };
   return [
-    article('QD9001', 'Das Haus am Fluss (Sammelausgabe)', [
-      paperbacks[1],
-      ebook,
-      own,
-      paperbacks[0],
-    ]),
+    article(
+      'QD9001',
+      'Das Haus am Fluss (Sammelausgabe)',
+      [paperbacks[1], ebook, own, paperbacks[0]],
+      { articleAnnotations: [insideViews(byId('QD1001'), byId('QD1004'))] },
+    ),
     article('QD9002', 'Das Haus am Fluss (Hörbuch)', [audio, hardcover, ebook], {
       price: audio.price / 100,
       deliveryDownload: true,

@@ -1,14 +1,7 @@
 import type { Branch } from '../records/branch';
 
-/** How the branch map is opened. */
-export enum BranchMapMode {
-  /** For one article: shop cards with its availability, the default branch on top. */
-  PRODUCT = 'PRODUCT',
-  /** From "Meine Filiale": straight into choosing the default branch. */
-  MY_BRANCH = 'MY_BRANCH',
-  /** The branches of the area, without an article. */
-  BROWSE = 'BROWSE',
-}
+/** How the branch map is opened: `PRODUCT` for an article, `MY_BRANCH` to choose the own branch. */
+export { BranchMapMode } from '../services/book-availability';
 
 /** What the branch map shows, from its mode. */
 export interface BranchMapConfig {

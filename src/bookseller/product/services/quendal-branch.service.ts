@@ -17,7 +17,6 @@ export class QuendalBranchService {
   private readonly preferences = inject(PreferencesSeam);
   private readonly api = inject(QdProductApi);
   private readonly affiliateIdState = signal<string | undefined>(undefined);
-  private loaded?: Promise<string | undefined>;
 
   /** The kept branch's id, once it was read or set. */
   readonly affiliateId = this.affiliateIdState.asReadonly();
@@ -50,27 +49,17 @@ export class QuendalBranchService {
     if (!id) throw new Error('A branch needs an id.');
     await this.preferences.set(DEFAULT_BRANCH_KEY, id);
     this.affiliateIdState.set(id);
-    this.loaded = Promise.resolve(id);
   }
 
   async clearDefaultBranch(): Promise<void> {
     await this.preferences.remove(DEFAULT_BRANCH_KEY);
     this.affiliateIdState.set(undefined);
-    this.loaded = Promise.resolve(undefined);
   }
 
-  private readAffiliateId(): Promise<string | undefined> {
-    this.loaded ??= this.preferences.get(DEFAULT_BRANCH_KEY).then(
-      (value) => {
-        const id = value?.trim() || undefined;
-        this.affiliateIdState.set(id);
-        return id;
-      },
-      (error: unknown) => {
-        this.loaded = undefined; // try the device again next time
-        throw error;
-      },
-    );
-    return this.loaded;
+  // Read each time: the branch map may have made another branch the customer's own meanwhile.
+  private async readAffiliateId(): Promise<string | undefined> {
+    const id = (await this.preferences.get(DEFAULT_BRANCH_KEY))?.trim() || undefined;
+    this.affiliateIdState.set(id);
+    return id;
   }
 }
