@@ -15,6 +15,9 @@
 //   POST /qd-api/feed { sections: [GenrePageSection] } -> { sections } with products, slides,
 //        authors and services filled in by section kind (`size`)
 //   GET  /qd-api/branches[?form=flat|nested][&zip=]  -> { items: [Branch] } (nested by default)
+//   GET  /qd-api/branches?lat=&lon=&radius=km | bounds=south,west,north,east [&articleId=]
+//        -> { items: [flat Branch + lat, lon, distanceKm, availability at the article] }, nearest
+//        first (see fixtures/branch-area.mjs); 400 for a malformed area, 404 for an unknown article
 //   GET  /qd-api/branches/:affiliateId/availability/:articleId
 //        -> { availabilityCategory, latestPickupReadyDate? }, 404 for an unknown branch or article
 //   POST /qd-api/cart { articleId, amount }    -> { lines: [{ articleId, amount, book }], totalQuantity }
@@ -35,6 +38,7 @@ import {
   buildCatalogue,
   publicArticle,
 } from '../fixtures/bookseller-data.mjs';
+import { branchesInArea } from '../fixtures/branch-area.mjs';
 
 export const QD_API_BASE = (process.env.QD_API_BASE ?? '/qd-api').replace(/\/$/, '');
 export const QD_COVER_BASE = (process.env.QD_COVER_BASE ?? '/qd-covers').replace(/\/$/, '');
@@ -258,7 +262,9 @@ function articlesByEan({ query, origin }) {
   };
 }
 
-function branches({ query }) {
+function branches({ query, origin }) {
+  const area = branchesInArea(BRANCHES, query, (id) => catalogue(origin).find((a) => a.id === id));
+  if (area) return area;
   const form = query.get('form') ?? 'nested';
   if (form !== 'flat' && form !== 'nested')
     return { status: 400, json: { error: 'form is flat or nested' } };

@@ -20,10 +20,12 @@ import { QuendalAppHeaderComponent } from './header/app-header.component';
 import { QuendalSharedModule } from './quendal-shared.module';
 import { quendalUnitProviders } from './unit-providers';
 
-/** The widgets that pages of several units show, and that units may open as dialogs. */
+/**
+ * The widgets that pages of several units show, and that units may open as dialogs. The dropdown
+ * select is standalone beside them (see its component) and exported with them.
+ */
 export const QUENDAL_COMMON_ENTRIES = [
   QdAddToCartModalComponent,
-  DropdownSelectComponent,
   ShopCardWithStatusComponent,
   QdShopHoursCardComponent,
   QdMessageBoxComponent,
@@ -45,8 +47,8 @@ export const QUENDAL_COMMON_ENTRIES = [
 /** The set's shared widgets; no page of its own. Every other unit of the set imports it. */
 @NgModule({
   declarations: QUENDAL_COMMON_ENTRIES,
-  imports: [QuendalSharedModule],
-  exports: [QuendalSharedModule, ...QUENDAL_COMMON_ENTRIES],
+  imports: [QuendalSharedModule, DropdownSelectComponent],
+  exports: [QuendalSharedModule, DropdownSelectComponent, ...QUENDAL_COMMON_ENTRIES],
   providers: quendalUnitProviders(),
 })
 export class QuendalCommonModule {}

@@ -1,19 +1,21 @@
 import { NgModule } from '@angular/core';
 import { MODULE_MAIN_COMPONENT } from '../../../core/tokens';
-import { QuendalCommonModule } from '../../catalogue/common/quendal-common.module';
 import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
 import { QdMapService } from '../../product/services/qd-map.service';
 import { BookAvailability } from '../../product/services/book-availability';
+import { BranchMapViewsModule } from './branch-map-views.module';
 import { BranchMapComponent } from './branch-map.page';
 
-/** The bookseller set's branch-map unit: its pages, and the services it holds for itself. */
+/** The map group of services: what the branch map's screens need from their unit. */
+export function branchMapProviders() {
+  return [...quendalUnitProviders(), QdMapService, BookAvailability];
+}
+
+/** The bookseller set's branch-map unit: no routes; its loader creates the branch map. */
 @NgModule({
-  declarations: [BranchMapComponent],
-  imports: [QuendalCommonModule],
+  imports: [BranchMapViewsModule],
   providers: [
-    ...quendalUnitProviders(),
-    QdMapService,
-    BookAvailability,
+    ...branchMapProviders(),
     { provide: MODULE_MAIN_COMPONENT, useValue: BranchMapComponent },
   ],
 })

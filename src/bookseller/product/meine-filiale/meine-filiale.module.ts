@@ -1,23 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LibPageHeaderComponent } from '../../../core/lib/page-header/page-header.component';
 import { MODULE_MAIN_COMPONENT } from '../../../core/tokens';
-import { QuendalCommonModule } from '../../catalogue/common/quendal-common.module';
-import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
-import { QdMapService } from '../../product/services/qd-map.service';
-import { BookAvailability } from '../../product/services/book-availability';
+import { BranchMapViewsModule } from '../branch-map/branch-map-views.module';
+import { branchMapProviders } from '../branch-map/branch-map.module';
 import { QdMeineFilialePage } from './meine-filiale.page';
 
-/** The bookseller set's meine-filiale unit: its pages, and the services it holds for itself. */
+/** The bookseller set's my-branch unit: the customer's own branch, and the map to choose it. */
 @NgModule({
   declarations: [QdMeineFilialePage],
   imports: [
-    QuendalCommonModule,
+    BranchMapViewsModule,
+    LibPageHeaderComponent,
     RouterModule.forChild([{ path: '', component: QdMeineFilialePage }]),
   ],
   providers: [
-    ...quendalUnitProviders(),
-    QdMapService,
-    BookAvailability,
+    ...branchMapProviders(),
     { provide: MODULE_MAIN_COMPONENT, useValue: QdMeineFilialePage },
   ],
 })

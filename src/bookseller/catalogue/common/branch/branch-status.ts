@@ -1,6 +1,6 @@
 import { Directive, computed, inject, input, output, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { Observable, catchError, map, of, shareReplay, startWith, switchMap } from 'rxjs';
+import { Observable, ReplaySubject, catchError, map, of, share, startWith, switchMap } from 'rxjs';
 import { NoticeService } from '../../../../core/notice/notice.service';
 import type { Branch } from '../../../product/records/branch';
 import { BookAvailability } from '../../../product/services/book-availability';
@@ -51,7 +51,12 @@ export abstract class BranchStatusCard {
             catchError(() => of(undefined)),
           ),
     ),
-    shareReplay({ bufferSize: 1, refCount: true }),
+    // shareReplay with refCount, written with share (whose code the first bundle already holds).
+    share({
+      connector: () => new ReplaySubject<ShopAvailability | undefined>(1),
+      resetOnComplete: false,
+      resetOnRefCountZero: true,
+    }),
   );
 
   readonly showAddToCartButton$ = this.shopAvailabilityData$.pipe(

@@ -14,9 +14,11 @@ let nextId = 0;
  * A select of options that writes the chosen option's value to the form control its element
  * names. A value the list does not hold shows no option as chosen and is kept as it was.
  */
+// Standalone, outside the form kit's scope: there its <option>s would match the kit's own option
+// directive, whose code then lands in the first bundle with the rest of the form kit.
 @Component({
   selector: 'app-dropdown-select',
-  standalone: false,
+  standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <label class="qd-field" [class]="schemeClass()">
