@@ -113,3 +113,13 @@ export function hasValidator(
 export function latestBirthDate(today = new Date()): Date {
   return new Date(today.getFullYear() - 16, today.getMonth(), today.getDate());
 }
+
+/** Whether a repeat field shows its mismatch message (and not its own error instead). */
+export function showsMismatch(
+  control: AbstractControl | null | undefined,
+  ownError: string,
+): boolean {
+  if (!control || !control.dirty) return false;
+  const errors = control.errors ?? {};
+  return !errors['required'] && !errors[ownError] && !!errors['notEquivalent'];
+}

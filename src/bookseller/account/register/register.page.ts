@@ -25,6 +25,7 @@ import {
   notEquivalent,
   passwordFormat,
   recheckOnChange,
+  showsMismatch,
 } from '../common/account-forms';
 import {
   QdAccountService,
@@ -80,13 +81,6 @@ export function buildAddressForm(): FormGroup {
       mobilePhone: new FormControl('', { nonNullable: true }),
     }),
   );
-}
-
-/** Whether a repeat field shows its mismatch message (and not its own error instead). */
-export function showsMismatch(control: FormControl | null | undefined, ownError: string): boolean {
-  if (!control || !control.dirty) return false;
-  const errors = control.errors ?? {};
-  return !errors['required'] && !errors[ownError] && !!errors['notEquivalent'];
 }
 
 const trimmed = (value: Record<string, unknown>) =>
