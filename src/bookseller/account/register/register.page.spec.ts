@@ -9,7 +9,12 @@ const text = (n: number) => 'x'.repeat(n);
 const email = (n: number) => `${'a'.repeat(n - 4)}@b.d`;
 
 async function render() {
-  const r = await renderUnit(QuendalRegisterModule, QdRegisterPage, { moduleId: '7100' }, { ionic: true });
+  const r = await renderUnit(
+    QuendalRegisterModule,
+    QdRegisterPage,
+    { moduleId: '7100' },
+    { ionic: true },
+  );
   return r;
 }
 
