@@ -19,11 +19,11 @@ import { QdRemoveProfileModal } from './modals/remove-profile.modal';
 export type PersonalDataModalKey =
   'edit-profile' | 'edit-email' | 'edit-password' | 'remove-profile';
 
-const MODALS: Record<PersonalDataModalKey, Type<unknown>> = {
-  'edit-profile': QdEditProfileModal,
-  'edit-email': QdEditEmailModal,
-  'edit-password': QdEditPasswordModal,
-  'remove-profile': QdRemoveProfileModal,
+const MODALS: Record<PersonalDataModalKey, { component: Type<unknown>; label: string }> = {
+  'edit-profile': { component: QdEditProfileModal, label: 'Profil bearbeiten' },
+  'edit-email': { component: QdEditEmailModal, label: 'E-Mail-Adresse ändern' },
+  'edit-password': { component: QdEditPasswordModal, label: 'Passwort bearbeiten' },
+  'remove-profile': { component: QdRemoveProfileModal, label: 'Kundenkonto löschen' },
 };
 
 /** The rows of the profile block, in display order. */
@@ -102,8 +102,9 @@ export class PersonalDataPage {
   async openModal(key: PersonalDataModalKey): Promise<void> {
     this.qd.initModalBackgroundRemovalStyle();
     const modal = await this.modals.create({
-      component: MODALS[key],
+      component: MODALS[key].component,
       componentProps: { profile: this.userProfile$.value ?? undefined },
+      htmlAttributes: { 'aria-label': MODALS[key].label },
     });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<CustomerProfile>();

@@ -11,14 +11,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ClickConfigLike } from '../../../core/click/click-config';
 import { LinkOpener } from '../../../core/click/link-opener.service';
 import { ConfigService } from '../../../core/config/config.service';
-import { QndInfoModalComponent } from '../../catalogue/common/info-modal.component';
 import { QdNavigation, pathSegments } from '../../catalogue/services/navigation';
-import { QuendalService } from '../../catalogue/services/quendal.service';
 import { ProfileLink, accountSettings } from '../common/account-settings';
 import { CustomerAddress } from '../records/customer';
 import { QdAccountSession } from '../services/account-session';
@@ -70,8 +68,7 @@ export class QdProfilePage {
   private readonly router = inject(Router);
   private readonly qdNav = inject(QdNavigation);
   private readonly links = inject(LinkOpener);
-  private readonly modals = inject(ModalController);
-  private readonly qd = inject(QuendalService);
+  private readonly alerts = inject(AlertController);
 
   readonly moduleId = input<string>();
   readonly title = computed(() => {
@@ -168,15 +165,14 @@ export class QdProfilePage {
   }
 
   async openAboutAppModal(): Promise<void> {
-    this.qd.initModalInfoStyle();
-    const modal = await this.modals.create({
-      component: QndInfoModalComponent,
-      componentProps: {
-        informationText: `Quendal App\nIhre Buchhandlung für unterwegs: stöbern, bestellen, in der Filiale abholen und Lesepunkte sammeln.`,
-      },
-      cssClass: 'qd-info-modal',
+    const alert = await this.alerts.create({
+      header: 'Über die App',
+      subHeader: 'Quendal App',
+      message:
+        'Ihre Buchhandlung für unterwegs: stöbern, bestellen, in der Filiale abholen und Lesepunkte sammeln.',
+      buttons: [{ text: 'OK', role: 'cancel' }],
     });
-    await modal.present();
+    await alert.present();
   }
 
   /** "/tab/<id>" of the hub's module, from the input or, failing that, the address. */

@@ -80,15 +80,15 @@ export function addressLines(address: CustomerAddress | undefined): string[] {
               }
             </div>
           }
-          <ion-button
-            fill="outline"
-            color="dark"
-            size="small"
+          <button
+            type="button"
+            class="user-logout"
             data-qa="qd-user-details-logout"
             [disabled]="loggingOut()"
             (click)="logout()"
-            >Abmelden</ion-button
           >
+            Abmelden
+          </button>
         } @else {
           <p class="user-name">Willkommen bei Quendal</p>
           <p>Melden Sie sich an, um Ihre Bestellungen, Adressen und Daten zu sehen.</p>
@@ -146,9 +146,15 @@ export function addressLines(address: CustomerAddress | undefined): string[] {
       --background: #df001b;
       --color: #fff;
     }
-    ion-button[color='dark'] {
-      --color: #fff;
-      --border-color: #fff;
+    .user-logout {
+      display: block;
+      min-height: 44px;
+      padding: 0 20px;
+      border: 1px solid #fff;
+      border-radius: 22px;
+      background: transparent;
+      color: #fff;
+      font: inherit;
     }
   `,
 })

@@ -2,9 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Input,
   OnInit,
   inject,
-  input,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { BehaviorSubject } from 'rxjs';
@@ -46,7 +46,8 @@ export function buildEmailForm(): FormGroup {
 export class QdEditEmailModal extends AccountModal implements OnInit {
   private readonly account = inject(QdAccountService);
   private readonly destroyRef = inject(DestroyRef);
-  readonly profile = input<CustomerProfile>();
+  /** Set by the dialog controller, which assigns its properties rather than inputs. */
+  @Input() profile?: CustomerProfile;
   readonly editEmailForm$ = new BehaviorSubject<FormGroup | null>(null);
 
   ngOnInit(): void {

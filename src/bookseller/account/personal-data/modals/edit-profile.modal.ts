@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { BehaviorSubject } from 'rxjs';
 import { isoDay } from '../../../catalogue/common/forms/quendal-datetime.component';
@@ -38,12 +38,13 @@ export function buildProfileForm(profile: CustomerProfile | undefined): FormGrou
 })
 export class QdEditProfileModal extends AccountModal implements OnInit {
   private readonly account = inject(QdAccountService);
-  readonly profile = input<CustomerProfile>();
+  /** Set by the dialog controller, which assigns its properties rather than inputs. */
+  @Input() profile?: CustomerProfile;
   readonly profileForm$ = new BehaviorSubject<FormGroup | null>(null);
   readonly maxBirthDate = latestBirthDate();
 
   ngOnInit(): void {
-    this.profileForm$.next(buildProfileForm(this.profile()));
+    this.profileForm$.next(buildProfileForm(this.profile));
   }
 
   isFormValid(): boolean {
