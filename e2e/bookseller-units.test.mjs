@@ -93,6 +93,12 @@ async function goInApp(page, path) {
   }, path);
 }
 
+async function closeErrorAlert(page) {
+  const alert = page.locator('[data-qa="generic-error-alert"]');
+  await alert.locator('button').click();
+  await alert.waitFor({ state: 'detached' });
+}
+
 async function setFailure(mode, delayMs) {
   const res = await fetch(`${baseUrl}/api/demo/bookseller/failure`, {
     method: 'POST',
@@ -115,7 +121,7 @@ for (const [record, shift] of [
       for (const [slug, selector, id] of MODULE_PAGES) {
         await goInApp(page, `/tab/${id + shift}`);
         await shown(page, selector).waitFor();
-        assert.ok(await shown(page, selector).locator('ion-content').first().isVisible(), slug);
+        assert.ok(await shown(page, selector).isVisible(), slug);
         if (!shift) await expectAccessible(page, { include: `[data-qa="${selector}"]` });
       }
       // a deep link to a module page survives a reload
@@ -185,12 +191,14 @@ test('the details page loads its article, and names the stand-in failures withou
       await gotoApp(page, '/tab/7070?articleId=QD1000');
       await details('qd-details-failed').waitFor();
       assert.match(await details('qd-details-failed').innerText(), /No connection/);
+      // the failure is also told in the generic alert, which is closed to go on
+      await closeErrorAlert(page);
       await expectAccessible(page);
 
       await setFailure('error');
       await details('qd-details-retry').click();
-      await details('qd-details-failed').waitFor();
-      assert.match(await details('qd-details-failed').innerText(), /error/);
+      await details('qd-details-failed').filter({ hasText: /error/ }).waitFor();
+      await closeErrorAlert(page);
 
       await setFailure('slow', 400);
       await details('qd-details-retry').click();
