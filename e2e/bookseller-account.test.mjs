@@ -34,6 +34,16 @@ const shown = (page, qa) => page.locator(`[data-qa="${qa}"]:not(.ion-page-hidden
 /** Lets the browser draw twice, so a transition that a state change starts is under way. */
 const nextFrames = (page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+/** Waits for a dialog to close after its submit; a shown error ends the wait with its text. */
+async function closes(dialog) {
+  const error = dialog.locator('[data-qa="qd-modal-error"]');
+  await Promise.race([
+    dialog.waitFor({ state: 'detached' }),
+    error.waitFor().then(async () => {
+      throw new Error(`the dialog stayed open: ${await error.textContent()}`);
+    }),
+  ]);
+}
 const field = (scope, qa) => scope.locator(`[data-qa="${qa}"] input`);
 
 async function fillRegistration(page, { email, password = 'Lesen123', firstName = 'Rita' }) {
@@ -177,7 +187,7 @@ test('a signed-in customer edits the profile and changes the password', () =>
     await field(dialog, 'qd-edit-profile-firstName').fill('Theodor');
     await field(dialog, 'qd-edit-profile-phone').fill('030 1234');
     await dialog.locator('[data-qa="qd-modal-submit"].red:not([disabled])').click();
-    await dialog.waitFor({ state: 'detached' });
+    await closes(dialog);
     await data
       .locator('[data-qa="qd-personal-data-row-firstName"]', { hasText: 'Theodor' })
       .waitFor();
@@ -198,7 +208,7 @@ test('a signed-in customer edits the profile and changes the password', () =>
     assert.equal(await field(pw, 'qd-edit-password-new').inputValue(), 'Neu12345');
     await field(pw, 'qd-edit-password-old').fill(customer.password);
     await pw.locator('[data-qa="qd-modal-submit"].red:not([disabled])').click();
-    await pw.waitFor({ state: 'detached' });
+    await closes(pw);
 
     const res = await fetch(
       `${process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4200'}/qd-api/auth/login`,
