@@ -208,7 +208,7 @@ test('a signed-in customer edits the profile and changes the password', () =>
     assert.equal(await field(pw, 'qd-edit-password-new').inputValue(), 'Neu12345');
     await field(pw, 'qd-edit-password-old').fill(customer.password);
     await pw.locator('[data-qa="qd-modal-submit"].red:not([disabled])').click();
-    await closes(pw);
+    await pw.waitFor({ state: 'detached' });
 
     const res = await fetch(
       `${process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4200'}/qd-api/auth/login`,
