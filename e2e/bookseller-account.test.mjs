@@ -266,7 +266,10 @@ test('feedback goes from the start page through the form to its summary', () =>
     await shown(page, 'app-qd-profile-page')
       .locator('[data-qa="qd-profile-card-mc-custom-qd-feedback"]')
       .click();
-    await shown(page, 'app-qd-feedback-page').locator('[data-qa="qd-feedback-start"]').click();
+    const start = shown(page, 'app-qd-feedback-page').locator('[data-qa="qd-feedback-start"]');
+    await start.waitFor();
+    await expectAccessible(page);
+    await start.click();
     const form = shown(page, 'app-qd-feedback-form-page');
     await form.locator('[data-qa="qd-feedback-topic"] select').selectOption({ label: 'Sortiment' });
     await form.locator('[data-qa="qd-feedback-rating-4"]').check({ force: true });
