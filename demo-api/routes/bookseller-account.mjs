@@ -21,8 +21,10 @@
 //
 // Every /customer/… route needs "Authorization: Bearer <token>" from login or registration and
 // answers 401 { error } without a valid one; it reads and changes only that customer's records.
-// Passwords are kept as salted scrypt hashes, never as they were typed. The failure modes of
-// /api/demo/bookseller/failure apply here as well.
+// Passwords are kept as salted scrypt hashes, never as they were typed. The catalogue's failure
+// modes (/api/demo/bookseller/failure) do not apply here: they are switched for the whole server,
+// and tests of other pages that run at the same time would see their accounts fail; a route that
+// wants them wraps its handler in `withFailureMode`.
 //
 // Other route files use `withCustomer(handler)` for their own /customer/… routes: the handler gets
 // (ctx, customer), where customer is the account record ({ id, email, profile, newsletter,
@@ -221,11 +223,11 @@ export function withFailureMode(handler) {
 
 /** A handler for the signed-in customer only: 401 without a valid token. */
 export function withCustomer(handler) {
-  return withFailureMode(async (ctx) => {
+  return async (ctx) => {
     const customer = customerOf(ctx);
     if (!customer) return refuse(401, TEXTS.unauthorised);
     return handler(ctx, customer);
-  });
+  };
 }
 
 const isObject = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -400,9 +402,9 @@ function feedback(ctx) {
 const at = (p) => `${QD_API_BASE}${p}`;
 
 export default [
-  { method: 'POST', path: at('/auth/register'), handler: withFailureMode(register) },
-  { method: 'POST', path: at('/auth/login'), handler: withFailureMode(login) },
-  { method: 'POST', path: at('/auth/logout'), handler: withFailureMode(logout) },
+  { method: 'POST', path: at('/auth/register'), handler: register },
+  { method: 'POST', path: at('/auth/login'), handler: login },
+  { method: 'POST', path: at('/auth/logout'), handler: logout },
   {
     method: 'GET',
     path: at('/customer/profile'),
@@ -419,10 +421,10 @@ export default [
     handler: withCustomer((_ctx, c) => ({ json: c.newsletter })),
   },
   { method: 'PUT', path: at('/customer/newsletter'), handler: withCustomer(setNewsletter) },
-  { method: 'POST', path: at('/feedback'), handler: withFailureMode(feedback) },
+  { method: 'POST', path: at('/feedback'), handler: feedback },
   {
     method: 'GET',
     path: at('/countries'),
-    handler: withFailureMode(async () => ({ json: { items: COUNTRIES } })),
+    handler: async () => ({ json: { items: COUNTRIES } }),
   },
 ];
