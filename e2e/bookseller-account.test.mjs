@@ -31,9 +31,21 @@ const LOCKED = [
 
 /** The page of a unit that is shown (Ionic keeps left pages hidden in the stack). */
 const shown = (page, qa) => page.locator(`[data-qa="${qa}"]:not(.ion-page-hidden)`);
-/** Lets the browser draw twice, so a transition that a state change starts is under way. */
-const nextFrames = (page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+/**
+ * Waits until the open dialog stands fully drawn (its entry animation over: opaque and in place),
+ * so colours are read as the customer sees them.
+ */
+const dialogDrawn = (page) =>
+  page.waitForFunction(() => {
+    const wrapper = document
+      .querySelector('ion-modal')
+      ?.shadowRoot?.querySelector('.modal-wrapper');
+    if (!wrapper) return false;
+    const style = getComputedStyle(wrapper);
+    const still =
+      style.transform === 'none' || /^matrix\(1, 0, 0, 1, 0, 0\)$/.test(style.transform);
+    return style.opacity === '1' && still;
+  });
 /** Waits for a dialog to close after its submit; a shown error ends the wait with its text. */
 async function closes(dialog) {
   const error = dialog.locator('[data-qa="qd-modal-error"]');
@@ -182,7 +194,7 @@ test('a signed-in customer edits the profile and changes the password', () =>
     await data.locator('[data-qa="qd-personal-data-edit-profile"]').click();
     const dialog = page.locator('ion-modal [data-qa="qd-edit-profile-modal"]');
     await dialog.locator('[data-qa="qd-modal-submit"].red:not([disabled])').waitFor();
-    await nextFrames(page);
+    await dialogDrawn(page);
     await expectAccessible(page, { include: 'ion-modal' });
     await field(dialog, 'qd-edit-profile-firstName').fill('Theodor');
     await field(dialog, 'qd-edit-profile-phone').fill('030 1234');
@@ -231,7 +243,7 @@ test('deleting the account signs out, returns to the hub, and the login then fai
     const dialog = page.locator('ion-modal [data-qa="qd-remove-profile-modal"]');
     await field(dialog, 'qd-remove-profile-password').fill(customer.password);
     await dialog.locator('[data-qa="qd-modal-submit"].red:not([disabled])').waitFor();
-    await nextFrames(page);
+    await dialogDrawn(page);
     await expectAccessible(page, { include: 'ion-modal' });
     await dialog.locator('[data-qa="qd-modal-submit"]:not([disabled])').click();
     await page.waitForURL(`**${HUB}`);
