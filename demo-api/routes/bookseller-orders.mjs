@@ -15,37 +15,28 @@
 //        an order without an invoice
 //   GET  /qd-api/orders/:token/tracking/:trackingId -> { trackingId, carrier, events: [{ date, text }] }
 //        404 for a tracking id of no delivery of the order
+//   POST /api/demo/bookseller/orders (with --demo, signed in) -> { total }: gives the customer the
+//        demo history (every customer but the demo customer starts without orders)
 import { buildOrders, orderDetails, orderRow } from '../fixtures/bookseller-orders.mjs';
-import { QD_API_BASE, guarded } from './bookseller.mjs';
-
-/** The signed-in customer of a request, by the session token it carries. */
-function customerOfRequest(ctx) {
-  const token = /^Bearer (\S+)$/.exec(ctx.headers.authorization ?? '')?.[1];
-  return token ? ctx.state.qdSessions?.[token] : undefined;
-}
+import { DEMO_CUSTOMER, QD_API_BASE, withCustomer } from './bookseller-account.mjs';
 
 const MAX_LIMIT = 50;
 
-/** The orders of each customer, built once per server (cancelling changes them). */
-function ordersOf(state, customer) {
-  state.qdOrders ??= buildOrders();
-  return state.qdOrders[customer.ordersKey ?? customer.customerId] ?? [];
+/**
+ * A customer's orders, kept on the account (cancelling changes them): the demo customer has the
+ * fixtures' history, every other customer starts without orders.
+ */
+function ordersOf(customer) {
+  customer.orders ??= customer.email === DEMO_CUSTOMER.email ? buildOrders() : [];
+  return customer.orders;
 }
 
 /** Runs `handler` with the signed-in customer and the order the path names, or refuses. */
 function withOrder(handler) {
   return withCustomer((ctx, customer) => {
-    const order = ordersOf(ctx.state, customer).find((o) => o.orderToken === ctx.params.token);
-    if (!order) return { status: 404, json: { error: 'no such order' } };
+    const order = ordersOf(customer).find((o) => o.orderToken === ctx.params.token);
+    if (!order) return { status: 404, json: { error: 'Diese Bestellung gibt es nicht.' } };
     return handler(ctx, order, customer);
-  });
-}
-
-function withCustomer(handler) {
-  return guarded((ctx) => {
-    const customer = customerOfRequest(ctx);
-    if (!customer) return { status: 401, json: { error: 'sign in first' } };
-    return handler(ctx, customer);
   });
 }
 
@@ -62,7 +53,7 @@ function list(ctx, customer) {
   const limit = intParam(ctx.query, 'limit', 10, 1, MAX_LIMIT);
   if (Number.isNaN(offset) || Number.isNaN(limit))
     return { status: 400, json: { error: `offset from 0, limit 1..${MAX_LIMIT}` } };
-  const all = ordersOf(ctx.state, customer);
+  const all = ordersOf(customer);
   return {
     json: {
       orders: all.slice(offset, offset + limit).map(orderRow),
@@ -74,7 +65,7 @@ function list(ctx, customer) {
 
 function cancel(_ctx, order) {
   if (!order.isCancelable)
-    return { status: 409, json: { error: 'this order can no longer be cancelled' } };
+    return { status: 409, json: { error: 'Diese Bestellung kann nicht mehr storniert werden.' } };
   order.isCancelable = false;
   order.canGetReturnForm = false;
   order.canceledItems = [...order.canceledItems, ...order.notDeliveredYetItems];
@@ -112,9 +103,9 @@ export function returnFormPdf(order) {
 
 function returnForm(ctx, order) {
   if (!order.canGetReturnForm || order.isCancelable)
-    return { status: 409, json: { error: 'this order has no return form' } };
+    return { status: 409, json: { error: 'Für diese Bestellung gibt es keinen Rücksendeschein.' } };
   if (ctx.query.get('date') !== order.orderDate)
-    return { status: 400, json: { error: 'date is not the order date' } };
+    return { status: 400, json: { error: 'Das Datum ist nicht das Bestelldatum.' } };
   return {
     body: returnFormPdf(order),
     type: 'application/pdf',
@@ -129,9 +120,12 @@ function invoiceMail(ctx, order, customer) {
     (order.downloadItems.length > 0 && order.downloadItemsHaveInvoice) ||
     order.partialDeliveries.some((d) => d.invoiceExist);
   if (order.receivedGift || !hasInvoice)
-    return { status: 409, json: { error: 'no invoice copy can be sent for this order' } };
+    return {
+      status: 409,
+      json: { error: 'Für diese Bestellung kann keine Rechnungskopie gesendet werden.' },
+    };
   ctx.state.qdInvoiceMails ??= [];
-  ctx.state.qdInvoiceMails.push({ orderToken: order.orderToken, customerId: customer.customerId });
+  ctx.state.qdInvoiceMails.push({ orderToken: order.orderToken, customerId: customer.id });
   return { status: 202, json: { sent: true, email: customer.email ?? '' } };
 }
 
@@ -139,7 +133,7 @@ function tracking(ctx, order) {
   const delivery = order.partialDeliveries.find(
     (d) => d.deliveryTrackingId && d.deliveryTrackingId === ctx.params.trackingId,
   );
-  if (!delivery) return { status: 404, json: { error: 'no such shipment' } };
+  if (!delivery) return { status: 404, json: { error: 'Diese Sendung gibt es nicht.' } };
   return {
     json: {
       trackingId: delivery.deliveryTrackingId,
@@ -153,7 +147,15 @@ function tracking(ctx, order) {
   };
 }
 
+/** Demo and tests only: gives the signed-in customer the demo history, so a test may change it. */
+function seed(ctx, customer) {
+  if (!ctx.demo) return { status: 404, json: { error: 'not found' } };
+  customer.orders = buildOrders();
+  return { json: { total: customer.orders.length } };
+}
+
 export default [
+  { method: 'POST', path: '/api/demo/bookseller/orders', handler: withCustomer(seed) },
   { method: 'GET', path: `${QD_API_BASE}/orders`, handler: withCustomer(list) },
   {
     method: 'GET',

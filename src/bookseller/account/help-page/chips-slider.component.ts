@@ -26,7 +26,10 @@ export function isPreviousElementSubtext(type: HelpElementType | undefined): boo
 }
 
 /** The chip a page opens at: the one named, else the first. */
-export function firstActiveChip(page: HelpPage | undefined, chipName?: string): HelpChip | undefined {
+export function firstActiveChip(
+  page: HelpPage | undefined,
+  chipName?: string,
+): HelpChip | undefined {
   const chips = page?.chips ?? [];
   return chips.find((c) => chipName !== undefined && c.chipName === chipName) ?? chips[0];
 }
@@ -54,7 +57,13 @@ export function questionGroupNamed(
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (helpPage(); as page) {
-      <div class="chips" #slides role="group" [attr.aria-label]="sliderOptions.label" data-qa="qd-help-chips">
+      <div
+        class="chips"
+        #slides
+        role="group"
+        [attr.aria-label]="sliderOptions.label"
+        data-qa="qd-help-chips"
+      >
         @for (chip of page.chips; track $index) {
           <button
             type="button"
@@ -144,10 +153,7 @@ export class ChipsSliderComponent {
     firstActiveChip(this.helpPage(), this.chipName()),
   );
   readonly activeQuestionGroup = computed(() =>
-    questionGroupNamed(
-      firstActiveChip(this.helpPage(), this.chipName()),
-      this.questionGroupName(),
-    ),
+    questionGroupNamed(firstActiveChip(this.helpPage(), this.chipName()), this.questionGroupName()),
   );
   private scrolledTo?: HelpQuestionGroup;
 

@@ -20,7 +20,8 @@ export class HelpContentService {
     return this.get(`help/${encodeURIComponent(name)}`).pipe(
       map((reply) => {
         const page = readHelpPage(reply);
-        if (!page) throw new BooksellerApiError('reply', 'The help page is not of the expected form');
+        if (!page)
+          throw new BooksellerApiError('reply', 'The help page is not of the expected form');
         return page;
       }),
     );

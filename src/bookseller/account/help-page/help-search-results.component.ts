@@ -11,26 +11,48 @@ import { HelpSearchResult } from './help.records';
     <ul class="results" data-qa="qd-help-results">
       @for (hit of searchResults(); track $index) {
         @let open = activeQuestion()?.questionName === hit.questionName;
-        <li class="single-result-container" [class.selected-question]="open" data-qa="qd-help-result">
+        <li
+          class="single-result-container"
+          [class.selected-question]="open"
+          data-qa="qd-help-result"
+        >
           <button
             type="button"
             class="result-button"
             [attr.aria-expanded]="open"
-            (click)="setActiveQuestion(hit.questionName, hit.questionGroupIndex, hit.questionIndex, hit.foundedIn)"
+            (click)="
+              setActiveQuestion(
+                hit.questionName,
+                hit.questionGroupIndex,
+                hit.questionIndex,
+                hit.foundedIn
+              )
+            "
             data-qa="qd-help-result-toggle"
           >
             <span class="single-result-group-name">{{ hit.groupName }}</span>
             <span class="question-wrapper">
               <span class="name" [innerHTML]="hit.questionName | htmlPipe"></span>
-              <img [src]="appBasePath + 'assets_dev/custom/svg/skinny-forward-arrow.svg'" alt="" class="arrow" [class.rotated]="open" />
+              <img
+                [src]="appBasePath + 'assets_dev/custom/svg/skinny-forward-arrow.svg'"
+                alt=""
+                class="arrow"
+                [class.rotated]="open"
+              />
             </span>
           </button>
           @if (open) {
-            <div class="answer open-view" data-qa="qd-help-result-answer" [innerHTML]="hit.answer | htmlPipe"></div>
+            <div
+              class="answer open-view"
+              data-qa="qd-help-result-answer"
+              [innerHTML]="hit.answer | htmlPipe"
+            ></div>
           }
         </li>
       } @empty {
-        <li class="no-results" data-qa="qd-help-no-results">{{ 'app.bookseller.HELP.NOHITS' | translate }}</li>
+        <li class="no-results" data-qa="qd-help-no-results">
+          {{ 'app.bookseller.HELP.NOHITS' | translate }}
+        </li>
       }
     </ul>
   `,

@@ -57,8 +57,15 @@ type LoadState = 'loading' | 'ready' | 'notFound' | 'failed';
           <h1 class="help-title" data-qa="qd-help-page-name">{{ currentHelpPageName() }}</h1>
         </div>
         @if (searchOpen()) {
-          <form class="help-search" role="search" (submit)="$event.preventDefault(); runSearch()" data-qa="qd-help-search-form">
-            <label for="qd-help-search-input" class="visually-hidden">{{ 'app.bookseller.HELP.SEARCH' | translate }}</label>
+          <form
+            class="help-search"
+            role="search"
+            (submit)="$event.preventDefault(); runSearch()"
+            data-qa="qd-help-search-form"
+          >
+            <label for="qd-help-search-input" class="visually-hidden">{{
+              'app.bookseller.HELP.SEARCH' | translate
+            }}</label>
             <input
               id="qd-help-search-input"
               type="search"
@@ -68,12 +75,19 @@ type LoadState = 'loading' | 'ready' | 'notFound' | 'failed';
               [placeholder]="'app.bookseller.HELP.SEARCH' | translate"
               data-qa="qd-help-search-input"
             />
-            <ion-button type="submit" color="dark" [disabled]="searchTerm().trim().length < 2" data-qa="qd-help-search-submit">
+            <ion-button
+              type="submit"
+              color="dark"
+              [disabled]="searchTerm().trim().length < 2"
+              data-qa="qd-help-search-submit"
+            >
               {{ 'app.bookseller.HELP.SEARCH' | translate }}
             </ion-button>
           </form>
           @if (searchFailed()) {
-            <p class="help-line" role="alert" data-qa="qd-help-search-failed">{{ searchFailed()! | translate }}</p>
+            <p class="help-line" role="alert" data-qa="qd-help-search-failed">
+              {{ searchFailed()! | translate }}
+            </p>
           }
           @if (searchResults(); as results) {
             <app-qd-help-search-results [searchResults]="results" />
@@ -84,12 +98,16 @@ type LoadState = 'loading' | 'ready' | 'notFound' | 'failed';
             <app-text-skeleton-group />
           }
           @case ('notFound') {
-            <p class="help-line" data-qa="qd-help-not-found">{{ 'app.bookseller.HELP.NOTFOUND' | translate }}</p>
+            <p class="help-line" data-qa="qd-help-not-found">
+              {{ 'app.bookseller.HELP.NOTFOUND' | translate }}
+            </p>
           }
           @case ('failed') {
             <div class="help-line" role="alert" data-qa="qd-help-failed">
               <p>{{ failure() | translate }}</p>
-              <ion-button color="dark" (click)="load()" data-qa="qd-help-retry">{{ 'app.bookseller.MESSAGE.RETRY' | translate }}</ion-button>
+              <ion-button color="dark" (click)="load()" data-qa="qd-help-retry">{{
+                'app.bookseller.MESSAGE.RETRY' | translate
+              }}</ion-button>
             </div>
           }
         }

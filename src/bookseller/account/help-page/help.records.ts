@@ -64,7 +64,10 @@ function readElement(value: unknown): HelpPageElement | undefined {
   if (value['type'] === SUBTEXT_TYPE)
     return {
       type: SUBTEXT_TYPE,
-      values: { subtitle: readText(values['subtitle']) ?? '', text: readText(values['text']) ?? '' },
+      values: {
+        subtitle: readText(values['subtitle']) ?? '',
+        text: readText(values['text']) ?? '',
+      },
     };
   if (value['type'] === QUESTION_GROUP_TYPE) {
     const questions = Array.isArray(values['questions']) ? values['questions'] : [];

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { ConfigService } from '../../../core/config/config.service';
 import { HelpQuestionGroup } from './help.records';
 
@@ -15,7 +24,12 @@ let nextGroupId = 0;
   template: `
     @let group = questionGroup();
     @if (group) {
-      <section class="question-group" [class.open]="open()" data-qa="qd-question-group" [attr.data-group]="group.questionGroupName">
+      <section
+        class="question-group"
+        [class.open]="open()"
+        data-qa="qd-question-group"
+        [attr.data-group]="group.questionGroupName"
+      >
         <h3 class="question-group-title">
           <button
             type="button"
@@ -42,7 +56,11 @@ let nextGroupId = 0;
                   [innerHTML]="q.questionName | htmlPipe"
                 ></button>
                 @if (openQuestion() === $index) {
-                  <div class="answer" data-qa="qd-question-answer" [innerHTML]="q.answer | htmlPipe"></div>
+                  <div
+                    class="answer"
+                    data-qa="qd-question-answer"
+                    [innerHTML]="q.answer | htmlPipe"
+                  ></div>
                 }
               </li>
             }
@@ -109,7 +127,8 @@ export class QuestionGroupComponent {
     return !!group && !!active && group.questionGroupName === active.questionGroupName;
   });
   readonly arrowIcon = computed(
-    () => `${this.config.provider?.appBasePath ?? ''}assets_dev/custom/svg/skinny-forward-arrow.svg`,
+    () =>
+      `${this.config.provider?.appBasePath ?? ''}assets_dev/custom/svg/skinny-forward-arrow.svg`,
   );
 
   constructor() {

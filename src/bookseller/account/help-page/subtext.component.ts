@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+} from '@angular/core';
 import { HelpSubtext } from './help.records';
 
 let nextSubtextId = 0;
@@ -18,7 +24,11 @@ export function subtextClasses(isFirstElement: boolean, lastElementWasSubtext: b
   template: `
     <div [class]="classes()" data-qa="qd-help-subtext">
       <div class="subtitle" role="heading" aria-level="3">{{ data()?.subtitle }}</div>
-      <div class="subtext-html" [id]="subtextHtmlElementId" [innerHTML]="data()?.text | htmlPipe"></div>
+      <div
+        class="subtext-html"
+        [id]="subtextHtmlElementId"
+        [innerHTML]="data()?.text | htmlPipe"
+      ></div>
     </div>
   `,
   styles: `
