@@ -11,6 +11,7 @@ import {
   withAppConfig,
   withPageOf,
 } from './support.mjs';
+import { signInAs } from './bookseller-account-support.mjs';
 
 let browser;
 before(async () => {
@@ -130,6 +131,8 @@ for (const [record, shift] of [
 test('child units open under "mc-" segments of another id scheme, also after a reload', () =>
   withPage(async (page) => {
     await withAppConfig(page, shiftBooksellerIds);
+    // the order pages show only the signed-in customer's orders
+    await signInAs(page);
     const base = { profile: `/tab/${7080 + SHIFT}`, search: `/tab/${7010 + SHIFT}` };
     await gotoApp(page, base.profile);
     await shown(page, 'app-qd-profile-page').waitFor();
@@ -153,10 +156,10 @@ test('child units open under "mc-" segments of another id scheme, also after a r
     const helpPage = shown(page, 'app-qd-help-page');
     await helpPage.locator('[data-qa="qd-help-page-name"]').waitFor();
     assert.equal(await helpPage.locator('[data-qa="qd-help-page-name"]').innerText(), 'Hilfe');
-    assert.equal(
-      await helpPage.locator('[data-qa="qd-help-page-topic"]').innerText(),
-      'Bestellvorgang · Lieferung & Versandkosten',
-    );
+    await helpPage.locator('.active-chip', { hasText: 'Bestellvorgang' }).waitFor();
+    await helpPage
+      .locator('[data-qa="qd-question-group"].open', { hasText: 'Lieferung & Versandkosten' })
+      .waitFor();
     await expectAccessible(page);
 
     // the search module's matrix parameter reaches its page

@@ -122,7 +122,7 @@ export class QdOrderDetailsPage {
     const modal = await this.modals.create({
       component: OrderTrackingModalComponent,
       componentProps: { orderToken: order.orderToken, delivery },
-      htmlAttributes: { 'data-qa': 'qd-order-tracking-modal' },
+      htmlAttributes: { 'data-qa': 'qd-order-tracking-modal', 'aria-label': 'Sendung verfolgen' },
     });
     await modal.present();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { accountErrorText } from '../services/account.service';
 import { OrderDetailsService } from '../order-history/order-history.services';
@@ -29,7 +29,7 @@ export function trackingTime(iso: string): string {
       <main tabindex="0">
         <p>
           Sendungsnummer:
-          <strong data-qa="qd-tracking-id">{{ delivery()?.deliveryTrackingId }}</strong>
+          <strong data-qa="qd-tracking-id">{{ delivery?.deliveryTrackingId }}</strong>
         </p>
         @if (tracking(); as t) {
           <p data-qa="qd-tracking-carrier">{{ t.carrier }}</p>
@@ -46,7 +46,7 @@ export function trackingTime(iso: string): string {
         } @else {
           <app-text-skeleton-group />
         }
-        <p class="delivered">Ausgeliefert am {{ formatOrderDate(delivery()?.deliveryDate) }}</p>
+        <p class="delivered">Ausgeliefert am {{ formatOrderDate(delivery?.deliveryDate) }}</p>
       </main>
     </ion-content>
   `,
@@ -67,8 +67,9 @@ export function trackingTime(iso: string): string {
 export class OrderTrackingModalComponent implements OnInit {
   private readonly details = inject(OrderDetailsService);
   readonly modals = inject(ModalController);
-  readonly orderToken = input<string>('');
-  readonly delivery = input<PartialDelivery>();
+  /** Set by the dialog controller when the dialog is created. */
+  orderToken = '';
+  delivery?: PartialDelivery;
   readonly tracking = signal<OrderTracking | undefined>(undefined);
   readonly failed = signal<string | undefined>(undefined);
   readonly trackingTime = trackingTime;
@@ -79,11 +80,11 @@ export class OrderTrackingModalComponent implements OnInit {
   }
 
   async load(): Promise<void> {
-    const id = this.delivery()?.deliveryTrackingId;
+    const id = this.delivery?.deliveryTrackingId;
     if (!id) return;
     this.failed.set(undefined);
     try {
-      this.tracking.set(await this.details.tracking(this.orderToken(), id));
+      this.tracking.set(await this.details.tracking(this.orderToken, id));
     } catch (error) {
       this.failed.set(accountErrorText(error));
     }
