@@ -78,7 +78,7 @@ describe('order details', () => {
     const r = await render(
       details({ partialDeliveries: Array.from({ length: count }, () => delivery()) }),
     );
-    expect(texts(r.allByQa('qd-order-delivery-title'))).toEqual(titles);
+    expect(texts(r.qa('[data-qa="qd-order-delivery-title"]'))).toEqual(titles);
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('order details', () => {
     const r = await render(
       details({ receivedGift, downloadItems: [line(2)], downloadItemsHaveInvoice: true }),
     );
-    expect(r.allByQa('qd-order-invoice')).toHaveLength(links);
+    expect(r.qa('[data-qa="qd-order-invoice"]')).toHaveLength(links);
   });
 
   it('a delivery without tracking id or invoice shows neither button', async () => {
@@ -97,7 +97,7 @@ describe('order details', () => {
         partialDeliveries: [delivery(), delivery({ deliveryTrackingId: '', invoiceExist: false })],
       }),
     );
-    const [tracked, untracked] = r.allByQa('qd-order-delivery');
+    const [tracked, untracked] = r.qa('[data-qa="qd-order-delivery"]');
     expect(tracked!.querySelector('[data-qa="qd-order-track"]')).not.toBeNull();
     expect(untracked!.querySelector('[data-qa="qd-order-track"]')).toBeNull();
     expect(untracked!.querySelector('[data-qa="qd-order-invoice"]')).toBeNull();
@@ -178,6 +178,6 @@ describe('order details', () => {
     expect(r.byQa('qd-order-details-failed')?.textContent).toContain(
       'Diese Bestellung gibt es nicht.',
     );
-    expect(r.allByQa('qd-order-line')).toHaveLength(0);
+    expect(r.qa('[data-qa="qd-order-line"]')).toHaveLength(0);
   });
 });

@@ -72,7 +72,7 @@ describe('order history rows', () => {
   ])('%i items show %i covers and the indicator %s', async (count, covers, more) => {
     const items = Array.from({ length: count }, (_, i) => item(i));
     const r = await render([{ orders: [order({ items })], more: false }]);
-    expect(r.allByQa('qd-order-book')).toHaveLength(covers);
+    expect(r.qa('[data-qa="qd-order-book"]')).toHaveLength(covers);
     expect(text(r.byQa('qd-order-more'))).toBe(more);
   });
 
@@ -115,7 +115,7 @@ describe('order history rows', () => {
     ]);
     expect(text(r.byQa('qd-order-history-failed'))).toContain('Keine Verbindung.');
     await r.click('qd-order-history-retry');
-    expect(r.allByQa('qd-order-row')).toHaveLength(1);
+    expect(r.qa('[data-qa="qd-order-row"]')).toHaveLength(1);
   });
 });
 
