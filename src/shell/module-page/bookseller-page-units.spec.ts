@@ -49,8 +49,15 @@ const PAGES: [slug: string, path: string[], selector: string][] = [
   ['custom-qd-home-page', [], 'app-home'],
 ];
 
+afterEach(() => localStorage.removeItem('CapacitorStorage.qdAccountSession'));
+
 describe('the bookseller rows of the page-unit table', () => {
   beforeEach(() => {
+    // Signed in as a customer, as the account's pages need (their sign-in is kept in storage).
+    localStorage.setItem(
+      'CapacitorStorage.qdAccountSession',
+      JSON.stringify({ token: 't'.repeat(20), customer: { customerId: 'C1' } }),
+    );
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
