@@ -196,6 +196,33 @@ describe('help page', () => {
     expect(r.qa('[data-qa="qd-help-chip"]')).toHaveLength(0);
   });
 
+  it('a failed search says so and keeps what was typed; the next search shows its hits', async () => {
+    const r = await open('Hilfe', { body: { chips: [chip('A', S('a'))], searchAvailable: true } });
+    const http = TestBed.inject(HttpTestingController);
+    await r.click('qd-help-search-button');
+    const input = r.byQa<HTMLInputElement>('qd-help-search-input')!;
+    input.value = 'Versand';
+    input.dispatchEvent(new Event('input'));
+    await r.settle();
+    await r.click('qd-help-search-submit');
+    http
+      .expectOne((req) => req.url === 'https://qd.test/api/help/Hilfe/search')
+      .flush({ error: 'x' }, { status: 500, statusText: 'x' });
+    await r.settle();
+    expect(r.byQa('qd-help-search-failed')).not.toBeNull();
+    expect(r.byQa<HTMLInputElement>('qd-help-search-input')!.value).toBe('Versand');
+
+    await r.click('qd-help-search-submit');
+    const request = http.expectOne((req) => req.url === 'https://qd.test/api/help/Hilfe/search');
+    expect(request.request.params.get('q')).toBe('Versand');
+    request.flush({
+      results: [{ questionName: 'Kosten?', questionGroupIndex: 0, questionIndex: 1 }],
+    });
+    await r.settle();
+    expect(r.byQa('qd-help-search-failed')).toBeNull();
+    expect(r.qa('[data-qa="qd-help-result"]')).toHaveLength(1);
+  });
+
   it('reads a page, leaving out elements of an unknown kind', () => {
     expect(
       readHelpPage({

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NoticeService } from '../../../core/notice/notice.service';
 import { accountErrorText } from '../services/account.service';
@@ -7,11 +7,15 @@ import { OrderHistoryService } from './order-history.services';
 /**
  * The cancel dialog both order pages open: it asks first, then cancels. It resolves with true
  * only when the bookseller cancelled the order; a refusal or failure is shown and gives false.
+ * The orders cancelled are kept, so that a history still on the page stack shows them cancelled
+ * when the customer comes back to it from the details.
  */
 @Injectable({ providedIn: 'root' })
 export class OrderCancelDialog {
   private readonly alerts = inject(AlertController);
   private readonly notices = inject(NoticeService);
+  private readonly cancelledTokens = signal<ReadonlySet<string>>(new Set());
+  readonly cancelled = this.cancelledTokens.asReadonly();
 
   async open(orders: Pick<OrderHistoryService, 'cancel'>, orderToken: string): Promise<boolean> {
     const alert = await this.alerts.create({
@@ -36,6 +40,7 @@ export class OrderCancelDialog {
       });
       return false;
     }
+    this.cancelledTokens.update((all) => new Set(all).add(orderToken));
     await this.notices.show({ message: 'Ihre Bestellung wurde storniert.', color: 'success' });
     return true;
   }

@@ -4,6 +4,7 @@ import type { FakeInAppBrowser } from '../../../core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { renderUnit } from '../../../core/testing';
 import { QdAccountError } from '../services/account.service';
+import { OrderCancelDialog } from './order-actions';
 import { OrderHistoryService } from './order-history.services';
 import { QuendalOrderHistoryModule } from './order-history.module';
 import { QdOrderHistoryPage } from './order-history.page';
@@ -97,6 +98,29 @@ describe('order history rows', () => {
     const r = await render([{ orders: [order(change)], more: false }]);
     const shown = ['qd-order-cancel', 'qd-order-return-form'].filter((h) => r.byQa(h));
     expect(shown).toEqual(buttons);
+  });
+
+  it('a cancelled order loses its buttons, also when it was cancelled on its details', async () => {
+    const r = await render([
+      {
+        orders: [
+          order({ orderToken: 'A', isCancelable: true }),
+          order({ orderToken: 'B', isCancelable: true }),
+        ],
+        more: false,
+      },
+    ]);
+    r.overlays.alerts.answer = { role: 'confirm' };
+    await r.click('qd-order-cancel');
+    expect(r.fake.cancel).toHaveBeenCalledWith('A');
+    // the details page cancels through the same dialog
+    await TestBed.inject(OrderCancelDialog).open(r.fake, 'B');
+    await r.settle();
+    expect(r.qa('[data-qa="qd-order-cancel"]')).toHaveLength(0);
+    expect(r.qa('[data-qa="qd-order-status"]').map((e) => text(e))).toEqual([
+      'Status: Storniert',
+      'Status: Storniert',
+    ]);
   });
 
   it('no orders at all leads to "Für mich" and "Suchen"', async () => {

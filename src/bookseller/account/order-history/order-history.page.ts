@@ -29,6 +29,8 @@ export function rowAction(order: Pick<Order, 'isCancelable' | 'canGetReturnForm'
   return order.canGetReturnForm ? 'returnForm' : 'none';
 }
 
+const CANCELLED = [{ status: 'Storniert' }];
+
 /** How long an opened return form stays readable by the window it was opened in. */
 const RETURN_FORM_URL_MS = 60_000;
 
@@ -76,11 +78,16 @@ export class QdOrderHistoryPage {
     },
     (error) => (this.lastError = error),
   );
-  /** Rows changed since they were loaded (a cancelled order). */
-  private readonly changed = signal<ReadonlyMap<string, Partial<Order>>>(new Map());
+  /** Rows as loaded, with the orders cancelled since (here or on their details) shown so. */
   readonly orderHistory = computed(() => {
-    const changed = this.changed();
-    return this.paging.entries().map((o) => ({ ...o, ...changed.get(o.orderToken) }));
+    const cancelled = this.cancelDialog.cancelled();
+    return this.paging
+      .entries()
+      .map((o) =>
+        cancelled.has(o.orderToken)
+          ? { ...o, isCancelable: false, canGetReturnForm: false, partialOrders: CANCELLED }
+          : o,
+      );
   });
   readonly firstPageLoaded = computed(() => this.paging.page() > 0);
   readonly firstPageFailed = signal<string | undefined>(undefined);
@@ -119,14 +126,7 @@ export class QdOrderHistoryPage {
   }
 
   async handleOpenCancelOrderModal(orderToken: string): Promise<void> {
-    if (!(await this.cancelDialog.open(this.orders, orderToken))) return;
-    this.changed.update((all) =>
-      new Map(all).set(orderToken, {
-        isCancelable: false,
-        canGetReturnForm: false,
-        partialOrders: [{ status: 'Storniert' }],
-      }),
-    );
+    await this.cancelDialog.open(this.orders, orderToken);
   }
 
   async handleGetReturnForm(orderToken: string, orderDate: string | undefined): Promise<void> {
