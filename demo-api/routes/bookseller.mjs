@@ -75,7 +75,7 @@ function failure(state) {
 }
 
 /** Wraps a handler with the failure mode that is switched on. */
-function guarded(handler) {
+export function guarded(handler) {
   return async (ctx) => {
     const { mode, delayMs } = failure(ctx.state);
     if (mode === 'offline') {
