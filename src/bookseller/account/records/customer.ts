@@ -5,7 +5,6 @@ import {
   listOf,
   readText,
   recordReader,
-  text,
 } from '../../../core/config/readers/kit';
 
 /** A text field of an account record: numbers (ids, zip codes sent as numbers) read as their text. */

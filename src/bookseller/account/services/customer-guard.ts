@@ -15,6 +15,7 @@ export const RETURN_URL_PARAM = 'returnUrl';
  */
 export function safeReturnUrl(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
+  // eslint-disable-next-line no-control-regex -- control characters are what is refused here
   if (/[\u0000-\u001f\\]/.test(value)) return undefined;
   if (!value.startsWith('/') || value.startsWith('//')) return undefined;
   return value;
