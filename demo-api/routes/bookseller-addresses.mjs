@@ -39,8 +39,8 @@ function createAddress(ctx, customer) {
     ctx.body.addressType,
     checked.address,
   );
-  if (address.addressType === 'RECH') customer.defaultBillingAddressId ??= address.id;
-  else customer.defaultDeliveryAddressId ??= address.id;
+  if (address.addressType === 'RECH') customer.defaultBillingAddressId ||= address.id;
+  else customer.defaultDeliveryAddressId ||= address.id;
   return { status: 201, json: { address } };
 }
 

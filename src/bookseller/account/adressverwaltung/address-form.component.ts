@@ -305,7 +305,6 @@ export class QdAddressFormComponent implements OnInit {
         { text: 'Abbrechen', role: 'cancel', htmlAttributes: { 'data-qa': 'qd-delete-cancel' } },
         { text: 'Löschen', role: 'confirm', htmlAttributes: { 'data-qa': 'qd-delete-confirm' } },
       ],
-      htmlAttributes: { 'data-qa': 'qd-address-delete-alert' },
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();

@@ -216,7 +216,10 @@ export class QdAddressManagementPage implements OnInit {
       const modal = await this.modals.create({
         component: QdAddressFormComponent,
         componentProps: { addressType, addressToEdit: addressToEdit ?? null, canRemove },
-        htmlAttributes: { 'data-qa': 'qd-address-form-modal' },
+        htmlAttributes: {
+          'data-qa': 'qd-address-form-modal',
+          'aria-label': `${addressType === 'RECH' ? 'Rechnungsadresse' : 'Lieferadresse'} ${addressToEdit ? 'bearbeiten' : 'hinzufügen'}`,
+        },
       });
       await modal.present();
       const { data } = (await modal.onDidDismiss()) as { data?: AddressFormResult };
