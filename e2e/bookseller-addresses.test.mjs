@@ -12,21 +12,11 @@ before(async () => {
 });
 after(async () => {
   await browser?.close();
-  await setFailure('none');
 });
 
 const withPage = withPageOf(() => browser);
 const ADDRESSES = '/tab/7080/mc-custom-qd-adressverwaltung';
 const PAYMENTS = '/tab/7080/mc-custom-qd-payment-methods';
-
-async function setFailure(mode) {
-  const res = await fetch(`${baseUrl}/api/demo/bookseller/failure`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode }),
-  });
-  assert.equal(res.status, 200, 'the stand-in runs in demo mode');
-}
 
 /** A call of the stand-in as a signed-in customer. */
 async function asCustomer(token, method, path, body) {
@@ -298,17 +288,17 @@ test('payment methods show only masked ends; a choice survives a reload, a faile
     assert.equal(await view.locator('[data-qa="qd-payment-none"]').count(), 0);
     assert.equal(await view.locator('[data-qa="qd-payment-option"]').count(), 5);
 
-    try {
-      await setFailure('error');
-      await view.locator('ion-radio[value="PAYP"]').click();
-      const alert = page.locator('ion-alert');
-      await alert.waitFor();
-      await view.locator('ion-radio[value="KRKA-21"].radio-checked').waitFor();
-      assert.equal(await view.locator('ion-radio[value="PAYP"].radio-checked').count(), 0);
-      await alert.locator('button').click();
-    } finally {
-      await setFailure('none');
-    }
+    // the save fails on the way (only this page's request, the stand-in stays as it is)
+    await page.route('**/qd-api/customer/payment-methods', (route) =>
+      route.request().method() === 'PUT' ? route.abort('failed') : route.continue(),
+    );
+    await view.locator('ion-radio[value="PAYP"]').click();
+    const alert = page.locator('ion-alert');
+    await alert.waitFor();
+    await view.locator('ion-radio[value="KRKA-21"].radio-checked').waitFor();
+    assert.equal(await view.locator('ion-radio[value="PAYP"].radio-checked').count(), 0);
+    await alert.locator('button').click();
+    await page.unroute('**/qd-api/customer/payment-methods');
     await page.reload();
     await view.locator('ion-radio[value="KRKA-21"].radio-checked').waitFor();
     assert.deepEqual(page.pageErrors, []);

@@ -11,6 +11,7 @@ import {
   withAppConfig,
   withPageOf,
 } from './support.mjs';
+import { signInAs } from './bookseller-account-support.mjs';
 
 let browser;
 before(async () => {
@@ -129,6 +130,8 @@ for (const [record, shift] of [
 
 test('child units open under "mc-" segments of another id scheme, also after a reload', () =>
   withPage(async (page) => {
+    // the customer's own pages need a signed-in customer
+    await signInAs(page);
     await withAppConfig(page, shiftBooksellerIds);
     const base = { profile: `/tab/${7080 + SHIFT}`, search: `/tab/${7010 + SHIFT}` };
     await gotoApp(page, base.profile);
