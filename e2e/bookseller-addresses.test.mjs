@@ -66,6 +66,9 @@ test('a customer adds a private billing address, a company delivery address and 
     await form.locator('[data-qa="qd-address-save"].grey[disabled]').waitFor();
     assert.equal((await save.textContent()).trim(), 'Speichern');
     assert.equal(await form.locator('[data-qa="qd-address-delete"]').count(), 0);
+    await form.locator('[data-qa="salutation-select"]').click();
+    await form.locator('[data-qa="salutation-select-option-MRS"]').click();
+    await form.locator('[data-qa="salutation-select-value"]', { hasText: 'Frau' }).waitFor();
     await fill(form, {
       'qd-address-firstName': 'Ida',
       'qd-address-lastName': 'Berg',
@@ -80,7 +83,7 @@ test('a customer adds a private billing address, a company delivery address and 
     await form.waitFor({ state: 'detached' });
     const billing = page$(page).locator('[data-qa="qd-address-card-RECH"]');
     await billing.filter({ hasText: 'Hafenstraße 4a' }).waitFor();
-    assert.match(await billing.innerText(), /Ida Berg[\s\S]*20095 Hamburg/);
+    assert.match(await billing.innerText(), /Frau Ida Berg[\s\S]*20095 Hamburg/);
 
     // delivery: a company without names
     await openAdd(page, 'LIEF');

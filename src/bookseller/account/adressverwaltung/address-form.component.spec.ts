@@ -110,6 +110,7 @@ describe('app-qd-address-form: fields by kind', () => {
     const marked = TEXT_FIELDS.filter((f) => r.byQa(`qd-address-${f}`)?.hasAttribute('required'));
     expect(marked).toEqual(required);
     expect(!!r.byQa('qd-address-countryCodeIso')).toBe(kind !== formTypeEnum.PACKSTATION);
+    expect(!!r.byQa('qd-address-salutation')).toBe(kind === formTypeEnum.PRIVATE);
     expect(!!r.byQa('qd-packstation-view')).toBe(kind === formTypeEnum.PACKSTATION);
 
     // only the fields shown count: filling the required ones makes the form valid
@@ -130,6 +131,15 @@ describe('app-qd-address-form: fields by kind', () => {
     expect(r.component.formType).toBe(
       addressType === 'RECH' ? formTypeEnum.PRIVATE : formTypeEnum.PACKSTATION,
     );
+  });
+
+  it('the salutation picked lands in the form, and the picker shows it', async () => {
+    const r = await render({ addressType: 'RECH' });
+    await r.click('salutation-select');
+    await r.click('salutation-select-option-MRS');
+    expect(r.component.addressForm.value.salutation).toBe('MRS');
+    expect(r.byQa('salutation-select-value')!.textContent!.trim()).toBe('Frau');
+    expect(r.byQa('salutation-select-list')).toBeNull();
   });
 
   it('keeps the shared fields when the kind changes between private and company', async () => {

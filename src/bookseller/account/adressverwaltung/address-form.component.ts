@@ -126,6 +126,9 @@ export class QdAddressFormComponent implements OnInit {
 
   readonly addressValid = computed(() => (this.formsChanged(), this.addressForm.valid));
   readonly packstationValid = computed(() => (this.formsChanged(), this.packstationForm.valid));
+  readonly salutation = computed(
+    () => (this.formsChanged(), this.addressForm.get('salutation')?.value as string | undefined),
+  );
   readonly selectedIndex = computed(
     () => (
       this.formsChanged(),

@@ -12,6 +12,7 @@ const ADDRESSES: CustomerAddresses = {
   billingAddresses: [
     {
       id: 'A1',
+      salutation: 'MRS',
       firstName: 'Ida',
       lastName: 'Berg',
       street: 'Ring',
@@ -79,7 +80,7 @@ describe('address records', () => {
   });
 
   it.each([
-    [ADDRESSES.billingAddresses[0]!, ['Ida Berg', 'Ring 1', '10115 Berlin', 'Deutschland']],
+    [ADDRESSES.billingAddresses[0]!, ['Frau Ida Berg', 'Ring 1', '10115 Berlin', 'Deutschland']],
     [ADDRESSES.deliveryAddresses[0]!, ['Leselust GmbH', 'Am Kai 7', '20095 Hamburg']],
     [
       ADDRESSES.deliveryAddresses[1]!,

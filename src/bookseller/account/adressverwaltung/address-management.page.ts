@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { salutationText } from '../common/salutations';
 import { accountErrorText } from '../services/account.service';
 import { AddressBookService } from './address-book.service';
 import { AddressFormResult, QdAddressFormComponent } from './address-form.component';
@@ -39,7 +40,7 @@ export function addressLines(address: CustomerAddress): string[] {
       ]
     : [
         address.companyName ?? '',
-        join(address.salutation, address.firstName, address.lastName),
+        join(salutationText(address.salutation), address.firstName, address.lastName),
         join(address.street, address.houseNumber),
         address.addition ?? '',
         join(address.zipCode, address.city),

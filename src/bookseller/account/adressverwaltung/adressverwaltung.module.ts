@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { MODULE_MAIN_COMPONENT } from '../../../core/tokens';
 import { QuendalCommonModule } from '../../catalogue/common/quendal-common.module';
 import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
+import { QdAccountCommonModule } from '../common/account-common.module';
 import { qdCustomerGuard } from '../services/customer-guard';
 import { QuendalService } from '../../catalogue/services/quendal.service';
 import { QdAddressFormComponent } from './address-form.component';
@@ -14,6 +15,7 @@ import { SelectablePackstationsComponent } from './selectable-packstations.compo
   declarations: [QdAddressManagementPage, QdAddressFormComponent, SelectablePackstationsComponent],
   imports: [
     QuendalCommonModule,
+    QdAccountCommonModule,
     RouterModule.forChild([
       { path: '', component: QdAddressManagementPage, canActivate: [qdCustomerGuard] },
     ]),
