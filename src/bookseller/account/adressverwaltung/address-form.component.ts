@@ -13,10 +13,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { BehaviorSubject, Observable, merge, of } from 'rxjs';
+import { BehaviorSubject, Observable, catchError, defer, map, merge, of, shareReplay } from 'rxjs';
 import { colorVersion } from '../../catalogue/common/forms/color-version';
 import { DropdownOption } from '../../catalogue/common/forms/dropdown-select.component';
-import { accountErrorText } from '../services/account.service';
+import { QdAccountService, accountErrorText } from '../services/account.service';
 import { AddressBookService } from './address-book.service';
 import {
   ADDRESS_CONTROLS,
@@ -81,8 +81,15 @@ export class QdAddressFormComponent implements OnInit {
   readonly textFields = ADDRESS_CONTROLS.filter((name) => !SELECT_CONTROLS.has(name));
   readonly maxLength = ADDRESS_FIELD_MAX;
   readonly packstationFields = PACKSTATION_FIELDS;
-  readonly countryNamesComplexList$: Observable<DropdownOption[]> = of(
-    COUNTRIES.map((c) => ({ ...c })),
+  /** The account's countries; the built-in list when they cannot be read. */
+  private readonly account = inject(QdAccountService);
+  readonly countryNamesComplexList$: Observable<DropdownOption[]> = defer(() =>
+    this.account.countries(),
+  ).pipe(
+    map((list) => list.map((c) => ({ text: c.name, value: c.code }))),
+    map((list) => (list.length ? list : COUNTRIES.map((c) => ({ ...c })))),
+    catchError(() => of(COUNTRIES.map((c) => ({ ...c })))),
+    shareReplay({ bufferSize: 1, refCount: false }),
   );
   readonly isAddressDataError$ = new BehaviorSubject<string>('');
 
