@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { BehaviorSubject, Observable, catchError, defer, map, merge, of, shareReplay } from 'rxjs';
+import { BehaviorSubject, merge } from 'rxjs';
 import { colorVersion } from '../../catalogue/common/forms/color-version';
 import { DropdownOption } from '../../catalogue/common/forms/dropdown-select.component';
 import { QdAccountService, accountErrorText } from '../services/account.service';
@@ -66,6 +66,7 @@ const NO_ZIP = 'Bitte geben Sie eine Postleitzahl ein.';
 export class QdAddressFormComponent implements OnInit {
   private readonly fb = inject(FormBuilder);
   private readonly book = inject(AddressBookService);
+  private readonly account = inject(QdAccountService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
@@ -81,15 +82,9 @@ export class QdAddressFormComponent implements OnInit {
   readonly textFields = ADDRESS_CONTROLS.filter((name) => !SELECT_CONTROLS.has(name));
   readonly maxLength = ADDRESS_FIELD_MAX;
   readonly packstationFields = PACKSTATION_FIELDS;
-  /** The account's countries; the built-in list when they cannot be read. */
-  private readonly account = inject(QdAccountService);
-  readonly countryNamesComplexList$: Observable<DropdownOption[]> = defer(() =>
-    this.account.countries(),
-  ).pipe(
-    map((list) => list.map((c) => ({ text: c.name, value: c.code }))),
-    map((list) => (list.length ? list : COUNTRIES.map((c) => ({ ...c })))),
-    catchError(() => of(COUNTRIES.map((c) => ({ ...c })))),
-    shareReplay({ bufferSize: 1, refCount: false }),
+  /** The built-in countries, until the account's own list has arrived. */
+  readonly countryNamesComplexList$ = new BehaviorSubject<DropdownOption[]>(
+    COUNTRIES.map((c) => ({ ...c })),
   );
   readonly isAddressDataError$ = new BehaviorSubject<string>('');
 
@@ -188,6 +183,13 @@ export class QdAddressFormComponent implements OnInit {
         ? formTypeEnum.FIRMEN
         : formTypeEnum.PRIVATE;
     this.setFormType(first);
+    this.account
+      .countries()
+      .then((list) => {
+        if (list.length)
+          this.countryNamesComplexList$.next(list.map((c) => ({ text: c.name, value: c.code })));
+      })
+      .catch(() => undefined);
     this.destroyRef.onDestroy(() => this.searchRound++);
   }
 
