@@ -359,6 +359,33 @@ describe('app-qd-address-form: packstations', () => {
     });
   });
 
+  it('a refused packstation save shows its text above the button and keeps the station and fields', async () => {
+    const r = await render(
+      { addressType: 'LIEF' },
+      {
+        save: vi.fn(async () =>
+          Promise.reject(new QdAccountError('refused', 'Postnummer falsch.', 400)),
+        ),
+      },
+    );
+    r.component.setFormType('packstation');
+    await r.component.handleEnterButton('20095');
+    r.component.updatePackstationForm({ index: 0, packstation: STATIONS[0]! });
+    await r.settle();
+    for (const [hook, value] of [
+      ['qd-packstation-firstName', 'Ida'],
+      ['qd-packstation-lastName', 'Berg'],
+      ['qd-packstation-postNummer', '12'],
+    ])
+      await r.type(hook, value);
+    await r.component.handleSavePackstation();
+    await r.settle();
+    expect(r.text('qd-address-error')).toBe('Postnummer falsch.');
+    expect(r.input('qd-packstation-postNummer').value).toBe('12');
+    expect(r.qa('[data-qa="qd-packstation-fields"]')).toHaveLength(1);
+    expect(r.overlays.modals.dismissed).toEqual([]);
+  });
+
   it('a new search clears the chosen row, and the reply of a replaced search is dropped', async () => {
     const slow = deferred<Packstation[]>();
     const packstations = vi
