@@ -1,10 +1,11 @@
 /// <reference types="@capacitor/status-bar" />
-import type { CapacitorConfig } from '@capacitor/cli';
 import { KeyboardResize } from '@capacitor/keyboard';
 
 // The native shell around the web build. `appId` and `appName` are the sample app's: another app
 // changes both here (README: "The phone app") before it adds its own android/ and ios/ projects.
-const config: CapacitorConfig = {
+// The command line (installed by `npm run native` on first use) reads this file; its type is
+// not imported so that the web build needs nothing of the command line.
+const config = {
   appId: 'com.example.lindenhof',
   appName: 'Lindenhof Café & Books',
   // What `npm run build` makes; `cap sync` copies it into the native projects.
@@ -24,6 +25,6 @@ const config: CapacitorConfig = {
       overlaysWebView: true,
     },
   },
-};
+} satisfies Record<string, unknown>;
 
 export default config;

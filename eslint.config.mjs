@@ -2,12 +2,35 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import globals from 'globals';
 
 /** The Ionic barrel pulls every Ionic component into the first bundle; it is refused everywhere. */
 const ionicBarrel = {
   name: '@ionic/angular',
   message: 'Import Ionic components from their per-component entry points.',
 };
+
+/**
+ * The kit's own wrappers of its form elements pull the forms package onto the start path (through
+ * the kit's shared barrel); the app's wrappers in src/core/lib/form-controls/ take their place.
+ */
+const kitFormEntries = [
+  'checkbox',
+  'input',
+  'textarea',
+  'radio-group',
+  'toggle',
+  'select',
+  'segment',
+  'datetime',
+  'range',
+  'searchbar',
+  'input-otp',
+].map((name) => ({
+  name: `@ionic/angular/ion-${name}`,
+  message: `Import it from src/core/lib/form-controls/ion-${name} (add the wrapper there if missing).`,
+}));
+const restrictedPaths = [ionicBarrel, ...kitFormEntries];
 
 /**
  * Imports point down only: core imports nothing above it, the areas import core (and another
@@ -23,7 +46,7 @@ function layer(files, folders, message, allow = []) {
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [ionicBarrel], patterns: [{ regex: `${allowed}${above}`, message }] },
+        { paths: restrictedPaths, patterns: [{ regex: `${allowed}${above}`, message }] },
       ],
     },
   };
@@ -32,7 +55,7 @@ function layer(files, folders, message, allow = []) {
 const AREAS = ['content', 'account', 'shop', 'loyalty', 'bookseller'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'src/assets_dev/**'] },
+  { ignores: ['dist/**', '.angular/**', '**/node_modules/**', 'src/assets_dev/**'] },
   {
     files: ['src/**/*.ts'],
     extends: [
@@ -52,7 +75,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-imports': ['error', { paths: [ionicBarrel] }],
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
     },
   },
   layer(
@@ -71,6 +94,20 @@ export default tseslint.config(
     'The shell reaches area code only through the unit tables, as () => import(...).',
     ['content/type-table'],
   ),
+  {
+    // The scripts around the app: browser tests, the demo server, tools and the hosted functions.
+    // They run on Node, and browser tests also hand functions to the page, so both sets of globals.
+    files: ['e2e/**/*.mjs', 'demo-api/**/*.mjs', 'tools/**/*.mjs', 'functions/**/*.mjs', '*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      ecmaVersion: 'latest',
+      sourceType: 'module',
+      globals: { ...globals.node, ...globals.browser },
+    },
+    rules: {
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -17,7 +17,6 @@ after(async () => {
 });
 
 const withPage = withPageOf(() => browser);
-const qa = (page, name) => page.locator(`[data-qa="${name}"]`);
 /** The page in front: the last module page the outlet holds that is not hidden behind another. */
 const front = (page) => page.locator('app-generic-module-page:not(.ion-page-hidden)').last();
 

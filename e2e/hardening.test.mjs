@@ -259,9 +259,10 @@ test('offline, a page whose code was never loaded shows the offline text with a 
       history.pushState({}, '', '/activities');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
-    const toast = page.locator('ion-toast.navigation-offline-toast');
+    // the kit's toast, or the same notice in plain elements when its code had not come yet
+    const toast = page.locator('.navigation-offline-toast');
     await toast.waitFor();
-    assert.match(await toast.evaluate((t) => t.message), /offline/i);
+    assert.match(await toast.evaluate((t) => t.message ?? t.textContent), /offline/i);
     await page.context().setOffline(false);
     await toast.locator('button', { hasText: /retry|again/i }).click();
     await page.locator('app-activities').waitFor();

@@ -161,7 +161,7 @@ test('the main button waits for the consent checkbox, and the terms open over th
     await hasText(login.main(page), 'Join Lindenhof');
     await expectAccessible(page);
     await page.locator('app-new-login .consent-checkbox .terms-link').click();
-    const modal = page.locator('ion-modal app-login-legal-text');
+    const modal = page.locator('ion-modal app-legal-text');
     await modal.getByText('Disclaimer').waitFor();
     await modal.locator('.legal-close').click();
     await modal.waitFor({ state: 'detached' });

@@ -10,7 +10,8 @@
 // The Capacitor command line needs Node 22 or newer. When the Node running this script is older,
 // a Node 22 from the npm registry's `node-linux-<arch>` package is installed on first use into a
 // folder of its own (node_modules/.cache/node22) and the command line runs under it; the machine's
-// Node stays as it is.
+// Node stays as it is. The command line itself is installed on first use as well
+// (node_modules/.cache/cap-cli), so that `npm ci` on Node 20 has nothing that asks for Node 22.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,7 +21,10 @@ import { BUILD_STEPS, DIST, ROOT, STEP_ENV, ensureDependencies, run } from './st
 /** The Node that runs the Capacitor command line when the machine's own is older than 22. */
 export const NODE22_VERSION = '22.24.0';
 export const NODE22_DIR = path.join(ROOT, 'node_modules', '.cache', 'node22');
-const CAP_CLI = path.join(ROOT, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
+/** The Capacitor command line, on the same line as the native platforms it syncs. */
+export const CAP_CLI_VERSION = '8.6.3';
+export const CAP_CLI_DIR = path.join(ROOT, 'node_modules', '.cache', 'cap-cli');
+const CAP_CLI = path.join(CAP_CLI_DIR, 'node_modules', '@capacitor', 'cli');
 
 /** Where `cap sync` puts the web build in each native project. */
 export const NATIVE_WEB_DIRS = {
@@ -87,10 +91,73 @@ export async function ensureNode22({ log = console.log, stdio } = {}) {
   return { node: binary };
 }
 
-/** `cap sync [platform]` under the given Node; its own directory goes first on the PATH for the tools it starts. */
-export function capSync(node, platforms = [], { stdio } = {}) {
+function installedCliVersion() {
+  try {
+    return JSON.parse(readFileSync(path.join(CAP_CLI, 'package.json'), 'utf8')).version;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The pinned command line in its own folder, installed with the given Node's npm when missing.
+ * Resolves to { cli } (the script to run) or { error }.
+ */
+export async function ensureCapCli(node, { log = console.log, stdio } = {}) {
+  const cli = path.join(CAP_CLI, 'bin', 'capacitor');
+  if (installedCliVersion() === CAP_CLI_VERSION && existsSync(cli)) return { cli };
+  log(`installing @capacitor/cli@${CAP_CLI_VERSION} into ${path.relative(ROOT, CAP_CLI_DIR)}`);
+  mkdirSync(CAP_CLI_DIR, { recursive: true });
+  const npmCli = path.join(
+    path.dirname(node),
+    '..',
+    'lib',
+    'node_modules',
+    'npm',
+    'bin',
+    'npm-cli.js',
+  );
+  // The registry's Node package carries its own npm; the machine's npm serves where it does not.
+  const [cmd, pre] = existsSync(npmCli) ? [node, [npmCli]] : ['npm', []];
+  const code = await run(
+    cmd,
+    [
+      ...pre,
+      'install',
+      '--no-save',
+      '--no-package-lock',
+      '--no-audit',
+      '--no-fund',
+      '--prefix',
+      CAP_CLI_DIR,
+      `@capacitor/cli@${CAP_CLI_VERSION}`,
+    ],
+    {
+      env: { ...STEP_ENV, PATH: `${path.dirname(node)}${path.delimiter}${process.env.PATH}` },
+      timeoutMs: 5 * 60_000,
+      ...(stdio && { stdio }),
+    },
+  );
+  if (code !== 0 || installedCliVersion() !== CAP_CLI_VERSION) {
+    return {
+      error: `could not install @capacitor/cli@${CAP_CLI_VERSION} from the npm registry (npm exited ${code})`,
+    };
+  }
+  return { cli };
+}
+
+/**
+ * `cap sync [platform]` under the given Node; its own directory goes first on the PATH for the
+ * tools it starts. Resolves to the exit code (1 when the command line could not be installed).
+ */
+export async function capSync(node, platforms = [], { stdio, log } = {}) {
+  const found = await ensureCapCli(node, { stdio, ...(log && { log }) });
+  if (found.error) {
+    console.error(found.error);
+    return 1;
+  }
   const env = { ...STEP_ENV, PATH: `${path.dirname(node)}${path.delimiter}${process.env.PATH}` };
-  return run(node, [CAP_CLI, 'sync', ...platforms], {
+  return run(node, [found.cli, 'sync', ...platforms], {
     env,
     timeoutMs: 5 * 60_000,
     ...(stdio && { stdio }),

@@ -6,7 +6,7 @@
 import 'fake-indexeddb/auto';
 import { setLogLevel } from 'firebase/firestore';
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import { CallError, SERVER_CALLS } from '../../functions/calls/index.mjs';
 import { loadHostedModules } from './bundle.mjs';
 import { startEmulators } from './emulators.mjs';

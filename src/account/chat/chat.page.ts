@@ -16,7 +16,7 @@ import {
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTextarea } from '../../core/lib/form-controls/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -72,6 +72,16 @@ export const DEFAULT_CUSTOMER_AVATAR = 'person-circle';
  * older ones when scrolled to the top), texts and pictures, and automatic replies with buttons
  * that lead to the registration or ask for notifications.
  */
+/** A button under an automatic reply. */
+interface AutoReplyButton {
+  qa: string;
+  className: string;
+  icon: string;
+  label: string;
+  outline: boolean;
+  run: () => void;
+}
+
 @Component({
   selector: 'app-chat',
   standalone: false,
@@ -245,6 +255,40 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
 
   showAutoReplyNotificationButton(message: ChatMessage): boolean {
     return showAutoReplyNotificationButton(message, this.buttonContext);
+  }
+
+  /** The buttons under an automatic reply, in their fixed order; only those that apply. */
+  autoReplyButtons(message: ChatMessage): AutoReplyButton[] {
+    const buttons: AutoReplyButton[] = [];
+    const prefix = 'app.pages.ChatPage.autoReply.button.';
+    if (this.showAutoReplyFacebookButton(message))
+      buttons.push({
+        qa: 'chat-page-message-fb-register-link-btn-',
+        className: 'auto-reply-button-facebook',
+        icon: 'logo-facebook',
+        label: `${prefix}loginWithFacebook`,
+        outline: false,
+        run: () => void this.goToRegistration(),
+      });
+    if (this.showAutoReplyEmailButton(message))
+      buttons.push({
+        qa: 'chat-page-message-mail-register-link-btn-',
+        className: 'auto-reply-button-register',
+        icon: 'mail',
+        label: `${prefix}loginWithEmail`,
+        outline: true,
+        run: () => void this.goToRegistration(),
+      });
+    if (this.showAutoReplyNotificationButton(message))
+      buttons.push({
+        qa: 'chat-page-message-enable-notification-link-btn-',
+        className: 'auto-reply-button-notification',
+        icon: 'notifications',
+        label: `${prefix}enableNotifications`,
+        outline: true,
+        run: () => void this.askForEnablingNotification(),
+      });
+    return buttons;
   }
 
   /** Both login buttons lead to the login page that offers Facebook and e-mail alike. */

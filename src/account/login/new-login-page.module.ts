@@ -4,11 +4,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonCheckbox } from '../../core/lib/form-controls/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
+import { IonInput } from '../../core/lib/form-controls/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
@@ -21,7 +21,6 @@ import { RegistrationService } from '../../core/auth/registration.service';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { LegalTextModal } from './legal-text.modal';
 import { NewLoginPage } from './new-login.page';
 import { VerificationPage } from './verification.page';
 
@@ -43,7 +42,7 @@ export const LOGIN_CONTROLS = [
 
 /** Login and registration in the app's own design, and the step that confirms the address. */
 @NgModule({
-  declarations: [NewLoginPage, VerificationPage, LegalTextModal],
+  declarations: [NewLoginPage, VerificationPage],
   imports: [
     RouterModule.forChild([
       { path: '', component: NewLoginPage },

@@ -37,7 +37,7 @@ import { EventService } from '../../core/events/event.service';
 import { UserService } from '../../core/session/user.service';
 import { UtilService } from '../../core/util/util.service';
 import { continueAfterRegistration } from './after-registration';
-import { LegalTextModal } from './legal-text.modal';
+import { LegalTextDialog } from '../../core/lib/legal-text/legal-text.dialog';
 import { NoticeService } from '../../core/notice/notice.service';
 import { PasswordReminderFlow } from './password-reminder';
 import {
@@ -373,7 +373,7 @@ export class NewLoginPage extends BasePage implements OnInit {
 
   private async showLegalText(titleKey: string, html: string | undefined): Promise<void> {
     const modal = await this.modals.create({
-      component: LegalTextModal,
+      component: LegalTextDialog,
       componentProps: { titleKey, html: html ?? '' },
     });
     await modal.present();

@@ -25,14 +25,6 @@ import { TranslatePipe } from '@ngx-translate/core';
       min-height: 96px;
       padding: 16px;
     }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      white-space: nowrap;
-    }
   `,
 })
 export class LibLoadingComponent {}

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { Coupon, couponStatusTypes, endedKey, hasCountdown, statusKey } from './coupon';
 import { CouponService } from './coupon.service';
 
@@ -42,6 +52,29 @@ export class CouponLineComponent {
   readonly coupon = input.required<Coupon>();
   readonly couponStatusTypes = couponStatusTypes;
 
+  /**
+   * Whether the line is on screen (or close to it). A line out of sight does not follow the
+   * clock; it reads the time afresh when it comes back into view.
+   */
+  private onScreenNow() {
+    const onScreen = signal(true);
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      if (typeof IntersectionObserver !== 'function') return;
+      const observer = new IntersectionObserver(
+        (entries) => {
+          const last = entries[entries.length - 1];
+          if (last) onScreen.set(last.isIntersecting);
+        },
+        { rootMargin: '200px 0px' },
+      );
+      observer.observe(host);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+    return onScreen.asReadonly();
+  }
+
   readonly countdown = computed(() => hasCountdown(this.coupon()));
   readonly statusKey = computed(() => statusKey(this.coupon().status));
   readonly endedKey = computed(() => endedKey(this.coupon().status));
@@ -49,7 +82,7 @@ export class CouponLineComponent {
    * The countdown line, on the clock all countdowns share: one signal set a second redraws only
    * these lines' text. The clock lets go of this line when it runs out or the view goes.
    */
-  readonly timerText = this.couponService.countdown(this.coupon);
+  readonly timerText = this.couponService.countdown(this.coupon, this.onScreenNow());
   readonly ended = computed(() => this.countdown() && !this.timerText());
   readonly ticking = computed(() => this.countdown() && !!this.timerText());
 }

@@ -36,8 +36,8 @@ export class CouponService {
   }
 
   /** The countdown line of a view's coupon as a signal; see `CouponStore.countdown`. */
-  countdown(coupon: Signal<Coupon>): Signal<string> {
-    return this.store.countdown(coupon);
+  countdown(coupon: Signal<Coupon>, onScreen?: Signal<boolean>): Signal<string> {
+    return this.store.countdown(coupon, onScreen);
   }
 }
 

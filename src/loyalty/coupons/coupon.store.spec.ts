@@ -98,6 +98,28 @@ describe('CouponStore', () => {
     }
   });
 
+  it('a line out of sight skips the ticks and reads the time afresh when it comes back', () => {
+    vi.useFakeTimers();
+    try {
+      const { store } = setUp(() => ({ ...LIST, now: Date.now() }));
+      const coupon = signal<Coupon>({ id: 'a', status: 'CLAIMED', endsAt: Date.now() + 60_000 });
+      const onScreen = signal(false);
+      const line = TestBed.runInInjectionContext(() => store.countdown(coupon, onScreen));
+      TestBed.tick();
+      expect(line()).toBe('00:01:00 left');
+      vi.advanceTimersByTime(3000);
+      // not redrawn while out of sight
+      expect(line()).toBe('00:01:00 left');
+      onScreen.set(true);
+      expect(line()).toBe('00:00:57 left');
+      vi.advanceTimersByTime(1000);
+      expect(line()).toBe('00:00:56 left');
+    } finally {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    }
+  });
+
   it('counts down by the server clock, not the device clock', async () => {
     vi.useFakeTimers();
     try {

@@ -245,7 +245,10 @@ export class CouponStore {
    * The view holds the clock while it shows a running countdown. Call it where `effect` may be
    * called (a view's constructor or field).
    */
-  countdown(coupon: Signal<Pick<Coupon, 'endsAt' | 'status'>>): Signal<string> {
+  countdown(
+    coupon: Signal<Pick<Coupon, 'endsAt' | 'status'>>,
+    onScreen?: Signal<boolean>,
+  ): Signal<string> {
     effect((onCleanup) => {
       const { endsAt, status } = coupon();
       if (endsAt === undefined || !hasCountdown({ status })) return;
@@ -253,7 +256,8 @@ export class CouponStore {
       onCleanup(this.clock.hold(endsAt - this.clockOffset));
     });
     return computed(() => {
-      this.clock.tick();
+      // A line out of sight skips the ticks; coming back into view reads the time again.
+      if (onScreen?.() !== false) this.clock.tick();
       const { endsAt, status } = coupon();
       if (endsAt === undefined || !hasCountdown({ status })) return '';
       return this.countdownLine(endsAt - this.serverNow());

@@ -22,7 +22,7 @@ import { ConfigService } from '../../core/config/config.service';
 import { UserService } from '../../core/session/user.service';
 import { pickFields } from '../shared/profile-fields';
 import { cardCodeKind, readCardNumber, type CardCodeKind } from './card-number';
-import { MembercardLegalModal } from './legal-text.modal';
+import { LegalTextDialog } from '../../core/lib/legal-text/legal-text.dialog';
 import { readMembercardZqConfig, type MembercardZqConfig } from './membercard-zq.record';
 import {
   MembercardCallError,
@@ -240,8 +240,13 @@ export class MembercardZqService implements OnDestroy {
 
   private async showLegal(titleKey: string, html: string | undefined): Promise<void> {
     const modal = await this.modals.create({
-      component: MembercardLegalModal,
-      componentProps: { titleKey, html: html ?? '' },
+      component: LegalTextDialog,
+      componentProps: {
+        titleKey,
+        html: html ?? '',
+        closeQa: 'membercard-legal-close',
+        textQa: 'membercard-legal-text',
+      },
       htmlAttributes: { 'aria-label': this.translate.instant(titleKey) },
     });
     await modal.present();

@@ -17,6 +17,7 @@ import { ConfigService } from '../../core/config/config.service';
 import { UnitHost } from '../../core/units/unit-host';
 import { LANDING_PEEK_PX, LandingViewState } from './landing-drawer.component';
 import { layoutKind, layoutUnit } from './layout-units';
+import { loadOfflineNotice } from '../navigation-errors';
 
 /** Loads a module page's code ahead of the first tap, once the main menu stands. */
 const preloadModulePage = () => import('../module-page/module-page.module');
@@ -105,6 +106,7 @@ export class LayoutHostComponent implements AfterViewInit, OnDestroy {
 
   private async preload(): Promise<void> {
     if (this.destroyed) return;
+    void loadOfflineNotice().catch(() => undefined);
     const modulePage = await preloadModulePage().catch(() => undefined);
     // The first tap should not pay for setting up the page frame's elements either.
     if (modulePage && !this.destroyed)

@@ -45,6 +45,15 @@ function isCancel(error: unknown): boolean {
   return /abort|cancel/i.test(text);
 }
 
+/** One row of the features list: what it shows, what a tap does, and its count if any. */
+interface MenuEntry {
+  qa: string;
+  icon: string;
+  label: string;
+  run: () => void;
+  badge?: { qa: string; count: number };
+}
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() ? value.trim() : undefined;
 }
@@ -115,6 +124,54 @@ export class UserProfilePage {
   get showPrivacyPolicy(): boolean {
     return this.flags().showPrivacyPolicy;
   }
+
+  /** The features list, in its fixed order; a count shows only when there is something to count. */
+  readonly features = computed<MenuEntry[]>(() => {
+    const f = this.flags();
+    const unread = this.counts.unreadMessages();
+    const inCart = this.counts.productsInCart();
+    const rows: (MenuEntry | false)[] = [
+      f.showChat && {
+        qa: 'profile-page-show-chat-modal',
+        icon: 'chatboxes',
+        label: 'app.pages.ProfilePage.BUTTON.CHAT',
+        run: () => this.showChatModal(),
+        badge: unread > 0 ? { qa: 'profile-page-chat-badge', count: unread } : undefined,
+      },
+      f.showShopButtons && {
+        qa: 'profile-page-show-cart-modal',
+        icon: 'cart',
+        label: 'app.pages.ProfilePage.BUTTON.CART',
+        run: () => this.showCartModal(),
+        badge: inCart > 0 ? { qa: 'profile-page-cart-badge', count: inCart } : undefined,
+      },
+      f.canShowMyCoupons && {
+        qa: 'profile-page-show-coupons-modal',
+        icon: 'pricetags',
+        label: 'app.pages.MyCouponsPage.NAVBAR.TITLE',
+        run: () => this.showMyCouponsModal(),
+      },
+      f.showActivities && {
+        qa: 'profile-page-show-activities-modal',
+        icon: 'clipboard',
+        label: 'app.pages.ProfilePage.BUTTON.ACTIVITIES',
+        run: () => this.showActivitiesModal(),
+      },
+      f.showShopButtons && {
+        qa: 'profile-page-show-shop-btns-modal',
+        icon: 'home',
+        label: 'app.pages.ProfilePage.BUTTON.ADDRESSES',
+        run: () => this.showAddressesModal(),
+      },
+      f.logoutVisible && {
+        qa: 'profile-page-loggout-btn',
+        icon: 'log-out',
+        label: 'app.registration.logout',
+        run: () => this.logout(),
+      },
+    ];
+    return rows.filter((row): row is MenuEntry => !!row);
+  });
 
   /** Read at every redraw: a plain look at the session. */
   isLogoutVisible(): boolean {

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormBuilder, FormGroup } from '@angular/forms';
+import { FormBuilder, FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../core/config/config.service';
 import { AddressType, type AddressFormField } from '../../core/shop/checkout-records';
@@ -130,6 +130,11 @@ export class CheckoutDeliveryDetailsComponent implements OnInit {
     if (type === AddressType.SHIPPING)
       this.shippingAddressFormValues.update((s) => ({ ...s, addNewFlag: false }));
     else this.billingAddressFormValues.update((s) => ({ ...s, addNewFlag: false }));
+  }
+
+  /** The choice among saved addresses, handed to the shared list of them. */
+  selectedIdOf(form: FormGroup): FormControl {
+    return form.get('selectedId') as FormControl;
   }
 
   isInputInvalid(form: FormGroup, field: AddressFormField): boolean {

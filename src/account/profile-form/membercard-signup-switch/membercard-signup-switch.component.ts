@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToggle } from '../../../core/lib/form-controls/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 
 type ValueElement = HTMLElement & { value: boolean };

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, NgControl } from '@angular/forms';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRadioGroup } from '../../../../core/lib/form-controls/ion-radio-group';
 
 /**
  * One option of a choice. Inside an `ion-radio-group` it is one of the group's radios and the
