@@ -170,18 +170,16 @@ describe('app-qd-payment-methods-page', () => {
   });
 
   it.each([
-    [
-      'a web address of the setting',
-      'https://shop.example.test/konto',
-      'https://shop.example.test/konto',
-    ],
+    ['the domain of the setting', 'shop.example.test', 'https://shop.example.test'],
+    ['a domain with a path', 'shop.example.test/x"', 'https://www.quendal.example'],
     ['a script address', 'javascript:alert(1)', 'https://www.quendal.example'],
     ['no setting', undefined, 'https://www.quendal.example'],
-  ])('the shop link takes %s', async (_what, setting, shown) => {
+  ])('the shop link takes %s', async (_what, shopDomain, shown) => {
     const r = await render(async () => METHODS, undefined, {
-      provider: { booksellerApiUrl: 'http://127.0.0.1/qd-api', booksellerShopUrl: setting },
+      provider: { booksellerApiUrl: 'http://127.0.0.1/qd-api', booksellerAccount: { shopDomain } },
     });
     expect(r.q('.information-text a')!.getAttribute('href')).toBe(shown);
+    expect(r.q('.information-text a')!.textContent!.trim()).toBe(shown);
   });
 
   it('a failed load says why and offers another try', async () => {

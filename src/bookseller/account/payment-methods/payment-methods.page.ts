@@ -25,8 +25,8 @@ import {
 } from './payment-method';
 import { PaymentMethodsService } from './payment-methods.service';
 
-/** The online shop's address when the app names none. */
-export const DEFAULT_SHOP_URL = 'https://www.quendal.example';
+/** The online shop's web domain when the app names none. */
+export const DEFAULT_SHOP_DOMAIN = 'www.quendal.example';
 
 type PageState =
   | { kind: 'loading' }
@@ -150,7 +150,7 @@ export class QdPaymentMethodsPage implements OnInit {
   readonly paymentMethodTypes = paymentMethodTypes;
   readonly ibanMask = IBAN_MASK;
   readonly cardMask = CARD_MASK;
-  readonly shopUrl = shopAddress(inject(ConfigService).get<unknown>('provider.booksellerShopUrl'));
+  readonly shopUrl = shopAddress(inject(ConfigService).get<unknown>('provider.booksellerAccount'));
   readonly paymentForm: FormGroup = inject(FormBuilder).group({
     paymentType: new FormControl<string | null>(null),
   });
@@ -230,9 +230,16 @@ export class QdPaymentMethodsPage implements OnInit {
   }
 }
 
-/** The shop's address from the setting, when it is a web address; the default otherwise. */
-export function shopAddress(value: unknown): string {
-  return typeof value === 'string' && /^https:\/\/[^\s"'<>]+$/.test(value.trim())
-    ? value.trim()
-    : DEFAULT_SHOP_URL;
+/**
+ * The online shop's address from the account's setting `shopDomain` (the domain the
+ * registration names too). Only a plain host name is taken, so the link can lead nowhere else.
+ */
+export function shopAddress(accountSettings: unknown): string {
+  const raw =
+    accountSettings && typeof accountSettings === 'object'
+      ? (accountSettings as Record<string, unknown>)['shopDomain']
+      : undefined;
+  const domain = typeof raw === 'string' ? raw.trim().toLowerCase() : '';
+  const plainHost = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/;
+  return `https://${plainHost.test(domain) ? domain : DEFAULT_SHOP_DOMAIN}`;
 }
