@@ -11,7 +11,13 @@ import { SALUTATIONS, salutationText } from './salutations';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="select-content" data-qa="salutation-select" (click)="expandToggle()">
+    <div
+      class="select-content"
+      data-qa="salutation-select"
+      tabindex="-1"
+      (click)="expandToggle()"
+      (keydown.escape)="isExpanded.set(false)"
+    >
       <div class="select-button-content">
         <button
           type="button"
