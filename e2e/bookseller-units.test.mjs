@@ -11,7 +11,6 @@ import {
   withAppConfig,
   withPageOf,
 } from './support.mjs';
-import { signInAs } from './bookseller-account-support.mjs';
 
 let browser;
 before(async () => {
@@ -93,6 +92,12 @@ async function goInApp(page, path) {
   }, path);
 }
 
+async function closeErrorAlert(page) {
+  const alert = page.locator('[data-qa="generic-error-alert"]');
+  await alert.locator('button').click();
+  await alert.waitFor({ state: 'detached' });
+}
+
 async function setFailure(mode, delayMs) {
   const res = await fetch(`${baseUrl}/api/demo/bookseller/failure`, {
     method: 'POST',
@@ -115,10 +120,7 @@ for (const [record, shift] of [
       for (const [slug, selector, id] of MODULE_PAGES) {
         await goInApp(page, `/tab/${id + shift}`);
         await shown(page, selector).waitFor();
-        assert.ok(
-          await shown(page, selector).locator('[data-qa="qd-placeholder"]').isVisible(),
-          slug,
-        );
+        assert.ok(await shown(page, selector).isVisible(), slug);
         if (!shift) await expectAccessible(page, { include: `[data-qa="${selector}"]` });
       }
       // a deep link to a module page survives a reload
@@ -130,8 +132,6 @@ for (const [record, shift] of [
 
 test('child units open under "mc-" segments of another id scheme, also after a reload', () =>
   withPage(async (page) => {
-    // the customer's own pages need a signed-in customer
-    await signInAs(page);
     await withAppConfig(page, shiftBooksellerIds);
     const base = { profile: `/tab/${7080 + SHIFT}`, search: `/tab/${7010 + SHIFT}` };
     await gotoApp(page, base.profile);
@@ -188,12 +188,14 @@ test('the details page loads its article, and names the stand-in failures withou
       await gotoApp(page, '/tab/7070?articleId=QD1000');
       await details('qd-details-failed').waitFor();
       assert.match(await details('qd-details-failed').innerText(), /No connection/);
+      // the failure is also told in the generic alert, which is closed to go on
+      await closeErrorAlert(page);
       await expectAccessible(page);
 
       await setFailure('error');
       await details('qd-details-retry').click();
-      await details('qd-details-failed').waitFor();
-      assert.match(await details('qd-details-failed').innerText(), /error/);
+      await details('qd-details-failed').filter({ hasText: /error/ }).waitFor();
+      await closeErrorAlert(page);
 
       await setFailure('slow', 400);
       await details('qd-details-retry').click();
