@@ -11,6 +11,7 @@ import {
   withAppConfig,
   withPageOf,
 } from './support.mjs';
+import { signInAs } from './bookseller-account-support.mjs';
 
 let browser;
 before(async () => {
@@ -133,6 +134,8 @@ for (const [record, shift] of [
 test('child units open under "mc-" segments of another id scheme, also after a reload', () =>
   withPage(async (page) => {
     await withAppConfig(page, shiftBooksellerIds);
+    // Some of the child units show a customer's own data and need a signed-in customer.
+    await signInAs(page);
     const base = { profile: `/tab/${7080 + SHIFT}`, search: `/tab/${7010 + SHIFT}` };
     await gotoApp(page, base.profile);
     await shown(page, 'app-qd-profile-page').waitFor();
