@@ -8,12 +8,10 @@
 //
 // The cart is written into the embedded backend before the cart page opens: twenty lines of the
 // sample shop's products with variations, options and add-ons, as the product page makes them.
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
-import { launchBrowser, newMobilePage } from '../e2e/support.mjs';
-import { DIST, buildApp, median, parseArgs } from './bench-support.mjs';
+import { newMobilePage } from '../e2e/support.mjs';
+import { median, parseArgs, timedRuns } from './bench-support.mjs';
 
 const LINES = 20;
 
@@ -176,25 +174,7 @@ async function main() {
     { runs: 7, cpu: 4, budget: 300, skipBuild: false, check: false },
     'bench-checkout',
   );
-  if (!opts.skipBuild) await buildApp();
-  else if (!existsSync(path.join(DIST, 'index.html')))
-    throw new Error(`${DIST} holds no build; run without --skip-build`);
-  const { server, url } = await startDemoServer({ port: 0, dist: DIST, quiet: true });
-  const browser = await launchBrowser();
-  const times = [];
-  try {
-    await oneRun(browser, url, opts.cpu); // warm-up, not counted
-    for (let i = 0; i < opts.runs; i++) {
-      const ms = await oneRun(browser, url, opts.cpu);
-      times.push(ms);
-      console.log(
-        `run ${i + 1}: ${Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : 'not within 15 s'}`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await stopDemoServer(server);
-  }
+  const times = await timedRuns(opts, oneRun);
   const mid = median(times);
   console.log(
     `checkout with a ${LINES}-line cart, tap to drawn, median of ${times.length}, ${opts.cpu}x CPU slowdown: ` +

@@ -9,12 +9,8 @@
 // --skip-build uses dist/app/browser as it is (it must exist). The shop is the sample's module 210;
 // the first product of its grid is tapped. Each run starts in a fresh page on the grid, so what is
 // measured is the details route, its unit and its first drawing, not the grid's own start.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
-import { launchBrowser, newMobilePage } from '../e2e/support.mjs';
-import { DIST, median, parseArgs } from './bench-support.mjs';
-import { run } from './start.mjs';
+import { newMobilePage } from '../e2e/support.mjs';
+import { median, parseArgs, timedRuns } from './bench-support.mjs';
 
 const SHOP_MODULE = 210;
 
@@ -68,28 +64,7 @@ async function main() {
     { runs: 7, cpu: 4, budget: 300, skipBuild: false },
     'bench-product',
   );
-  if (!opts.skipBuild) {
-    const code = await run('npm', ['run', 'build'], { timeoutMs: 10 * 60_000 });
-    if (code !== 0) throw new Error('the build failed');
-  } else if (!existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error(`${DIST} holds no build; run without --skip-build`);
-  }
-  const { server, url } = await startDemoServer({ port: 0, dist: DIST, quiet: true });
-  const browser = await launchBrowser();
-  const times = [];
-  try {
-    await oneRun(browser, url, opts.cpu); // warm-up, not counted
-    for (let i = 0; i < opts.runs; i++) {
-      const ms = await oneRun(browser, url, opts.cpu);
-      times.push(ms);
-      console.log(
-        `run ${i + 1}: ${Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : 'not within 15 s'}`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await stopDemoServer(server);
-  }
+  const times = await timedRuns(opts, oneRun);
   const mid = median(times);
   console.log(
     `product from the grid, tap to details and footer visible, median of ${times.length}, ` +

@@ -107,3 +107,34 @@ export function parseArgs(argv, defaults, name) {
   }
   return opts;
 }
+
+/**
+ * The loop of the tap benchmarks: a build (unless skipped), the demo server and a browser, one
+ * warm-up run that is not counted, then `opts.runs` runs of `oneRun(browser, url, cpu)`, each
+ * resolving to its milliseconds (NaN when it did not end within its time). Prints every run and
+ * resolves to the times.
+ */
+export async function timedRuns(opts, oneRun) {
+  const { startDemoServer, stopDemoServer } = await import('../demo-api/server.mjs');
+  const { launchBrowser } = await import('../e2e/support.mjs');
+  if (!opts.skipBuild) await buildApp();
+  else if (!existsSync(path.join(DIST, 'index.html')))
+    throw new Error(`${DIST} holds no build; run without --skip-build`);
+  const { server, url } = await startDemoServer({ port: 0, dist: DIST, quiet: true });
+  const browser = await launchBrowser();
+  const times = [];
+  try {
+    await oneRun(browser, url, opts.cpu);
+    for (let i = 0; i < opts.runs; i++) {
+      const ms = await oneRun(browser, url, opts.cpu);
+      times.push(ms);
+      console.log(
+        `run ${i + 1}: ${Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : 'not within 15 s'}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await stopDemoServer(server);
+  }
+  return times;
+}
