@@ -315,3 +315,14 @@ test('logged out, both pages lead to the login', () =>
       assert.match(decodeURIComponent(page.url()), new RegExp(`returnUrl=${path}`));
     }
   }));
+
+test('a sign-in the account no longer knows leads to the login', () =>
+  withPage(async (page) => {
+    await freshCustomer(page);
+    await page.route('**/qd-api/customer/addresses', (route) =>
+      route.fulfill({ status: 401, json: { error: 'Bitte melden Sie sich an.' } }),
+    );
+    await gotoApp(page, ADDRESSES);
+    await page.waitForURL(/mc-custom-qd-login\?returnUrl=/);
+    assert.match(decodeURIComponent(page.url()), new RegExp(`returnUrl=${ADDRESSES}`));
+  }));

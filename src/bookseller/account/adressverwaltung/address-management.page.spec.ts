@@ -1,3 +1,6 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, UrlTree } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 import { renderUnit } from '../../../core/testing';
 import { QdAccountError } from '../services/account.service';
@@ -91,6 +94,9 @@ describe('address records', () => {
   });
 });
 
+@Component({ template: '' })
+class Elsewhere {}
+
 async function render(addresses: () => Promise<CustomerAddresses>) {
   const book = { addresses: vi.fn(addresses) };
   const r = await renderUnit(
@@ -136,6 +142,20 @@ describe('app-qd-address-management-page', () => {
     r.qa('[data-qa="qd-address-card-RECH"] [data-qa="qd-address-edit"]')[0]!.click();
     await r.settle();
     expect(r.overlays.modals.created[0]!['componentProps']).toMatchObject({ canRemove: false });
+  });
+
+  it('a sign-in that ended meanwhile leads to the login, which comes back here', async () => {
+    const r = await render(async () => {
+      throw new QdAccountError('refused', 'Bitte melden Sie sich an.', 401);
+    });
+    const router = TestBed.inject(Router);
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    await r.component.load();
+    expect(r.byQa('qd-addresses-failed')).not.toBeNull();
+    expect(navigate).toHaveBeenCalledOnce();
+    expect(router.serializeUrl(navigate.mock.calls[0]![0] as UrlTree)).toBe(
+      '/mc-custom-qd-login?returnUrl=%2F',
+    );
   });
 
   it('a failed load says why and offers another try', async () => {

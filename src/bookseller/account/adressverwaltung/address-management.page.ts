@@ -10,7 +10,9 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { salutationText } from '../common/salutations';
-import { accountErrorText } from '../services/account.service';
+import { Router } from '@angular/router';
+import { QdAccountError, accountErrorText } from '../services/account.service';
+import { loginTree } from '../services/customer-guard';
 import { AddressBookService } from './address-book.service';
 import { AddressFormResult, QdAddressFormComponent } from './address-form.component';
 import { COUNTRIES } from './address-form.rules';
@@ -153,6 +155,7 @@ export class QdAddressManagementPage implements OnInit {
   private readonly book = inject(AddressBookService);
   private readonly modals = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
   readonly moduleId = input<string>();
 
   readonly state = signal<PageState>({ kind: 'loading' });
@@ -197,8 +200,13 @@ export class QdAddressManagementPage implements OnInit {
       const addresses = await this.book.addresses();
       if (round === this.loadRound) this.state.set({ kind: 'loaded', addresses });
     } catch (error) {
-      if (round === this.loadRound)
-        this.state.set({ kind: 'failed', message: accountErrorText(error) });
+      if (round !== this.loadRound) return;
+      this.state.set({ kind: 'failed', message: accountErrorText(error) });
+      // The sign-in ended meanwhile: the login brings the customer back here.
+      if (error instanceof QdAccountError && error.status === 401)
+        await this.router
+          .navigateByUrl(loginTree(this.router, this.router.url), { replaceUrl: true })
+          .catch(() => false);
     }
   }
 

@@ -13,7 +13,9 @@ import { FormBuilder, FormControl, FormGroup } from '@angular/forms';
 import { Observable, map } from 'rxjs';
 import { ConfigService } from '../../../core/config/config.service';
 import { AlertService } from '../../../core/alert/alert.service';
-import { accountErrorText } from '../services/account.service';
+import { Router } from '@angular/router';
+import { QdAccountError, accountErrorText } from '../services/account.service';
+import { loginTree } from '../services/customer-guard';
 import {
   BankAccount,
   CARD_MASK,
@@ -145,6 +147,7 @@ export class QdPaymentMethodsPage implements OnInit {
   private readonly service = inject(PaymentMethodsService);
   private readonly alerts = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
   readonly moduleId = input<string>();
 
   readonly paymentMethodTypes = paymentMethodTypes;
@@ -195,8 +198,13 @@ export class QdPaymentMethodsPage implements OnInit {
       const methods = await this.service.methods();
       if (round === this.loadRound) this.show(methods);
     } catch (error) {
-      if (round === this.loadRound)
-        this.state.set({ kind: 'failed', message: accountErrorText(error) });
+      if (round !== this.loadRound) return;
+      this.state.set({ kind: 'failed', message: accountErrorText(error) });
+      // The sign-in ended meanwhile: the login brings the customer back here.
+      if (error instanceof QdAccountError && error.status === 401)
+        await this.router
+          .navigateByUrl(loginTree(this.router, this.router.url), { replaceUrl: true })
+          .catch(() => false);
     }
   }
 
