@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
@@ -93,9 +92,6 @@ describe('address records', () => {
     expect(addressLines(address)).toEqual(lines);
   });
 });
-
-@Component({ template: '' })
-class Elsewhere {}
 
 async function render(addresses: () => Promise<CustomerAddresses>) {
   const book = { addresses: vi.fn(addresses) };
