@@ -3,15 +3,22 @@ import { RouterModule } from '@angular/router';
 import { MODULE_MAIN_COMPONENT } from '../../../core/tokens';
 import { QuendalCommonModule } from '../../catalogue/common/quendal-common.module';
 import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
+import { QdAccountCommonModule } from '../common/account-common.module';
+import { qdCustomerGuard } from '../services/customer-guard';
 import { QuendalService } from '../../catalogue/services/quendal.service';
+import { QdAddressFormComponent } from './address-form.component';
 import { QdAddressManagementPage } from './address-management.page';
+import { SelectablePackstationsComponent } from './selectable-packstations.component';
 
-/** The bookseller set's adressverwaltung unit: its pages, and the services it holds for itself. */
+/** The address management unit: the customer's addresses, their form and the packstation rows. */
 @NgModule({
-  declarations: [QdAddressManagementPage],
+  declarations: [QdAddressManagementPage, QdAddressFormComponent, SelectablePackstationsComponent],
   imports: [
     QuendalCommonModule,
-    RouterModule.forChild([{ path: '', component: QdAddressManagementPage }]),
+    QdAccountCommonModule,
+    RouterModule.forChild([
+      { path: '', component: QdAddressManagementPage, canActivate: [qdCustomerGuard] },
+    ]),
   ],
   providers: [
     ...quendalUnitProviders(),

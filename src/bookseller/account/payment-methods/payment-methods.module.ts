@@ -3,14 +3,17 @@ import { RouterModule } from '@angular/router';
 import { MODULE_MAIN_COMPONENT } from '../../../core/tokens';
 import { QuendalCommonModule } from '../../catalogue/common/quendal-common.module';
 import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
+import { qdCustomerGuard } from '../services/customer-guard';
 import { QdPaymentMethodsPage } from './payment-methods.page';
 
-/** The bookseller set's payment-methods unit: its pages, and the services it holds for itself. */
+/** The payment methods unit: the account's stored methods and the choice among them. */
 @NgModule({
   declarations: [QdPaymentMethodsPage],
   imports: [
     QuendalCommonModule,
-    RouterModule.forChild([{ path: '', component: QdPaymentMethodsPage }]),
+    RouterModule.forChild([
+      { path: '', component: QdPaymentMethodsPage, canActivate: [qdCustomerGuard] },
+    ]),
   ],
   providers: [
     ...quendalUnitProviders(),
