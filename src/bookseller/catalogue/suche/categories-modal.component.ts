@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfigService } from '../../../core/config/config.service';
 import type { GenreCategory } from '../records/genre';
@@ -32,7 +32,7 @@ import { QdNavigation } from '../services/navigation';
         </button>
       </div>
       <ul class="qd-categories-list">
-        @for (category of categories(); track $index; let i = $index) {
+        @for (category of list(); track $index; let i = $index) {
           <li>
             <button
               type="button"
@@ -108,7 +108,14 @@ export class QndCategoriesModalComponent {
   private readonly modals = inject(ModalController, { optional: true });
   private readonly navigation = inject(QdNavigation);
   readonly closeIcon = `${inject(ConfigService).provider.appBasePath ?? ''}assets_dev/custom/svg/x.svg`;
-  readonly categories = input<GenreCategory[]>([]);
+  protected readonly list = signal<GenreCategory[]>([]);
+  /** The dialog's parameter: every sub-category of the category. */
+  set categories(value: GenreCategory[] | undefined) {
+    this.list.set(Array.isArray(value) ? value : []);
+  }
+  get categories(): GenreCategory[] {
+    return this.list();
+  }
 
   close(): Promise<boolean> {
     return this.modals?.dismiss() ?? Promise.resolve(false);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SearchFilter } from '../records/search';
 import type { Facet } from '../services/bookseller-api.service';
@@ -145,19 +145,34 @@ export function choicesOf(
 })
 export class QdFilterModalComponent {
   private readonly modals = inject(ModalController, { optional: true });
+  // The dialog's parameters arrive as plain properties, set before the first view.
+  private readonly startFilter = signal(new SearchFilter());
+  private readonly counts = signal<Record<string, readonly Facet[]>>({});
+
   /** The filter the dialog starts from. */
-  readonly filter = input<SearchFilter>(new SearchFilter());
+  set filter(value: SearchFilter | undefined) {
+    this.startFilter.set(value instanceof SearchFilter ? value : new SearchFilter());
+  }
+  get filter(): SearchFilter {
+    return this.startFilter();
+  }
+
   /** The counts of the last answer, by facet. */
-  readonly facets = input<Record<string, readonly Facet[]>>({});
+  set facets(value: Record<string, readonly Facet[]> | undefined) {
+    this.counts.set(value ?? {});
+  }
+  get facets(): Record<string, readonly Facet[]> {
+    return this.counts();
+  }
 
   private readonly picked = signal<{ productType?: string[]; language?: string[] }>({});
   private readonly chosen = computed(() => ({
-    productType: this.picked().productType ?? this.filter().productTypes.map(String),
-    language: this.picked().language ?? [...this.filter().languages],
+    productType: this.picked().productType ?? this.startFilter().productTypes.map(String),
+    language: this.picked().language ?? [...this.startFilter().languages],
   }));
 
   protected readonly groups = computed(() => {
-    const facets = this.facets() ?? {};
+    const facets = this.counts();
     return [
       {
         key: 'productType' as const,

@@ -121,7 +121,7 @@ export const SCANNER_SLUG = 'custom-qd-scanner';
     @if (showSuggestions$()) {
       <app-qd-search-suggestions
         [suggestions]="suggestions()"
-        (authorSearch)="authorSearch.emit($event); suggestionsOpen.set(false)"
+        (authorSearch)="searchAuthor.emit($event); suggestionsOpen.set(false)"
         (searchAll)="handlePerformSearch()"
       />
     }
@@ -216,11 +216,11 @@ export class QdSearchBarComponent implements OnInit {
   /** The input takes the focus when the bar first shows. */
   readonly focusOnStart = input(false, { transform: booleanAttribute });
   /** A search for the typed text. */
-  readonly search = output<string>();
+  readonly searchText = output<string>();
   /** A search for a suggested author. */
-  readonly authorSearch = output<string>();
+  readonly searchAuthor = output<string>();
   /** The input was emptied. */
-  readonly cleared = output<void>();
+  readonly emptied = output<void>();
 
   readonly inputElement = viewChild<ElementRef<HTMLInputElement>>('searchInput');
   readonly showScannerIcon = signal(!!this.navigation.modulePath(SCANNER_SLUG));
@@ -272,7 +272,7 @@ export class QdSearchBarComponent implements OnInit {
     const had = this.searchValueExists();
     this.text.set(value);
     this.suggestionsOpen.set(true);
-    if (had && !this.searchValueExists()) this.cleared.emit();
+    if (had && !this.searchValueExists()) this.emptied.emit();
   }
 
   handlePerformSearch(): void {
@@ -281,7 +281,7 @@ export class QdSearchBarComponent implements OnInit {
     this.suggestionsOpen.set(false);
     void this.history.add(text);
     this.closeKeyboard();
-    this.search.emit(text);
+    this.searchText.emit(text);
   }
 
   chooseHistoryEntry(entry: string): void {

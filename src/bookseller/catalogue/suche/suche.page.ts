@@ -77,9 +77,9 @@ type Answer = { outcome?: SearchOutcome; error?: unknown; run: Run };
           <app-qd-search-bar
             [initialText]="typedText"
             [focusOnStart]="shouldShowSearchView()"
-            (search)="searchByText($event)"
-            (authorSearch)="searchByAuthor($event)"
-            (cleared)="showDefaultView()"
+            (searchText)="searchByText($event)"
+            (searchAuthor)="searchByAuthor($event)"
+            (emptied)="showDefaultView()"
           />
         }
         @if (showGenreFilteringBar$ | async) {
@@ -220,8 +220,8 @@ export class SuchePage implements OnInit, OnDestroy {
         takeUntil(this.destroyed$),
       )
       .subscribe(() => {
+        // the list and its filter bar stay while the filtered search loads
         this.search.resetActualResults();
-        this.resultsExist.set(false);
         this.start({ newSearch: true });
       });
 
@@ -324,6 +324,7 @@ export class SuchePage implements OnInit, OnDestroy {
       return;
     }
     // the results shown so far stay; the notice offers the same request again
+    console.warn('The search failed.', error);
     this.failure.set(failureMessageKey(error));
   }
 }
