@@ -196,21 +196,27 @@ test('a link with an author searches by that author; one with the publisher key 
     assert.deepEqual(page.pageErrors, []);
   }));
 
-test('the genre groups show as tabs with their tiles, footnote numbers and description', () =>
+test('the genre groups show as tabs with their ticker, tiles, footnote numbers and description', () =>
   withPage(async (page) => {
     await gotoApp(page, '/tab/7010;groupId=sachbuch');
     const root = search(page);
-    await qa(root, 'qd-group-tab-1').waitFor();
-    assert.equal(await qa(root, 'qd-group-tab-1').getAttribute('aria-selected'), 'true');
+    await root.locator('[data-qa="qd-group-tab-1"][aria-selected="true"]').waitFor();
+    // this group's ticker is switched off
+    assert.equal(await qa(root, 'qd-ticker').count(), 0);
 
     await qa(root, 'qd-group-tab-0').click();
     await root.locator('[data-qa="qd-group-tab-0"][aria-selected="true"]').waitFor();
     await qa(root, 'qd-group-description').waitFor();
+    await qa(root, 'qd-ticker-text').getByText('10 % auf alle Kalender mit dem Code').waitFor();
     const numbers = await qa(root, 'qd-tile-footnote').allInnerTexts();
     assert.deepEqual(numbers, ['1', '2']);
-    assert.deepEqual(await qa(root, 'qd-group-footnotes').locator('li').allInnerTexts(), [
-      '1 Auch als eBook erhältlich.',
-      '2 Mit Leseprobe.',
+    assert.deepEqual(await root.locator('.qd-footnote-text').allInnerTexts(), [
+      'Auch als eBook erhältlich.',
+      'Mit Leseprobe.',
+    ]);
+    assert.deepEqual(await root.locator('.qd-footnote .qd-footnote-number').allInnerTexts(), [
+      '1',
+      '2',
     ]);
     await expectAccessible(page, { include: '[data-qa="app-suche"]' });
     assert.deepEqual(page.pageErrors, []);

@@ -32,6 +32,9 @@ import { groupPositionOf, numberFootnotes, tickerAt } from './group-logic';
         }
       </div>
     }
+    @if (tickerData(); as ticker) {
+      <app-quendal-ticker [tickerData]="ticker" data-qa="qd-group-ticker" />
+    }
     @if (activeGroupDescription(); as description) {
       <p class="qd-group-description" data-qa="qd-group-description">{{ description }}</p>
     }
@@ -62,15 +65,7 @@ import { groupPositionOf, numberFootnotes, tickerAt } from './group-logic';
         }
       </ul>
     }
-    @if (digitTextData().length > 0) {
-      <ol class="qd-footnotes" data-qa="qd-group-footnotes">
-        @for (note of digitTextData(); track note.digitNumber) {
-          <li class="qd-footnote" [attr.data-qa]="'qd-footnote-' + note.digitNumber">
-            <sup class="qd-footnote-number">{{ note.digitNumber }}</sup> {{ note.digitText }}
-          </li>
-        }
-      </ol>
-    }
+    <app-qd-footnotes [digitTextData]="digitTextData()" data-qa="qd-group-footnotes" />
   `,
   styles: `
     .qd-group-tabs {
@@ -136,15 +131,6 @@ import { groupPositionOf, numberFootnotes, tickerAt } from './group-logic';
     .qd-footnote-number {
       color: #ff6b6b;
       font-size: 11px;
-    }
-    .qd-footnotes {
-      list-style: none;
-      padding: 8px 0;
-      margin: 0;
-      font-size: 13px;
-    }
-    .qd-footnotes .qd-footnote-number {
-      color: #b00017;
     }
   `,
 })

@@ -150,16 +150,7 @@ export interface CategoryPageData {
             @if (pageComponentsData$ | async; as data) {
               <app-qd-magazine-feed [sections]="data.CATEGORY_PAGE_COMPONENTS" />
             }
-            @if (digitTextData().length > 0) {
-              <ol class="qd-footnotes" data-qa="qd-category-footnotes">
-                @for (note of digitTextData(); track note.digitNumber) {
-                  <li>
-                    <sup class="qd-footnote-number">{{ note.digitNumber }}</sup>
-                    {{ note.digitText }}
-                  </li>
-                }
-              </ol>
-            }
+            <app-qd-footnotes [digitTextData]="digitTextData()" data-qa="qd-category-footnotes" />
           }
           @if (category.type === genreTypes.SOLR && (showNoResults$ | async)) {
             <app-qd-no-results
@@ -234,15 +225,6 @@ export interface CategoryPageData {
         text-decoration: underline;
         font: inherit;
         cursor: pointer;
-      }
-      .qd-footnotes {
-        list-style: none;
-        padding: 8px 0;
-        margin: 0;
-        font-size: 13px;
-      }
-      .qd-footnote-number {
-        color: #b00017;
       }
     `,
   ],

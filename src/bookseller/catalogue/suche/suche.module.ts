@@ -20,6 +20,8 @@ import { QdSearchNoticeComponent } from './search-notice.component';
 import { SearchResultsComponent } from './search-results.component';
 import { QdSearchSuggestionsComponent } from './search-suggestions.component';
 import { SuchePage } from './suche.page';
+import { QuendalTickerModule } from '../common/ticker/quendal-ticker.module';
+import { QdFootnotesModule } from '../genre-page/footnotes.module';
 
 const VIEWS = [
   SuchePage,
@@ -44,6 +46,8 @@ const VIEWS = [
     QuendalCommonModule,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    QuendalTickerModule,
+    QdFootnotesModule,
     RouterModule.forChild([
       { path: '', component: SuchePage },
       { path: ':categoryId', component: QuendalCategoryView },
