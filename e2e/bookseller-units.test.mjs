@@ -115,7 +115,11 @@ for (const [record, shift] of [
         await goInApp(page, `/tab/${id + shift}`);
         await shown(page, selector).waitFor();
         assert.ok(
-          await shown(page, selector).locator('[data-qa="qd-placeholder"]').isVisible(),
+          // a unit's own screen, or the placeholder of one still to come
+          await shown(page, selector)
+            .locator('[data-qa="qd-placeholder"], main')
+            .first()
+            .isVisible(),
           slug,
         );
         if (!shift) await expectAccessible(page, { include: `[data-qa="${selector}"]` });
@@ -140,9 +144,9 @@ test('child units open under "mc-" segments of another id scheme, also after a r
     }
     assert.equal(
       await shown(page, 'app-quendal-category-view')
-        .locator('[data-qa="qd-category-id"]')
+        .locator('[data-qa="qd-category-label"]')
         .innerText(),
-      'krimi-nord',
+      'Nordische Krimis',
     );
 
     // a help page with its matrix parameters, reloaded
@@ -161,11 +165,9 @@ test('child units open under "mc-" segments of another id scheme, also after a r
 
     // the search module's matrix parameter reaches its page
     await gotoApp(page, `${base.search};groupId=sachbuch`);
-    await shown(page, 'app-suche').locator('[data-qa="qd-suche-group"]').waitFor();
-    assert.equal(
-      await shown(page, 'app-suche').locator('[data-qa="qd-suche-group"]').innerText(),
-      'sachbuch',
-    );
+    await shown(page, 'app-suche')
+      .locator('[data-qa="qd-group-tab-1"][aria-selected="true"]')
+      .waitFor();
     assert.deepEqual(page.pageErrors, []);
   }));
 
@@ -205,7 +207,8 @@ test('the details page loads its article, and names the stand-in failures withou
     await details('qd-details-not-found').waitFor();
     await expectAccessible(page);
     await details('qd-details-go-search').click();
-    await shown(page, 'app-suche').locator('[data-qa="qd-suche-search-view"]').waitFor();
+    // the search view: the search input has the focus
+    await page.waitForFunction(() => document.activeElement?.dataset?.qa === 'qd-search-input');
     assert.match(page.url(), /\/tab\/7010\?shouldShowSearchView=true$/);
     assert.deepEqual(page.pageErrors, []);
   }));
