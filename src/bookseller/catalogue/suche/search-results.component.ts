@@ -17,7 +17,7 @@ import { QndSearchService } from '../services/search.service';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (!hideFilterBar() && !(hideFilters$ | async)) {
+    @if (!hideFilterBar() && (hideFilters$ | async) !== true) {
       <app-qd-filter-bar />
     }
     <ul class="qd-results" data-qa="qd-results">
