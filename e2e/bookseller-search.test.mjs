@@ -306,7 +306,7 @@ test('a magazine category shows its feed, and a failed feed a notice with a retr
     await qa(root, 'qd-sub-chip-0').waitFor();
 
     failFeed = false;
-    await qa(root, 'qd-search-retry').click();
+    await qa(root, 'qd-message-page-btn').click();
     await qa(root, 'qd-magazine-feed').waitFor();
     await qa(root, 'qd-magazine-section-0').getByText('Neu im Regal').waitFor();
     assert.ok((await qa(root, 'qd-magazine-section-0').locator('li').count()) > 0);
@@ -362,7 +362,7 @@ test('a slow answer for an older filter never replaces the newer one; a failed s
     await typeAndSearch(page, 'Haus');
     await qa(root, 'qd-search-failed').waitFor();
     assert.ok((await resultIds(root)).length > 0, 'the earlier results stay');
-    await qa(root, 'qd-search-retry').click();
+    await qa(root, 'qd-message-page-btn').click();
     await qa(root, 'qd-search-failed').waitFor({ state: 'detached' });
     await page.waitForFunction(() =>
       [...document.querySelectorAll('app-suche .book-title')].every((t) =>

@@ -1,15 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
+import type { PickedGenre } from '../genres-modal/genre-tree';
 import { FilterViewBase } from './filter-view-base';
 import { FILTER_CIRCLE_STYLES } from './filter-styles';
-
-/** A genre picked from the genre tree: what the search by genre shows and asks for. */
-export interface PickedGenre {
-  label?: string;
-  id?: string;
-  uniqueId?: string;
-  solr?: string;
-  parents?: unknown;
-}
 
 /**
  * The bar a search by genre shows instead of the search bar: the back arrow, the genre's name,
@@ -34,12 +26,10 @@ export interface PickedGenre {
     </div>
     <div class="qd-genre-buttons">
       <div class="qd-genre-buttons__left">
-        @if (genreMenuAvailable()) {
-          <ion-button fill="clear" color="dark" data-qa="qd-genre-menu" (click)="showGenreMenu()">
-            <ion-icon name="menu" slot="start" aria-hidden="true"></ion-icon>
-            Kategorien
-          </ion-button>
-        }
+        <ion-button fill="clear" color="dark" data-qa="qd-genre-menu" (click)="showGenreMenu()">
+          <ion-icon name="menu" slot="start" aria-hidden="true"></ion-icon>
+          Kategorien
+        </ion-button>
       </div>
       <ion-button fill="clear" color="dark" data-qa="qd-genre-filter" (click)="openFilterModal()">
         <span class="qd-filter-circle qd-filter-circle--small" slot="start">
@@ -100,8 +90,6 @@ export interface PickedGenre {
 })
 export class GenreFilteringBarComponent extends FilterViewBase implements OnInit {
   readonly currentlyPicked = input<PickedGenre | undefined>();
-  /** The genre tree can be opened (its dialog is part of the app). */
-  readonly genreMenuAvailable = input(false);
   readonly back = output<void>();
   readonly genreMenu = output<void>();
 

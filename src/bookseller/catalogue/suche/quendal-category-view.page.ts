@@ -30,7 +30,7 @@ import { KeyboardSeam } from '../../../core/platform/keyboard';
 import { GenreCategory, categoryTypes } from '../records/genre';
 import type { Footnote, GenrePageSection } from '../records/page-section';
 import { SearchFilter } from '../records/search';
-import { failureMessageKey } from '../services/bookseller-api.service';
+import { searchFailureOf, type SearchFailure } from './search-failure';
 import { QndCategoriesService } from '../services/categories.service';
 import { QndFurmichService } from '../services/furmich.service';
 import { AddressHistory, QD_SLUGS, QdNavigation, isInModule } from '../services/navigation';
@@ -135,8 +135,13 @@ export interface CategoryPageData {
               />
             }
           }
-          @if (failure(); as messageKey) {
-            <app-qd-search-notice [messageKey]="messageKey" (retry)="retry()" />
+          @if (failure(); as failed) {
+            <app-offline-message
+              data-qa="qd-search-failed"
+              [offline]="failed.offline"
+              [warning]="failed.messageKey"
+              (retry)="retry()"
+            />
           }
           @if (showSkeleton$ | async) {
             <app-text-skeleton-group [size]="50" />
@@ -257,7 +262,7 @@ export class QuendalCategoryView extends FilterViewBase implements OnInit, OnDes
   readonly noSearchResultsIcon = `${this.appBasePath}assets_dev/custom/svg/no-search-results.svg`;
   currentUrl: string = this.router.url;
   previousUrl: string | undefined;
-  readonly failure = signal<string | undefined>(undefined);
+  readonly failure = signal<SearchFailure | undefined>(undefined);
 
   readonly shownSubCategories = computed(() =>
     (this.selectedCategoryData()?.categories ?? []).slice(0, this.categoryFilterLimit()),
@@ -445,7 +450,7 @@ export class QuendalCategoryView extends FilterViewBase implements OnInit, OnDes
   private answered({ outcome, error }: Answer): void {
     this.loading = false;
     if (outcome) this.handleSearch(outcome.shouldLoadMore, outcome.resultsExists);
-    else this.failure.set(failureMessageKey(error));
+    else this.failure.set(searchFailureOf(error));
   }
 
   private async loadFeed(pageComponents: unknown): Promise<void> {
@@ -457,7 +462,7 @@ export class QuendalCategoryView extends FilterViewBase implements OnInit, OnDes
       this.pageComponentsData$.next({ CATEGORY_PAGE_COMPONENTS: sections });
       this.digitTextData.set(this.qndFurmichService.prepareDigitTextData(sections));
     } catch (error) {
-      if (generation === this.feedGeneration) this.failure.set(failureMessageKey(error));
+      if (generation === this.feedGeneration) this.failure.set(searchFailureOf(error));
     }
   }
 }

@@ -310,7 +310,7 @@ describe('the category page', () => {
     expect(r.byQa('qd-search-failed')).not.toBeNull();
     expect(shown(r.root)).toHaveLength(20);
     r.api.fail = undefined;
-    await r.click('qd-search-retry');
+    await r.click('qd-message-page-btn');
     expect(r.byQa('qd-search-failed')).toBeNull();
     expect(r.api.requests.at(-1)!.offset).toBe(20);
     expect(shown(r.root)).toHaveLength(30);
@@ -324,7 +324,7 @@ describe('the category page', () => {
     expect(r.byQa('qd-search-failed')).not.toBeNull();
     expect(r.byQa('qd-filter-open')).toBeNull();
     api.feedReply = () => of([{ size: 'BANNER', title: 'Gefüllt' } as unknown as GenrePageSection]);
-    await r.click('qd-search-retry');
+    await r.click('qd-message-page-btn');
     expect(r.byQa('qd-magazine-feed')!.textContent).toContain('Gefüllt');
     expect(api.requests).toHaveLength(0);
   });

@@ -16,12 +16,14 @@ import { QdMagazineFeedComponent } from './magazine-feed.component';
 import { QdNoResultsComponent } from './no-results.component';
 import { QuendalCategoryView } from './quendal-category-view.page';
 import { QdSearchBarComponent } from './search-bar.component';
-import { QdSearchNoticeComponent } from './search-notice.component';
 import { SearchResultsComponent } from './search-results.component';
 import { QdSearchSuggestionsComponent } from './search-suggestions.component';
 import { SuchePage } from './suche.page';
 import { QuendalTickerModule } from '../common/ticker/quendal-ticker.module';
 import { QdFootnotesModule } from '../genre-page/footnotes.module';
+import { GenresModalModule } from '../genres-modal/genres-modal.module';
+import { QdMessagesModule } from '../messages/messages.module';
+import { OfflineMessageService } from '../services/offline-message.service';
 
 const VIEWS = [
   SuchePage,
@@ -34,7 +36,6 @@ const VIEWS = [
   SearchResultsComponent,
   QuendalGroupViewComponent,
   QdNoResultsComponent,
-  QdSearchNoticeComponent,
   QndCategoriesModalComponent,
   QdMagazineFeedComponent,
 ];
@@ -48,6 +49,8 @@ const VIEWS = [
     IonInfiniteScrollContent,
     QuendalTickerModule,
     QdFootnotesModule,
+    GenresModalModule,
+    QdMessagesModule,
     RouterModule.forChild([
       { path: '', component: SuchePage },
       { path: ':categoryId', component: QuendalCategoryView },
@@ -57,6 +60,7 @@ const VIEWS = [
     ...quendalUnitProviders(),
     QuendalService,
     QdClipboardService,
+    OfflineMessageService,
     { provide: MODULE_MAIN_COMPONENT, useValue: SuchePage },
   ],
 })

@@ -29,14 +29,18 @@ import {
 import { ConfigService } from '../../../core/config/config.service';
 import { KeyboardSeam } from '../../../core/platform/keyboard';
 import { SearchFilter, SearchMainQuery, SearchSolrKeys } from '../records/search';
-import { failureMessageKey } from '../services/bookseller-api.service';
+import { searchFailureOf, type SearchFailure } from './search-failure';
 import { QndCategoriesService } from '../services/categories.service';
 import { ChipsService, QndFilterService } from '../services/filter.service';
 import { QndSearchService, SearchOutcome } from '../services/search.service';
 import { WizardService } from '../services/wizard.service';
 import { categoryQuery } from './category-logic';
 import { activeFilterFlag } from './filter-view-base';
-import { PickedGenre } from './genre-filtering-bar.component';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { GenreCategory, GenreGroup } from '../records/genre';
+import { GenreTreeEntry, PickedGenre, genreTreeOf } from '../genres-modal/genre-tree';
+import { openGenresModal } from '../genres-modal/genres-modal.component';
+import { findNestedCategory } from './category-logic';
 
 /** What the address asks the search page to search for, if anything. */
 export function searchAskedFor(params: {
@@ -50,6 +54,30 @@ export function searchAskedFor(params: {
   if (params.publisher?.trim()) keys[SearchSolrKeys.PUBLISHER_NAME] = params.publisher;
   if (params.titleOriginal?.trim()) keys[SearchSolrKeys.TITEL_ORIGINAL_NAME] = params.titleOriginal;
   return Object.keys(keys).length > 0 ? { keys } : undefined;
+}
+
+/** A genre chosen elsewhere (the wizard's tiles) as the genre tree picks one. */
+export function pickOf(genre: GenreCategory): PickedGenre {
+  return {
+    label: genre.label,
+    id: genre.id ?? genre.uniqueId ?? '',
+    uniqueId: genre.uniqueId,
+    solr: genre.solr,
+  };
+}
+
+/**
+ * The tree the genre menu shows: the group that holds the picked genre (found by its unique id,
+ * else the first group), as the root of its categories.
+ */
+export function groupEntryOf(
+  groups: readonly GenreGroup[],
+  picked: PickedGenre,
+): GenreTreeEntry | undefined {
+  const holds = (g: GenreGroup) =>
+    picked.uniqueId !== undefined && !!findNestedCategory(g.categories, picked.uniqueId);
+  const group = groups.find(holds) ?? groups[0];
+  return group ? genreTreeOf([group]).categories[0] : undefined;
 }
 
 type Run = { newSearch: boolean };
@@ -86,10 +114,16 @@ type Answer = { outcome?: SearchOutcome; error?: unknown; run: Run };
           <app-genre-filtering-bar
             [currentlyPicked]="currentlyPicked()"
             (back)="showDefaultView()"
+            (genreMenu)="showGenreMenu()"
           />
         }
-        @if (failure(); as messageKey) {
-          <app-qd-search-notice [messageKey]="messageKey" (retry)="retry()" />
+        @if (failure(); as failed) {
+          <app-offline-message
+            data-qa="qd-search-failed"
+            [offline]="failed.offline"
+            [warning]="failed.messageKey"
+            (retry)="retry()"
+          />
         }
         @if ((showResults$ | async) || (showNoResults$ | async)) {
           <app-search-results
@@ -140,6 +174,7 @@ export class SuchePage implements OnInit, OnDestroy {
   private readonly wizard = inject(WizardService);
   private readonly keyboard = inject(KeyboardSeam);
   private readonly config = inject(ConfigService);
+  private readonly modals = inject(ModalController);
 
   readonly moduleId = input<string>();
   /** The genre group the address names. */
@@ -155,7 +190,7 @@ export class SuchePage implements OnInit, OnDestroy {
   private readonly searchActive = signal(false);
   private readonly resultsExist = signal(false);
   readonly currentlyPicked = signal<PickedGenre | undefined>(undefined);
-  readonly failure = signal<string | undefined>(undefined);
+  readonly failure = signal<SearchFailure | undefined>(undefined);
   readonly areFiltersActive = signal(false);
   readonly title = computed(() => {
     const id = this.moduleId();
@@ -231,7 +266,7 @@ export class SuchePage implements OnInit, OnDestroy {
 
     this.wizard.selectedCategory$
       .pipe(takeUntil(this.destroyed$))
-      .subscribe((genre) => this.searchByGenre(genre));
+      .subscribe((genre) => this.searchByGenre(pickOf(genre)));
   }
 
   ngOnDestroy(): void {
@@ -259,6 +294,21 @@ export class SuchePage implements OnInit, OnDestroy {
     this.search.isSearchByAuthorActive = false;
     this.search.mainQueryValue = categoryQuery(genre);
     this.newSearch();
+  }
+
+  /**
+   * Opens the genre tree of the picked genre's group; a genre picked there searches by its
+   * expression.
+   */
+  async showGenreMenu(): Promise<void> {
+    const picked = this.currentlyPicked();
+    if (!picked) return;
+    const group = groupEntryOf(this.categories.getGenreGroupsDataFromConfig(), picked);
+    const pick = await openGenresModal(this.modals, {
+      tree$: of(group),
+      currentlyPicked: picked,
+    });
+    if (pick) this.searchByGenre(pick);
   }
 
   /** Back to the genre groups: no search, no picked genre. */
@@ -325,6 +375,6 @@ export class SuchePage implements OnInit, OnDestroy {
     }
     // the results shown so far stay; the notice offers the same request again
     console.warn('The search failed.', error);
-    this.failure.set(failureMessageKey(error));
+    this.failure.set(searchFailureOf(error));
   }
 }
