@@ -11,7 +11,6 @@ import { Router } from '@angular/router';
 import { ReplaySubject, Subscription, map } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../../core/config/config.service';
-import { OfflineService } from '../../../core/util/offline.service';
 import { PageData } from '../genre-page/section-views';
 import { GenreCategory, findCategory } from '../records/genre';
 import { MessageData } from '../records/message';
@@ -63,7 +62,7 @@ export const PAGE_QUERY_PARAM = 'page';
       <main class="qd-forme-body" data-qa="qd-forme-body">
         @if (message(); as box) {
           <div class="qd-forme-message" data-qa="qd-forme-message">
-            <app-qd-message-box [component]="box" (emitClickEvent)="retry()"></app-qd-message-box>
+            <app-offline-message [warning]="box" (retry)="retry()"></app-offline-message>
           </div>
         } @else {
           <app-genre-page [data$]="pageData$"></app-genre-page>
@@ -150,7 +149,6 @@ export class QdFurMichPage {
   private readonly wizard = inject(WizardService);
   private readonly categories = inject(QndCategoriesService);
   private readonly messages = inject(OfflineMessageService);
-  private readonly offline = inject(OfflineService);
   private readonly navigation = inject(QdNavigation);
   private readonly nav = inject(NavController);
   readonly moduleId = input<string>();
@@ -171,18 +169,15 @@ export class QdFurMichPage {
   readonly message = signal<MessageData | undefined>(undefined);
   private current?: string;
   private sequence = 0;
-  private online = true;
 
   constructor() {
     const router = inject(Router);
     const asked = router.parseUrl(router.url).queryParams[PAGE_QUERY_PARAM];
     if (typeof asked === 'string' && asked) this.wizard.selectedCategoryFromParam$.next(asked);
-    const online = this.offline.onlineStatus$.subscribe((state) => (this.online = state));
     let genres: Subscription | undefined;
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => {
       destroyed = true;
-      online.unsubscribe();
       genres?.unsubscribe();
     });
     // The stored choice is read first, so the tab bar starts with the user's genres.
@@ -218,11 +213,8 @@ export class QdFurMichPage {
     } catch (error) {
       if (mine !== this.sequence) return;
       console.warn('The for-me feed could not be loaded.', error);
-      this.message.set(
-        this.online
-          ? this.messages.warning('app.bookseller.FORME.FAILED')
-          : this.messages.messageFor('offline'),
-      );
+      // The notice holder shows the offline notice instead while the device is offline.
+      this.message.set(this.messages.warning('app.bookseller.FORME.FAILED'));
     } finally {
       if (mine === this.sequence) this.isLoading.set(false);
     }

@@ -7,12 +7,13 @@ import { OfflineMessageService } from '../../catalogue/services/offline-message.
 import { QdHomePageService } from '../../catalogue/services/home-page.service';
 import { QdClipboardService } from '../../catalogue/services/clipboard.service';
 import { QdGenrePageModule } from '../genre-page/genre-page.module';
+import { QdMessagesModule } from '../messages/messages.module';
 import { HomePage } from './home.page';
 
 /** The bookseller set's home unit: its pages, and the services it holds for itself. */
 @NgModule({
   declarations: [HomePage],
-  imports: [QuendalCommonModule, QdGenrePageModule],
+  imports: [QuendalCommonModule, QdGenrePageModule, QdMessagesModule],
   providers: [
     ...quendalUnitProviders(),
     QuendalService,

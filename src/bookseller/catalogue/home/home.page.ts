@@ -6,7 +6,6 @@ import { OfflineService } from '../../../core/util/offline.service';
 import { PageData } from '../genre-page/section-views';
 import { Footnote } from '../records/page-section';
 import { QndFurmichService } from '../services/furmich.service';
-import { OfflineMessageService } from '../services/offline-message.service';
 
 /** The custom type of the home page's component record. */
 export const HOME_RECORD_TYPE = 'custom-qd-home';
@@ -33,10 +32,7 @@ export const HOME_RECORD_TYPE = 'custom-qd-home';
       </main>
       @if (networkError()) {
         <div class="qd-home-offline" data-qa="qd-home-offline">
-          <app-qd-message-box
-            [component]="offlineMessage"
-            (emitClickEvent)="retry()"
-          ></app-qd-message-box>
+          <app-offline-message [offline]="true" (retry)="retry()"></app-offline-message>
         </div>
       }
       <app-quendal-scroll-up [contentElement]="content"></app-quendal-scroll-up>
@@ -54,7 +50,6 @@ export const HOME_RECORD_TYPE = 'custom-qd-home';
 export class HomePage {
   private readonly config = inject(ConfigService);
   private readonly furmich = inject(QndFurmichService);
-  private readonly messages = inject(OfflineMessageService);
   readonly moduleId = input<string>();
 
   readonly isViewLoading = signal(true);
@@ -67,7 +62,6 @@ export class HomePage {
     this.loadFailed$,
   ]).pipe(map(([online, failed]) => !online || failed));
   protected readonly networkError = toSignal(this.networkErrorOccured$, { initialValue: false });
-  protected readonly offlineMessage = this.messages.messageFor('offline');
   private loading?: Promise<void>;
 
   constructor() {
