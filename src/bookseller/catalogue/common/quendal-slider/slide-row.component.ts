@@ -49,7 +49,11 @@ import type { SliderItem } from './slider-items';
                   />
                 }
               } @else if (reveal.spinnerIndexValue() !== null) {
-                <ion-spinner name="crescent" data-qa="qd-slide-spinner"></ion-spinner>
+                <ion-spinner
+                  name="crescent"
+                  data-qa="qd-slide-spinner"
+                  aria-hidden="true"
+                ></ion-spinner>
               }
             </button>
           </li>
