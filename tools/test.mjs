@@ -249,33 +249,44 @@ async function browserTests(chromium) {
     return;
   }
   console.log(`demo-api at ${server.url}`);
-  const tap = path.join(tmp, 'e2e.tap');
-  let code;
+  // Files that switch the demo server's bookseller failure mode change it for every page the
+  // server answers: they run after the others, one at a time, so no other test sees the failure.
+  const switchesFailures = (file) =>
+    readFileSync(path.join(ROOT, file), 'utf8').includes('/api/demo/bookseller/failure');
+  const batches = [
+    { files: files.filter((f) => !switchesFailures(f)), concurrency: 4 },
+    { files: files.filter(switchesFailures), concurrency: 1 },
+  ].filter((batch) => batch.files.length > 0);
+  let passed = 0;
+  let failed = 0;
   try {
-    code = await run(
-      'node',
-      [
-        '--test',
-        '--test-reporter=tap',
-        `--test-reporter-destination=${tap}`,
-        '--test-reporter=spec',
-        '--test-reporter-destination=stdout',
-        '--test-concurrency=4',
-        '--test-timeout=120000',
-        ...files,
-      ],
-      {
-        env: { ...STEP_ENV, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
-        timeoutMs: 10 * MIN,
-      },
-    );
+    for (const [i, batch] of batches.entries()) {
+      const tap = path.join(tmp, `e2e-${i}.tap`);
+      const code = await run(
+        'node',
+        [
+          '--test',
+          '--test-reporter=tap',
+          `--test-reporter-destination=${tap}`,
+          '--test-reporter=spec',
+          '--test-reporter-destination=stdout',
+          `--test-concurrency=${batch.concurrency}`,
+          '--test-timeout=120000',
+          ...batch.files,
+        ],
+        {
+          env: { ...STEP_ENV, E2E_BASE_URL: server.url, CHROMIUM_PATH: chromium },
+          timeoutMs: 10 * MIN,
+        },
+      );
+      const counts = tapCounts(tap);
+      passed += counts?.pass ?? 0;
+      const batchFailed = counts?.fail ?? 0;
+      failed += code !== 0 && batchFailed === 0 ? 1 : batchFailed;
+    }
   } finally {
     await stopServer(server.child);
   }
-  const counts = tapCounts(tap);
-  const passed = counts?.pass ?? 0;
-  let failed = counts?.fail ?? 0;
-  if (code !== 0 && failed === 0) failed = 1;
   record('browser tests', passed, failed);
 }
 
