@@ -12,9 +12,11 @@ import {
   createNgModule,
   inject,
   isStandalone,
+  runInInjectionContext,
   signal,
 } from '@angular/core';
-import { ROUTES, Route, Routes } from '@angular/router';
+import { ROUTES, Route, Router, Routes, UrlTree } from '@angular/router';
+import { firstValueFrom, isObservable } from 'rxjs';
 import type { ComponentConfig } from '../config/appconfig.types';
 import { MODULE_MAIN_COMPONENT } from '../tokens';
 import { UNIT_PRESENTATION, UnitPresentation } from './presentation';
@@ -97,6 +99,28 @@ export async function routeComponent(route: Route): Promise<Type<unknown>> {
   if (route.component) return route.component;
   const loaded = (await route.loadComponent!()) as Type<unknown> | { default: Type<unknown> };
   return typeof loaded === 'function' ? loaded : loaded.default;
+}
+
+/**
+ * Runs the `canActivate` guards of a unit's route in the unit's injector, in order: `true` when
+ * all let the page open, else the first refusal (`false`, or the address to go to instead).
+ * Guard functions get no route snapshots here; they read what they need from the router.
+ */
+export async function runRouteGuards(
+  route: Route,
+  injector: EnvironmentInjector,
+): Promise<boolean | UrlTree> {
+  for (const guard of route.canActivate ?? []) {
+    const verdict = await runInInjectionContext(injector, async () => {
+      const result =
+        typeof guard === 'function' && !('ɵprov' in guard)
+          ? (guard as (...a: never[]) => unknown)()
+          : (injector.get(guard) as { canActivate(...a: never[]): unknown }).canActivate();
+      return isObservable(result) ? firstValueFrom(result) : result;
+    });
+    if (verdict !== true) return verdict instanceof UrlTree ? verdict : false;
+  }
+  return true;
 }
 
 function isNgModuleType(value: unknown): value is Type<unknown> {
@@ -272,7 +296,9 @@ export class UnitHost {
   /**
    * Opens a unit as the page of a route: the page its own routes give for `path` (the rest of the
    * address below the unit), or its main component when it has no routes and `path` is empty.
-   * Gives nothing when the unit has no page for `path`; the unit is then already ended.
+   * Gives nothing when the unit has no page for `path`; the unit is then already ended. Gives
+   * `null` when a guard of the route refused the page: the unit is ended and, when the guard named
+   * another address, the router goes there in place of this one.
    */
   async openPage(
     unit: UnitImport,
@@ -280,7 +306,7 @@ export class UnitHost {
     parent: EnvironmentInjector,
     inputs: Record<string, unknown>,
     path: readonly string[] = [],
-  ): Promise<ComponentRef<unknown> | undefined> {
+  ): Promise<ComponentRef<unknown> | undefined | null> {
     const done = this.tasks.add();
     let opened: OpenedUnit | undefined;
     try {
@@ -291,6 +317,13 @@ export class UnitHost {
         if (path.length === 0 && opened.main) return this.createMain(opened, slot, inputs);
         opened.destroy();
         return undefined;
+      }
+      const verdict = await runRouteGuards(matched.route, opened.injector);
+      if (verdict !== true) {
+        opened.destroy();
+        if (verdict instanceof UrlTree)
+          void this.root.get(Router).navigateByUrl(verdict, { replaceUrl: true });
+        return null;
       }
       const page = await routeComponent(matched.route);
       return opened.create(page, slot, { ...inputs, ...matched.params });

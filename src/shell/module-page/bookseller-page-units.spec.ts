@@ -6,6 +6,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
+import { FakePreferences } from '../../core/testing/platform-fakes';
+import { PreferencesSeam } from '../../core/platform/preferences';
 import { UnitHost } from '../../core/units/unit-host';
 import { PAGE_UNITS_BY_SLUG } from './page-units';
 
@@ -49,6 +51,16 @@ const PAGES: [slug: string, path: string[], selector: string][] = [
   ['custom-qd-home-page', [], 'app-home'],
 ];
 
+/** A customer signed in before the start, so the units that need one open their pages. */
+function signedInPreferences(): FakePreferences {
+  const preferences = new FakePreferences();
+  preferences.values.set(
+    'qdAccountSession',
+    JSON.stringify({ token: 'test-token-0123456789', customer: { customerId: 'C1' } }),
+  );
+  return preferences;
+}
+
 describe('the bookseller rows of the page-unit table', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -58,6 +70,7 @@ describe('the bookseller rows of the page-unit table', () => {
         provideHttpClient(),
         provideTranslateService(),
         { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
+        { provide: PreferencesSeam, useValue: signedInPreferences() },
       ],
     });
   });

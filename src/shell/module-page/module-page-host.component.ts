@@ -146,6 +146,8 @@ export class ModulePageHost {
         ref?.destroy();
         return;
       }
+      // A guard turned the page away and sent the router elsewhere.
+      if (ref === null) return;
       if (!ref) {
         void this.router.navigateByUrl('/not-found', { replaceUrl: true });
         return;

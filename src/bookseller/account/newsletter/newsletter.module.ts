@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
+import { FormBuilder } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { QuendalCommonModule } from '../../catalogue/common/quendal-common.module';
 import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
+import { QdAccountCommonModule } from '../common/account-common.module';
+import { qdCustomerGuard } from '../services/customer-guard';
 import { QdNewsletterPage } from './newsletter.page';
 
 /** The bookseller set's newsletter unit: its pages, and the services it holds for itself. */
@@ -9,9 +12,12 @@ import { QdNewsletterPage } from './newsletter.page';
   declarations: [QdNewsletterPage],
   imports: [
     QuendalCommonModule,
-    RouterModule.forChild([{ path: '', component: QdNewsletterPage }]),
+    QdAccountCommonModule,
+    RouterModule.forChild([
+      { path: '', component: QdNewsletterPage, canActivate: [qdCustomerGuard] },
+    ]),
   ],
-  providers: [...quendalUnitProviders()],
+  providers: [...quendalUnitProviders(), FormBuilder],
 })
 export class QuendalNewsletterModule {}
 

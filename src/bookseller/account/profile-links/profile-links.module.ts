@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
+import { FormBuilder } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { HandleClickDirective } from '../../../core/click/handle-click.directive';
+import { LibPageHeaderComponent } from '../../../core/lib/page-header/page-header.component';
 import { MODULE_MAIN_COMPONENT } from '../../../core/tokens';
 import { QuendalCommonModule } from '../../catalogue/common/quendal-common.module';
 import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
@@ -10,10 +13,13 @@ import { QdProfileLinksPage } from './profile-links.page';
   declarations: [QdProfileLinksPage],
   imports: [
     QuendalCommonModule,
+    LibPageHeaderComponent,
+    HandleClickDirective,
     RouterModule.forChild([{ path: '', component: QdProfileLinksPage }]),
   ],
   providers: [
     ...quendalUnitProviders(),
+    FormBuilder,
     { provide: MODULE_MAIN_COMPONENT, useValue: QdProfileLinksPage },
   ],
 })
