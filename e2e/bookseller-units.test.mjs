@@ -42,6 +42,9 @@ const MODULE_PAGES = [
   ['custom-qd-profile-links', 'app-qd-profile-links-page', 7140],
 ];
 
+/** Units whose own screens are built; their roads are in their own test files. */
+const BUILT_SCREENS = new Set(['custom-qd-home-page', 'custom-qd-fur-mich']);
+
 /** Child units below a module ("profile" or "search"), and the page each shows. */
 const CHILD_PAGES = [
   ['profile', 'mc-custom-qd-personal-data', 'app-personal-data'],
@@ -108,16 +111,21 @@ for (const [record, shift] of [
   test(`every bookseller unit opens at its module path (${record})`, () =>
     withPage(async (page) => {
       if (shift) await withAppConfig(page, shiftBooksellerIds);
+      // The for-me page would open the genre wizard on a first visit.
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.qndWizardShowState', 'false'),
+      );
       const [, firstSelector, firstId] = MODULE_PAGES[0];
       await gotoApp(page, `/tab/${firstId + shift}`);
       await shown(page, firstSelector).waitFor();
       for (const [slug, selector, id] of MODULE_PAGES) {
         await goInApp(page, `/tab/${id + shift}`);
         await shown(page, selector).waitFor();
-        assert.ok(
-          await shown(page, selector).locator('[data-qa="qd-placeholder"]').isVisible(),
-          slug,
-        );
+        if (!BUILT_SCREENS.has(slug))
+          assert.ok(
+            await shown(page, selector).locator('[data-qa="qd-placeholder"]').isVisible(),
+            slug,
+          );
         if (!shift) await expectAccessible(page, { include: `[data-qa="${selector}"]` });
       }
       // a deep link to a module page survives a reload

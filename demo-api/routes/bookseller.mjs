@@ -183,7 +183,7 @@ function suggestions({ query, origin }) {
 function productSlides(articles) {
   return {
     items: articles.map((a) => ({
-      data: { UID: a.id, URL: a.ean + '.svg', title: a.title, author: a.author },
+      data: { UID: a.id, URL: a.ean + '.svg', title: a.title, author: a.author, price: a.price },
     })),
   };
 }

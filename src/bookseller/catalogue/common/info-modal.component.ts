@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ConfigService } from '../../../core/config/config.service';
 
@@ -65,12 +65,15 @@ import { ConfigService } from '../../../core/config/config.service';
 export class QndInfoModalComponent {
   private readonly modals = inject(ModalController, { optional: true });
   readonly closeIcon = `${inject(ConfigService).provider.appBasePath ?? ''}assets_dev/custom/svg/x.svg`;
-  /** The dialog's parameter, read once: later changes do not replace the text shown. */
-  readonly informationText = input<unknown>();
+  /**
+   * The dialog's parameter, read once: later changes do not replace the text shown. A plain
+   * property, since the dialog controller hands its parameters over by assignment.
+   */
+  @Input() informationText: unknown;
   private text?: string;
 
   get shownText(): string {
-    const given = this.informationText();
+    const given = this.informationText;
     this.text ??= typeof given === 'string' ? given : '';
     return this.text;
   }

@@ -6,12 +6,13 @@ import { QuendalService } from '../../catalogue/services/quendal.service';
 import { OfflineMessageService } from '../../catalogue/services/offline-message.service';
 import { QdHomePageService } from '../../catalogue/services/home-page.service';
 import { QdClipboardService } from '../../catalogue/services/clipboard.service';
+import { QdGenrePageModule } from '../genre-page/genre-page.module';
 import { HomePage } from './home.page';
 
 /** The bookseller set's home unit: its pages, and the services it holds for itself. */
 @NgModule({
   declarations: [HomePage],
-  imports: [QuendalCommonModule],
+  imports: [QuendalCommonModule, QdGenrePageModule],
   providers: [
     ...quendalUnitProviders(),
     QuendalService,

@@ -1,0 +1,23 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { QuendalApiService } from '../../services/bookseller-api.service';
+
+export type RecommendationEventKind = 'view' | 'click';
+
+/**
+ * Tells the bookseller's recommendation engine which products were shown and tapped. Fire and
+ * forget: a refused or failed report is dropped, it never holds up or breaks the page.
+ */
+@Injectable({ providedIn: 'root' })
+export class QdRecommendationEvents {
+  private readonly http = inject(HttpClient);
+  private readonly api = inject(QuendalApiService);
+
+  report(type: RecommendationEventKind, articleId: string): void {
+    const base = this.api.baseUrl;
+    if (!base || !articleId) return;
+    this.http
+      .post(`${base}/events`, { type, articleId }, { responseType: 'text' })
+      .subscribe({ error: () => undefined });
+  }
+}
