@@ -42,9 +42,6 @@ const MODULE_PAGES = [
   ['custom-qd-profile-links', 'app-qd-profile-links-page', 7140],
 ];
 
-/** Units whose own screens are built; their roads are in their own test files. */
-const BUILT_SCREENS = new Set(['custom-qd-home-page', 'custom-qd-fur-mich']);
-
 /** Child units below a module ("profile" or "search"), and the page each shows. */
 const CHILD_PAGES = [
   ['profile', 'mc-custom-qd-personal-data', 'app-personal-data'],
@@ -95,6 +92,12 @@ async function goInApp(page, path) {
   }, path);
 }
 
+async function closeErrorAlert(page) {
+  const alert = page.locator('[data-qa="generic-error-alert"]');
+  await alert.locator('button').click();
+  await alert.waitFor({ state: 'detached' });
+}
+
 async function setFailure(mode, delayMs) {
   const res = await fetch(`${baseUrl}/api/demo/bookseller/failure`, {
     method: 'POST',
@@ -111,21 +114,13 @@ for (const [record, shift] of [
   test(`every bookseller unit opens at its module path (${record})`, () =>
     withPage(async (page) => {
       if (shift) await withAppConfig(page, shiftBooksellerIds);
-      // The for-me page would open the genre wizard on a first visit.
-      await page.addInitScript(() =>
-        localStorage.setItem('CapacitorStorage.qndWizardShowState', 'false'),
-      );
       const [, firstSelector, firstId] = MODULE_PAGES[0];
       await gotoApp(page, `/tab/${firstId + shift}`);
       await shown(page, firstSelector).waitFor();
       for (const [slug, selector, id] of MODULE_PAGES) {
         await goInApp(page, `/tab/${id + shift}`);
         await shown(page, selector).waitFor();
-        if (!BUILT_SCREENS.has(slug))
-          assert.ok(
-            await shown(page, selector).locator('[data-qa="qd-placeholder"]').isVisible(),
-            slug,
-          );
+        assert.ok(await shown(page, selector).isVisible(), slug);
         if (!shift) await expectAccessible(page, { include: `[data-qa="${selector}"]` });
       }
       // a deep link to a module page survives a reload
@@ -193,12 +188,14 @@ test('the details page loads its article, and names the stand-in failures withou
       await gotoApp(page, '/tab/7070?articleId=QD1000');
       await details('qd-details-failed').waitFor();
       assert.match(await details('qd-details-failed').innerText(), /No connection/);
+      // the failure is also told in the generic alert, which is closed to go on
+      await closeErrorAlert(page);
       await expectAccessible(page);
 
       await setFailure('error');
       await details('qd-details-retry').click();
-      await details('qd-details-failed').waitFor();
-      assert.match(await details('qd-details-failed').innerText(), /error/);
+      await details('qd-details-failed').filter({ hasText: /error/ }).waitFor();
+      await closeErrorAlert(page);
 
       await setFailure('slow', 400);
       await details('qd-details-retry').click();

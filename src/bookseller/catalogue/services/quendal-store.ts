@@ -48,6 +48,11 @@ export class QuendalStore {
     }
   }
 
+  /** Shows the basket as the web API last gave it back. */
+  replaceBasket(basket: Basket): void {
+    this.basketState.set(basket);
+  }
+
   /** Puts one more of an article into the basket. */
   addToBasket(articleId: string): Promise<Basket> {
     const line = this.basketState().lines.find((l) => l.articleId === articleId);

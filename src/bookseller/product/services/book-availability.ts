@@ -19,3 +19,9 @@ export class BookAvailability {
     return this.states.find((s) => s.availabilityCategory === category)?.text;
   }
 }
+
+/** The ways the branch map opens: for an article (with its availability) or to pick the own branch. */
+export enum BranchMapMode {
+  PRODUCT = 'PRODUCT',
+  MY_BRANCH = 'MY_BRANCH',
+}
