@@ -1,18 +1,53 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { MODULE_MAIN_COMPONENT } from '../../../core/tokens';
 import { QuendalCommonModule } from '../../catalogue/common/quendal-common.module';
 import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
 import { QuendalService } from '../../catalogue/services/quendal.service';
 import { QdClipboardService } from '../../catalogue/services/clipboard.service';
-import { SuchePage } from './suche.page';
+import { QndCategoriesModalComponent } from './categories-modal.component';
+import { QdFilterBarComponent } from './filter-bar.component';
+import { QdFilterModalComponent } from './filter-modal.component';
+import { GenreFilteringBarComponent } from './genre-filtering-bar.component';
+import { QuendalGroupViewComponent } from './group-view.component';
+import { QdMagazineFeedComponent } from './magazine-feed.component';
+import { QdNoResultsComponent } from './no-results.component';
 import { QuendalCategoryView } from './quendal-category-view.page';
+import { QdSearchBarComponent } from './search-bar.component';
+import { QdSearchNoticeComponent } from './search-notice.component';
+import { SearchResultsComponent } from './search-results.component';
+import { QdSearchSuggestionsComponent } from './search-suggestions.component';
+import { SuchePage } from './suche.page';
+import { QuendalTickerModule } from '../common/ticker/quendal-ticker.module';
+import { QdFootnotesModule } from '../genre-page/footnotes.module';
+
+const VIEWS = [
+  SuchePage,
+  QuendalCategoryView,
+  QdSearchBarComponent,
+  QdSearchSuggestionsComponent,
+  QdFilterBarComponent,
+  QdFilterModalComponent,
+  GenreFilteringBarComponent,
+  SearchResultsComponent,
+  QuendalGroupViewComponent,
+  QdNoResultsComponent,
+  QdSearchNoticeComponent,
+  QndCategoriesModalComponent,
+  QdMagazineFeedComponent,
+];
 
 /** The bookseller set's suche unit: its pages, and the services it holds for itself. */
 @NgModule({
-  declarations: [SuchePage, QuendalCategoryView],
+  declarations: VIEWS,
   imports: [
     QuendalCommonModule,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    QuendalTickerModule,
+    QdFootnotesModule,
     RouterModule.forChild([
       { path: '', component: SuchePage },
       { path: ':categoryId', component: QuendalCategoryView },
