@@ -147,7 +147,7 @@ const REVIEWS = [
 const RECOMMENDATION =
   '<p>Selten hat mich ein Roman so still und so tief berührt. <strong>Mara Lindqvist</strong> ' +
   'erzählt von Ilse, die einen Leuchtturm hütet, und von einem Logbuch, das die Zukunft kennt. ' +
-  '<img src="missing.png" onerror="window.__qdRecommendationRan = true" alt="">' +
+  '<img src="https://images.invalid/missing.png" onerror="window.__qdRecommendationRan = true" alt="">' +
   'Wer das Meer liebt, wird dieses Buch lieben; wer es nicht kennt, wird es danach vermissen. ' +
   'Die Übersetzung von Jonas Ehrlich trifft jeden Ton, und die Geschichte entfaltet sich so ' +
   'langsam wie ein Sonnenaufgang über dem Wasser. Ich habe es meinen Kolleginnen sofort ' +

@@ -21,7 +21,8 @@ import { ActionChip, buildActionChips } from './action-chips';
 @Component({
   selector: 'share-button',
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with every refresh of the page: whether sharing is on is asked each time.
+  changeDetection: ChangeDetectionStrategy.Default,
   template: `
     @if (isDynamicLinksEnable()) {
       <button

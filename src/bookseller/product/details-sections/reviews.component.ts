@@ -14,6 +14,7 @@ import { BehaviorSubject, Subscription } from 'rxjs';
 import { failureMessageKey } from '../../catalogue/services/bookseller-api.service';
 import type { Book } from '../records/book';
 import { QdProductApi } from '../services/product-api';
+import '../details-page/price';
 import { QuendalProductService } from '../services/quendal-product.service';
 import {
   Review,

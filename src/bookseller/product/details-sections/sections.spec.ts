@@ -328,18 +328,17 @@ describe('reading samples', () => {
     );
   });
 
+  const native = (options: Record<string, string>) => ({ target: '_blank', options });
   it.each([
-    ['android', { native: true, name: 'android' as const }, { target: '_blank', options: { location: 'yes', hideurlbar: 'yes' } }],
-    ['ios', { native: true, name: 'ios' as const }, { target: '_blank', options: { location: 'no' } }],
-    ['the web', {}, {}],
-  ])('opens on %s with its options', (_name, platform, page) => {
-    const { service, browser } = setUp(platform);
+    ['android', 'android', native({ location: 'yes', hideurlbar: 'yes' })],
+    ['ios', 'ios', native({ location: 'no' })],
+    ['the web', 'web', {}],
+  ] as const)('opens on %s with its options', (_name, name, page) => {
+    const { service, browser } = setUp({ native: name !== 'web', name });
     service.shouldShownSampleReadButton(book({ articleAnnotations: [annotation('FLASH_CVR')] }));
     service.openReadingSampleInAppBrowser();
-    const script = platform.native ? WIDGET_HOME_BUTTON_SCRIPT : undefined;
-    expect(browser.pages).toEqual([
-      { url: service.readingSampleUrl, ...page, ...(platform.native ? { scriptAtFirstLoad: script } : {}) },
-    ]);
+    const script = name !== 'web' ? { scriptAtFirstLoad: WIDGET_HOME_BUTTON_SCRIPT } : {};
+    expect(browser.pages).toEqual([{ url: service.readingSampleUrl, ...page, ...script }]);
   });
 
   it('opens nothing without an address', () => {
