@@ -6,6 +6,7 @@
 //   GET /qd-api/articles/QD9100/series              -> { items: [SeriesItem] } (one with a badge)
 //   GET /qd-api/articles/QD9100/reviews             -> { items: [Review] } (seven)
 //   GET /qd-api/articles/QD9100/bookseller-reviews  -> { items: [BooksellerReview] } (two)
+//   GET /qd-api/articles/QD9100/recommendations     -> { title, items: [] } (none)
 //   GET /qd-reading/ebook/reader/index.html?epub_url=&locale=   -> the e-book reader page
 //   GET /qd-reading/widget/mobile/mobileWidget-jqm1.4.html?isbn= -> the reading-sample widget
 //
@@ -18,7 +19,9 @@ export const LOWER_ARTICLE_ID = 'QD9100';
 export const SAMPLE_EPUB_URL = 'https://samples.invalid/leuchtturm.epub?part=1&lang=de#start';
 
 // Covers of the generated catalogue, which the cover route draws.
-const EANS = buildCatalogue('').slice(0, 3).map((a) => a.ean);
+const EANS = buildCatalogue('')
+  .slice(0, 3)
+  .map((a) => a.ean);
 const cover = (origin, ean) => `${origin}${QD_COVER_BASE}/${ean}.svg`;
 
 const BLURB =
@@ -215,8 +218,7 @@ function guarded(handler) {
   };
 }
 
-const escape = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escape = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title, body) {
   return {
@@ -263,6 +265,11 @@ export default [
     method: 'GET',
     path: `${QD_API_BASE}/articles/${LOWER_ARTICLE_ID}/bookseller-reviews`,
     handler: guarded(booksellerReviews),
+  },
+  {
+    method: 'GET',
+    path: `${QD_API_BASE}/articles/${LOWER_ARTICLE_ID}/recommendations`,
+    handler: guarded(() => ({ json: { title: '', items: [] } })),
   },
   { method: 'GET', path: '/qd-reading/ebook/reader/index.html', handler: reader },
   { method: 'GET', path: '/qd-reading/widget/mobile/mobileWidget-jqm1.4.html', handler: widget },

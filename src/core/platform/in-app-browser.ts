@@ -74,8 +74,7 @@ export class InAppBrowserSeam {
 
   private bridgeBrowser(): BridgeBrowser | undefined {
     const view = this.document.defaultView as
-      | (Window & { cordova?: { InAppBrowser?: BridgeBrowser } })
-      | null;
+      (Window & { cordova?: { InAppBrowser?: BridgeBrowser } }) | null;
     const browser = view?.cordova?.InAppBrowser;
     return browser && typeof browser.open === 'function' ? browser : undefined;
   }

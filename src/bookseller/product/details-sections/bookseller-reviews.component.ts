@@ -17,12 +17,18 @@ import { sanitizeHtml } from '../../../core/security/trusted';
 import { QdProductApi } from '../services/product-api';
 import { QuendalProductService } from '../services/quendal-product.service';
 import { cutMarkup } from './markup';
-import { BooksellerReview, RatingMode, StarValue, readBooksellerReview, starValues } from './reviews-logic';
+import {
+  BooksellerReview,
+  RatingMode,
+  StarValue,
+  readBooksellerReview,
+  starValues,
+} from './reviews-logic';
 import { startSlider } from './sliders';
 
 const present = <T>(value: T | undefined): value is T => value !== undefined;
-const TOGGLE_MEHR = '<span class="toggle-link">Mehr</span>';
-const TOGGLE_WENIGER = '<span class="toggle-link">Weniger</span>';
+const TOGGLE_MEHR = '<span class="toggle-link" role="button" tabindex="0">Mehr</span>';
+const TOGGLE_WENIGER = '<span class="toggle-link" role="button" tabindex="0">Weniger</span>';
 
 /** A recommendation's cut text: the first 460 characters, "... " and "Mehr". */
 export function truncatedRecommendation(text: string, max = 460): string {

@@ -47,7 +47,10 @@ function slideOn(
 }
 
 /** The items of a series list, with the placeholder cover where an item brings none. */
-export function withPlaceholderCovers(items: readonly SeriesItem[], placeholder: string): SeriesItem[] {
+export function withPlaceholderCovers(
+  items: readonly SeriesItem[],
+  placeholder: string,
+): SeriesItem[] {
   return items.map((item) => (item.cover ? item : { ...item, cover: { imagePath: placeholder } }));
 }
 
@@ -287,7 +290,10 @@ export class QdRecentlyArticlesSliderComponent implements OnInit {
   async setLatestArticleSlides(): Promise<void> {
     const book = this.book();
     try {
-      await this.products.setLastViewedProduct({ articleId: book.id, cover: book.coverLarge ?? '' });
+      await this.products.setLastViewedProduct({
+        articleId: book.id,
+        cover: book.coverLarge ?? '',
+      });
       const list = await this.products.getLatestViewedProducts();
       if (list.length) this.recentlyViewedArticles.set(list.slice(0, this.LAST_ARTICLES_COUNT));
     } catch (error) {

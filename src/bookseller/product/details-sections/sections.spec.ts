@@ -33,12 +33,7 @@ import {
   reviewDate,
   starValues,
 } from './reviews-logic';
-import {
-  AUTHOR_SECTION_LENGTH,
-  slideDescriptions,
-  slideText,
-  truncatedText,
-} from './text-slides';
+import { AUTHOR_SECTION_LENGTH, slideDescriptions, slideText, truncatedText } from './text-slides';
 
 const book = (fields: Record<string, unknown> = {}): Book =>
   readBook({ id: 'QD1', ean: '9783000000001', coverLarge: 'cl.svg', ...fields })!;
@@ -207,7 +202,10 @@ describe('the reviews section', () => {
 describe('cutting markup', () => {
   it.each([
     ['a'.repeat(460), 'a'.repeat(460)],
-    ['a'.repeat(461), `${'a'.repeat(460)}... <span class="toggle-link">Mehr</span>`],
+    [
+      'a'.repeat(461),
+      `${'a'.repeat(460)}... <span class="toggle-link" role="button" tabindex="0">Mehr</span>`,
+    ],
   ])('a recommendation of %#', (text, shown) => {
     expect(truncatedRecommendation(text)).toBe(shown);
   });
@@ -227,7 +225,9 @@ describe('cutting markup', () => {
   it('a recommendation cut inside a tag keeps its "Mehr" link', () => {
     const text = `<p>${'a'.repeat(450)}<a href="https://x.test/long">link</a></p>`;
     const cut = truncatedRecommendation(text);
-    expect(cut).toBe(`<p>${'a'.repeat(450)}... <span class="toggle-link">Mehr</span></p>`);
+    expect(cut).toBe(
+      `<p>${'a'.repeat(450)}... <span class="toggle-link" role="button" tabindex="0">Mehr</span></p>`,
+    );
   });
 });
 
@@ -293,8 +293,18 @@ describe('reading samples', () => {
   }
 
   it.each([
-    ['LPROB_DT with a text, then BOOK2LOOK', [annotation('LPROB_DT', 'e.epub'), annotation('BOOK2LOOK')], false, 'BOOK2LOOK'],
-    ['BOOK2LOOK, then LPROB_DT with a text', [annotation('BOOK2LOOK'), annotation('LPROB_DT', 'e.epub')], true, 'LPROB_DT'],
+    [
+      'LPROB_DT with a text, then BOOK2LOOK',
+      [annotation('LPROB_DT', 'e.epub'), annotation('BOOK2LOOK')],
+      false,
+      'BOOK2LOOK',
+    ],
+    [
+      'BOOK2LOOK, then LPROB_DT with a text',
+      [annotation('BOOK2LOOK'), annotation('LPROB_DT', 'e.epub')],
+      true,
+      'LPROB_DT',
+    ],
     ['PDF_LESEPROBEN by its name', [annotation('PDF_LESEPROBEN')], false, 'PDF.Leseproben'],
     ['"PDF.Leseproben", a value only', [annotation('PDF.Leseproben')], false, undefined],
     ['LPROB_DT without a text', [annotation('LPROB_DT', '')], false, 'LPROB_DT'],
@@ -310,13 +320,17 @@ describe('reading samples', () => {
   it('builds the addresses with their parameters encoded', () => {
     const { service } = setUp();
     const epub = 'https://s.test/a.epub?x=1&y=2#top';
-    service.shouldShownSampleReadButton(book({ articleAnnotations: [annotation('LPROB_DT', epub)] }));
+    service.shouldShownSampleReadButton(
+      book({ articleAnnotations: [annotation('LPROB_DT', epub)] }),
+    );
     expect(service.readingSampleUrl).toBe(
       `https://reader.test/reader/index.html?epub_url=${encodeURIComponent(epub)}&locale=de-DE`,
     );
     // the last address stays when an evaluation builds none
     expect(
-      service.shouldShownSampleReadButton(book({ ean: '', articleAnnotations: [annotation('FLASH_CVR')] })),
+      service.shouldShownSampleReadButton(
+        book({ ean: '', articleAnnotations: [annotation('FLASH_CVR')] }),
+      ),
     ).toBe(false);
     expect(service.readingSampleUrl).toContain('epub_url=');
     expect(
@@ -363,7 +377,7 @@ describe('the description slides', () => {
     expect(shown === text).toBe(!cut);
     if (cut)
       expect(shown).toBe(
-        `${'b'.repeat(400)}\u2026\u00a0<span class="mehr-button-inline" data-key="beschreibung">Mehr</span>`,
+        `${'b'.repeat(400)}\u2026\u00a0<span class="mehr-button-inline" data-key="beschreibung" role="button" tabindex="0">Mehr</span>`,
       );
   });
 

@@ -13,7 +13,11 @@ export enum DescriptionType {
 
 /** The three slides of the description slider. */
 export type DescriptionSlideKey = 'beschreibung' | 'portrait' | 'pressestimmen';
-export const SLIDE_KEYS: readonly DescriptionSlideKey[] = ['beschreibung', 'portrait', 'pressestimmen'];
+export const SLIDE_KEYS: readonly DescriptionSlideKey[] = [
+  'beschreibung',
+  'portrait',
+  'pressestimmen',
+];
 
 /** One description of an article. */
 export interface BookDescription {
@@ -27,7 +31,8 @@ export interface BookDescription {
 /** Characters of a slide's text shown before "Mehr". */
 export const CUT_TEXT_AFTER_LENGTH = 400;
 /** The markup around one author name in a portrait; the limit grows by it per author block. */
-export const AUTHOR_BLOCK_OPEN = '<div class="authors-section"><div class="author-name" lang="de"><p>';
+export const AUTHOR_BLOCK_OPEN =
+  '<div class="authors-section"><div class="author-name" lang="de"><p>';
 export const AUTHOR_BLOCK_CLOSE = '</p></div></div>';
 export const AUTHOR_SECTION_LENGTH = AUTHOR_BLOCK_OPEN.length + AUTHOR_BLOCK_CLOSE.length;
 
@@ -89,7 +94,10 @@ export function slideDescriptions(book: Book): {
  * The markup of a slide. The API's HTML is cleaned (no scripts, no event handlers) before the
  * author blocks go in; author names are written as text.
  */
-export function slideText(key: DescriptionSlideKey, description: BookDescription | undefined): string {
+export function slideText(
+  key: DescriptionSlideKey,
+  description: BookDescription | undefined,
+): string {
   if (!description) return '';
   if (key !== 'portrait') return sanitizeHtml(description.text[0]?.text);
   return description.text
@@ -107,10 +115,10 @@ const authorBlocks = (text: string) => text.split(AUTHOR_BLOCK_OPEN).length - 1;
 
 /** The "Mehr" marker of a slide. */
 export const mehrMarker = (key: DescriptionSlideKey) =>
-  `\u00a0<span class="mehr-button-inline" data-key="${key}">Mehr</span>`;
+  `\u00a0<span class="mehr-button-inline" data-key="${key}" role="button" tabindex="0">Mehr</span>`;
 /** The "Weniger" marker of a slide. */
 export const wenigerMarker = (key: DescriptionSlideKey) =>
-  `<p class="weniger-button-inline" data-key="${key}">Weniger</p>`;
+  `<p class="weniger-button-inline" data-key="${key}" role="button" tabindex="0">Weniger</p>`;
 
 /** A slide's cut text: the first 400 characters (83 more per author block), "…" and "Mehr". */
 export function truncatedText(key: DescriptionSlideKey, text: string): string {

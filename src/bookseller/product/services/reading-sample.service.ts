@@ -72,8 +72,7 @@ export class ReadingSampleService {
         const base = this.base(READER_SETTINGS.ebookWebReaderBaseUrl);
         if (!epub || !base) return false;
         // Encoded, so that an "&" or "#" in the API's text cannot change the reader's query.
-        this.readingSampleUrl =
-          `${base}/reader/index.html?epub_url=${encodeURIComponent(epub)}&locale=de-DE`;
+        this.readingSampleUrl = `${base}/reader/index.html?epub_url=${encodeURIComponent(epub)}&locale=de-DE`;
         return true;
       }
       case ReadingSampleType.FLASH_CVR: {
