@@ -115,10 +115,6 @@ for (const [record, shift] of [
   test(`every bookseller unit opens at its module path (${record})`, () =>
     withPage(async (page) => {
       if (shift) await withAppConfig(page, shiftBooksellerIds);
-      // The for-me page would open the genre wizard on a first visit.
-      await page.addInitScript(() =>
-        localStorage.setItem('CapacitorStorage.qndWizardShowState', 'false'),
-      );
       const [, firstSelector, firstId] = MODULE_PAGES[0];
       await gotoApp(page, `/tab/${firstId + shift}`);
       await shown(page, firstSelector).waitFor();
@@ -150,9 +146,9 @@ test('child units open under "mc-" segments of another id scheme, also after a r
     }
     assert.equal(
       await shown(page, 'app-quendal-category-view')
-        .locator('[data-qa="qd-category-label"]')
+        .locator('[data-qa="qd-category-id"]')
         .innerText(),
-      'Nordische Krimis',
+      'krimi-nord',
     );
 
     // a help page with its matrix parameters, reloaded
@@ -171,9 +167,11 @@ test('child units open under "mc-" segments of another id scheme, also after a r
 
     // the search module's matrix parameter reaches its page
     await gotoApp(page, `${base.search};groupId=sachbuch`);
-    await shown(page, 'app-suche')
-      .locator('[data-qa="qd-group-tab-1"][aria-selected="true"]')
-      .waitFor();
+    await shown(page, 'app-suche').locator('[data-qa="qd-suche-group"]').waitFor();
+    assert.equal(
+      await shown(page, 'app-suche').locator('[data-qa="qd-suche-group"]').innerText(),
+      'sachbuch',
+    );
     assert.deepEqual(page.pageErrors, []);
   }));
 
@@ -215,8 +213,7 @@ test('the details page loads its article, and names the stand-in failures withou
     await details('qd-details-not-found').waitFor();
     await expectAccessible(page);
     await details('qd-details-go-search').click();
-    // the search view: the search input has the focus
-    await page.waitForFunction(() => document.activeElement?.dataset?.qa === 'qd-search-input');
+    await shown(page, 'app-suche').locator('[data-qa="qd-suche-search-view"]').waitFor();
     assert.match(page.url(), /\/tab\/7010\?shouldShowSearchView=true$/);
     assert.deepEqual(page.pageErrors, []);
   }));

@@ -4,7 +4,7 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { DevicePlatform, PlatformName } from '../platform/device-platform';
 import { DeviceIdSeam } from '../platform/device-id';
 import { NetworkStateSeam } from '../platform/network-state';
-import { InAppBrowserSeam } from '../platform/in-app-browser';
+import { InAppBrowserPage, InAppBrowserSeam } from '../platform/in-app-browser';
 import { ShareContent, ShareSeam } from '../platform/share';
 import { PreferencesSeam } from '../platform/preferences';
 import { ExternalLinkSeam } from '../platform/external-link';
@@ -85,8 +85,14 @@ export class FakePageVisibility extends PageVisibilitySeam {
 @Injectable()
 export class FakeInAppBrowser extends InAppBrowserSeam {
   opened: string[] = [];
+  /** The pages opened with options, in order. */
+  pages: Array<{ url: string } & InAppBrowserPage> = [];
   override async open(url: string): Promise<void> {
     this.opened.push(url);
+  }
+  override async openPage(url: string, page: InAppBrowserPage = {}): Promise<void> {
+    this.opened.push(url);
+    this.pages.push({ url, ...page });
   }
 }
 

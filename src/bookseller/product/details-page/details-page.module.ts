@@ -6,6 +6,7 @@ import { MODULE_MAIN_COMPONENT } from '../../../core/tokens';
 import { QuendalCommonModule } from '../../catalogue/common/quendal-common.module';
 import { QuendalSliderModule } from '../../catalogue/common/quendal-slider/quendal-slider.module';
 import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
+import { QdDetailsSectionsModule } from '../details-sections/details-sections.module';
 import { QdGalleryModule } from '../gallery/gallery.module';
 import { BookAvailability } from '../services/book-availability';
 import { QdMapService } from '../services/qd-map.service';
@@ -27,6 +28,7 @@ import './price';
     QuendalCommonModule,
     QuendalSliderModule,
     QdGalleryModule,
+    QdDetailsSectionsModule,
     RouterModule.forChild([{ path: '', component: QdDetailsPage }]),
   ],
   exports: [QdProductFormatSliderComponent, QdDeliveryDetailsComponent],

@@ -55,6 +55,8 @@ async function render<T>(component: Type<T>, inputs: Record<string, unknown>, fa
     article: fakes.article ?? (() => of(book())),
     series: () => of([]),
     recommendations: () => of(undefined),
+    getArticleReviews: () => of({ items: [] }),
+    getArticleBooksellerReviewer: () => of({ items: [] }),
   };
   const dialogs = { open: vi.fn(async () => ({ onDidDismiss: async () => ({}) })) };
   const handles = configureTestBed({

@@ -150,7 +150,7 @@ export class QdDetailsPage {
   readonly recommendationForProduct$ = toObservable(this.forProduct);
   readonly isBookAtReadingList$ = of(false);
 
-  private readonly content = viewChild(IonContent);
+  readonly content = viewChild(IonContent);
   private readonly seriesSection = viewChild<ElementRef<HTMLElement>>('seriesSection');
   private readonly opinionsSection = viewChild<ElementRef<HTMLElement>>('opinionsSection');
   private readonly detailSection = viewChild<ElementRef<HTMLElement>>('detailSection');

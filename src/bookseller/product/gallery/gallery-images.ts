@@ -15,9 +15,15 @@ export function insideViewAnnotations(annotations: readonly unknown[] | undefine
   );
 }
 
-/** An inside view's full-size address: its thumbnail address without the first "t_". */
+/**
+ * An inside view's full-size address: its thumbnail address without the "t_" that starts the
+ * file name. A "t_" elsewhere (a folder "right_side/") is part of the address and stays.
+ */
 export function fullSizeAddress(src: string): string {
-  return src.replace('t_', '');
+  const at = src.search(/[?#]/);
+  const path = at === -1 ? src : src.slice(0, at);
+  const rest = at === -1 ? '' : src.slice(at);
+  return path.replace(/(^|\/)t_([^/]*)$/, '$1$2') + rest;
 }
 
 /**

@@ -71,6 +71,10 @@ describe('gallery images', () => {
     ['https://img/t_a.jpg', 'https://img/a.jpg'],
     ['https://img/t_at_b.jpg', 'https://img/at_b.jpg'],
     ['https://img/a.jpg', 'https://img/a.jpg'],
+    ['https://img/right_side/t_1.jpg', 'https://img/right_side/1.jpg'],
+    ['https://img/right_side/1.jpg', 'https://img/right_side/1.jpg'],
+    ['https://img/t_a.jpg?v=t_2', 'https://img/a.jpg?v=t_2'],
+    ['t_b.jpg', 'b.jpg'],
   ])('%s shows full size as %s', (src, full) => {
     expect(fullSizeAddress(src)).toBe(full);
   });
