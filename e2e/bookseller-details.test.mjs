@@ -40,6 +40,13 @@ test('a deep link shows the article; a recommendation leads to another one', () 
     await hook(page, 'qd-delivery-choose').waitFor();
     await expectAccessible(page);
 
+    // the price note's "hier" opens the shipping help below this module
+    await hook(page, 'qd-details-help').click();
+    await page.locator('[data-qa="app-qd-help-page"]:not(.ion-page-hidden)').waitFor();
+    assert.match(page.url(), /\/tab\/7070\/mc-custom-qd-help-page;helpPageName=Hilfe;/);
+    await page.goBack();
+    await hook(page, 'qd-details-price').waitFor();
+
     const row = hook(page, 'qd-details-recommend-together');
     await row.locator('[data-qa="qd-slider-item-0"] button').click();
     await page.waitForURL((url) => url.searchParams.get('articleId') !== 'QD1000');
@@ -87,6 +94,19 @@ test('"Alle Formate" at a type with several formats; "Übernehmen" shows the oth
     await open(page, 'QD9001');
     await hook(page, 'qd-format-show-more').waitFor();
     assert.match(await text(hook(page, 'qd-format-slide-1')), /Taschenbuch ab 10,99 €\*/);
+    // the titles, and the last slide's frame, are made as tall as the tallest
+    await page.waitForFunction(() => {
+      const slider = document.querySelector('app-qd-product-format-slider');
+      const heights = (sel) =>
+        [...slider.querySelectorAll(sel)].map((e) => e.getBoundingClientRect().height);
+      const titles = heights('.format-title');
+      const frames = heights('.book-frame');
+      return (
+        titles.length === 3 &&
+        titles.every((h) => h === titles[0]) &&
+        frames.at(-1) === Math.max(...frames)
+      );
+    });
     await hook(page, 'qd-format-slide-1').click();
     const dialog = page.locator('[data-qa="book-format-modal"]');
     await dialog.locator('[data-qa="book-format-group-1"]').waitFor();

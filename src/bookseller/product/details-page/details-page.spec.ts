@@ -143,6 +143,10 @@ describe('QdDetailsPage', () => {
     );
     expect(hooks).toEqual([...expected, 'qd-details-bookmark']);
     expect(text(r.byQa('qd-details-add'))).toBe(label);
+    if (groups.includes('notBuyable'))
+      expect(text(r.byQa('qd-details-not-buyable'))).toBe(
+        (fields as { meta2?: string }).meta2 ?? 'Dieser Artikel ist derzeit nicht bestellbar.',
+      );
     // a download has its line instead of the delivery window, and no pick-up block
     const download = 'deliveryDownload' in fields;
     expect(!!r.byQa('qd-details-download-line')).toBe(download);

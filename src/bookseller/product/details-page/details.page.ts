@@ -53,6 +53,8 @@ export const DETAILS_TEXT_CONTENT = {
   DOWNLOAD_DELIVERY_INFO: 'Sofort per Download verfügbar',
   DOWNLOAD_DELIVERY:
     'Dieser Artikel ist ein Download: Sie erhalten ihn sofort nach dem Kauf in Ihrem Konto.',
+  /** Shown when an article that cannot be bought brings no text of its own saying so. */
+  NOT_BUYABLE: 'Dieser Artikel ist derzeit nicht bestellbar.',
 } as const;
 
 /** The slug of the cart module, to which the add-to-cart confirmation leads. */
