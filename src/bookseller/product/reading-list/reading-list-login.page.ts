@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { RETURN_URL_PARAM } from '../../account/services/customer-guard';
+import { RETURN_URL_PARAM, safeReturnUrl } from '../../account/services/customer-guard';
 import { loginRedirect } from '../services/login-redirect';
 
 /** The reading list's login: the account's login, coming back to the list afterwards. */
@@ -18,11 +18,13 @@ import { loginRedirect } from '../services/login-redirect';
 export class QdReadingListLoginPage implements OnInit {
   private readonly router = inject(Router);
   readonly moduleId = input<string>();
+  /** Where to come back to; the unit's own page when none is given. */
+  readonly returnUrl = input<string>();
 
   ngOnInit(): void {
     const { path, returnUrl } = loginRedirect(this.router.url);
     void this.router.navigate([path], {
-      queryParams: { [RETURN_URL_PARAM]: returnUrl },
+      queryParams: { [RETURN_URL_PARAM]: safeReturnUrl(this.returnUrl()) ?? returnUrl },
       replaceUrl: true,
     });
   }

@@ -332,7 +332,7 @@ export class QdReadingListPage {
       component: QdReadingListPopoverComponent,
       componentProps: popoverFlags({ canRename: allowed, canRemove: allowed }),
       event,
-      htmlAttributes: { 'data-qa': 'qd-reading-list-popover' },
+      htmlAttributes: { 'data-qa': 'qd-reading-list-popover', 'aria-label': 'Leseliste bearbeiten' },
     });
     await popover.present();
     const { role } = await popover.onDidDismiss();

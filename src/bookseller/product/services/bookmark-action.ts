@@ -27,7 +27,7 @@ export class QdBookmarkAction {
     const modal = await modals.create({
       component: QdBookmarkModalComponent,
       componentProps: { articleId },
-      htmlAttributes: { 'data-qa': 'qd-bookmark-modal' },
+      htmlAttributes: { 'data-qa': 'qd-bookmark-modal', 'aria-label': 'Auf die Leseliste' },
     });
     await modal.present();
     return modal;

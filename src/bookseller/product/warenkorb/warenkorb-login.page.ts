@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { RETURN_URL_PARAM } from '../../account/services/customer-guard';
+import { RETURN_URL_PARAM, safeReturnUrl } from '../../account/services/customer-guard';
 import { loginRedirect } from '../services/login-redirect';
 
 /**
@@ -21,11 +21,13 @@ import { loginRedirect } from '../services/login-redirect';
 export class QdWarenkorbLoginPage implements OnInit {
   private readonly router = inject(Router);
   readonly moduleId = input<string>();
+  /** Where to come back to; the unit's own page when none is given. */
+  readonly returnUrl = input<string>();
 
   ngOnInit(): void {
     const { path, returnUrl } = loginRedirect(this.router.url);
     void this.router.navigate([path], {
-      queryParams: { [RETURN_URL_PARAM]: returnUrl },
+      queryParams: { [RETURN_URL_PARAM]: safeReturnUrl(this.returnUrl()) ?? returnUrl },
       replaceUrl: true,
     });
   }

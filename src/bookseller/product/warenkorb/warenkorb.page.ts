@@ -4,6 +4,7 @@ import { AlertService } from '../../../core/alert/alert.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { InAppBrowserSeam } from '../../../core/platform/in-app-browser';
 import { QdAccountSession } from '../../account/services/account-session';
+import { RETURN_URL_PARAM } from '../../account/services/customer-guard';
 import { QuendalApiService } from '../../catalogue/services/bookseller-api.service';
 import { QD_SLUGS, QdNavigation, pathSegments } from '../../catalogue/services/navigation';
 import { cardSettings } from '../services/card-settings';
@@ -162,7 +163,9 @@ export class QdWarenkorbPage implements OnInit {
   async goToCheckout(): Promise<void> {
     await this.session.ready();
     if (!this.session.isSignedIn()) {
-      await this.router.navigateByUrl(cartLoginPath(this.router.url));
+      await this.router.navigate([cartLoginPath(this.router.url)], {
+        queryParams: { [RETURN_URL_PARAM]: this.router.url },
+      });
       return;
     }
     const own = cardSettings(this.config).checkoutUrl;
