@@ -63,8 +63,13 @@ test('the cart: amounts by chooser and free entry, totals follow, checkout after
 
     // the chooser: three of the first book
     await rows.nth(0).locator('[data-qa="qd-cart-amount-chooser"]').selectOption('3');
-    await cart.locator(`[data-qa="qd-cart-sum-value"]:text-is("${euro(3 * first + second)}")`).waitFor();
-    assert.equal(await text(rows.nth(0).locator('[data-qa="qd-cart-item-total"]')), euro(3 * first));
+    await cart
+      .locator(`[data-qa="qd-cart-sum-value"]:text-is("${euro(3 * first + second)}")`)
+      .waitFor();
+    assert.equal(
+      await text(rows.nth(0).locator('[data-qa="qd-cart-item-total"]')),
+      euro(3 * first),
+    );
 
     // free entry: twelve of the second, confirmed with Enter
     await rows.nth(1).locator('[data-qa="qd-cart-amount-chooser"]').selectOption('mehr');
@@ -72,7 +77,9 @@ test('the cart: amounts by chooser and free entry, totals follow, checkout after
     await field.waitFor();
     await field.fill('12');
     await field.press('Enter');
-    await cart.locator(`[data-qa="qd-cart-sum-value"]:text-is("${euro(3 * first + 12 * second)}")`).waitFor();
+    await cart
+      .locator(`[data-qa="qd-cart-sum-value"]:text-is("${euro(3 * first + 12 * second)}")`)
+      .waitFor();
     await rows.nth(1).locator('[data-qa="qd-cart-amount-input"]').waitFor();
     assert.equal(await rows.nth(1).locator('[data-qa="qd-cart-amount-input"]').inputValue(), '12');
 
@@ -165,7 +172,9 @@ test('reading lists: bookmark into a new list, filled icon; rename with one requ
 
     await list.locator('[data-qa="qd-reading-list-edit"]').click();
     await popover.locator('[data-qa="qd-reading-list-remove"]').click();
-    await shown(page, 'app-qd-reading-lists-page').locator('[data-qa="qd-reading-lists-empty"]').waitFor();
+    await shown(page, 'app-qd-reading-lists-page')
+      .locator('[data-qa="qd-reading-lists-empty"]')
+      .waitFor();
     assert.deepEqual(appErrors(page), []);
   }));
 
@@ -209,70 +218,88 @@ async function readBarcode(page) {
 }
 
 test('the customer card: a four-digit zip is refused, a refused sign-up keeps the values, then the card with its barcode', () =>
-  withPage(async (page) => {
-    const customer = await registerCustomer({ firstName: 'Karla', lastName: 'Karte' });
-    await signInAs(page, customer);
-    await gotoApp(page, CARD);
-    const signup = shown(page, 'app-qd-kundenkarte-page').locator('[data-qa="app-qd-kundenkarte-signup"]');
-    await signup.waitFor();
-    const email = signup.locator('[data-qa="qd-signup-email"] input');
-    await page.waitForFunction(
-      (value) => document.querySelector('[data-qa="qd-signup-email"] input')?.value === value,
-      customer.email,
-    );
-    assert.equal(await email.isEditable(), false);
-    const fill = (name, value) => signup.locator(`[data-qa="qd-signup-${name}"] input`).fill(value);
-    await fill('street', 'Lindenallee');
-    await fill('houseNumber', '12a');
-    await fill('zipCode', '1011');
-    await fill('city', 'Berlin');
-    await fill('birthDate', '1990-04-12');
-    const submit = signup.locator('[data-qa="qd-signup-submit"]');
-    await signup.locator('[data-qa="qd-signup-submit"][disabled]').waitFor();
-    await fill('zipCode', '10115');
-    await signup.locator('[data-qa="qd-signup-submit"]:not([disabled])').waitFor();
-    await expectAccessible(page);
+  withPage(
+    async (page) => {
+      const customer = await registerCustomer({ firstName: 'Karla', lastName: 'Karte' });
+      await signInAs(page, customer);
+      await gotoApp(page, CARD);
+      const signup = shown(page, 'app-qd-kundenkarte-page').locator(
+        '[data-qa="app-qd-kundenkarte-signup"]',
+      );
+      await signup.waitFor();
+      const email = signup.locator('[data-qa="qd-signup-email"] input');
+      await page.waitForFunction(
+        (value) => document.querySelector('[data-qa="qd-signup-email"] input')?.value === value,
+        customer.email,
+      );
+      assert.equal(await email.isEditable(), false);
+      const fill = (name, value) =>
+        signup.locator(`[data-qa="qd-signup-${name}"] input`).fill(value);
+      await fill('street', 'Lindenallee');
+      await fill('houseNumber', '12a');
+      await fill('zipCode', '1011');
+      await fill('city', 'Berlin');
+      await fill('birthDate', '1990-04-12');
+      const submit = signup.locator('[data-qa="qd-signup-submit"]');
+      await signup.locator('[data-qa="qd-signup-submit"][disabled]').waitFor();
+      await fill('zipCode', '10115');
+      await signup.locator('[data-qa="qd-signup-submit"]:not([disabled])').waitFor();
+      await expectAccessible(page);
 
-    // the stand-in refuses once: the reason shows, every value stays
-    await page.route('**/qd-api/customer/card', (route) =>
-      route.request().method() === 'POST'
-        ? route.fulfill({
-            status: 400,
-            contentType: 'application/json',
-            body: JSON.stringify({ error: 'Bitte geben Sie eine fünfstellige Postleitzahl an.' }),
-          })
-        : route.fallback(),
-    );
-    await submit.click();
-    await signup.locator('[data-qa="qd-signup-error"]:has-text("fünfstellige Postleitzahl")').waitFor();
-    assert.equal(await signup.locator('[data-qa="qd-signup-street"] input').inputValue(), 'Lindenallee');
-    assert.equal(await signup.locator('[data-qa="qd-signup-zipCode"] input').inputValue(), '10115');
-    await page.unroute('**/qd-api/customer/card');
+      // the stand-in refuses once: the reason shows, every value stays
+      await page.route('**/qd-api/customer/card', (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({
+              status: 400,
+              contentType: 'application/json',
+              body: JSON.stringify({ error: 'Bitte geben Sie eine fünfstellige Postleitzahl an.' }),
+            })
+          : route.fallback(),
+      );
+      await submit.click();
+      await signup
+        .locator('[data-qa="qd-signup-error"]:has-text("fünfstellige Postleitzahl")')
+        .waitFor();
+      assert.equal(
+        await signup.locator('[data-qa="qd-signup-street"] input').inputValue(),
+        'Lindenallee',
+      );
+      assert.equal(
+        await signup.locator('[data-qa="qd-signup-zipCode"] input').inputValue(),
+        '10115',
+      );
+      await page.unroute('**/qd-api/customer/card');
 
-    await signup.locator('[data-qa="qd-signup-submit"]:not([disabled])').click();
-    const card = shown(page, 'app-qd-kundenkarte-page').locator('[data-qa="app-qd-kundenkarte-card"]');
-    await card.locator('[data-qa="qd-card-congrats"]:text-is("Glückwunsch!")').waitFor();
-    await card.locator('[data-qa="qd-card-barcode"] rect').first().waitFor();
-    const code = await text(card.locator('[data-qa="qd-card-code"]'));
-    assert.match(code, /^QK\d{10}$/);
-    assert.equal(await readBarcode(page), code);
-    assert.equal(await text(card.locator('[data-qa="qd-card-holder"]')), 'Karla Karte');
-    assert.equal(await text(card.locator('[data-qa="qd-card-email"]')), customer.email);
-    // no points yet: neither number nor label
-    assert.equal(await card.locator('[data-qa="qd-card-points-number"]').count(), 0);
-    await expectAccessible(page);
-    // the 404 says "no card yet", the 400 is the refusal above
-    assert.deepEqual(
-      appErrors(page).filter((e) => !e.includes('/qd-api/customer/card')),
-      [],
-    );
-  }, { bypassCSP: true }));
+      await signup.locator('[data-qa="qd-signup-submit"]:not([disabled])').click();
+      const card = shown(page, 'app-qd-kundenkarte-page').locator(
+        '[data-qa="app-qd-kundenkarte-card"]',
+      );
+      await card.locator('[data-qa="qd-card-congrats"]:text-is("Glückwunsch!")').waitFor();
+      await card.locator('[data-qa="qd-card-barcode"] rect').first().waitFor();
+      const code = await text(card.locator('[data-qa="qd-card-code"]'));
+      assert.match(code, /^QK\d{10}$/);
+      assert.equal(await readBarcode(page), code);
+      assert.equal(await text(card.locator('[data-qa="qd-card-holder"]')), 'Karla Karte');
+      assert.equal(await text(card.locator('[data-qa="qd-card-email"]')), customer.email);
+      // no points yet: neither number nor label
+      assert.equal(await card.locator('[data-qa="qd-card-points-number"]').count(), 0);
+      await expectAccessible(page);
+      // the 404 says "no card yet", the 400 is the refusal above
+      assert.deepEqual(
+        appErrors(page).filter((e) => !e.includes('/qd-api/customer/card')),
+        [],
+      );
+    },
+    { bypassCSP: true },
+  ));
 
 test('a holder sees the card with points and the placeholder hidden behind the own code', () =>
   withPage(async (page) => {
     await signInAs(page);
     await gotoApp(page, CARD);
-    const card = shown(page, 'app-qd-kundenkarte-page').locator('[data-qa="app-qd-kundenkarte-card"]');
+    const card = shown(page, 'app-qd-kundenkarte-page').locator(
+      '[data-qa="app-qd-kundenkarte-card"]',
+    );
     await card.locator('[data-qa="qd-card-points-number"]:text-is("1.234")').waitFor();
     assert.equal(await text(card.locator('[data-qa="qd-card-code"]')), 'QK4711000123');
     await card.locator('svg.card-image.fake.hidden rect').first().waitFor({ state: 'attached' });

@@ -21,7 +21,12 @@
 // /api/demo/bookseller/failure apply.
 import { randomInt } from 'node:crypto';
 import { buildCatalogue, publicArticle } from '../fixtures/bookseller-data.mjs';
-import { DEMO_CUSTOMER, QD_API_BASE, withCustomer, withFailureMode } from './bookseller-account.mjs';
+import {
+  DEMO_CUSTOMER,
+  QD_API_BASE,
+  withCustomer,
+  withFailureMode,
+} from './bookseller-account.mjs';
 import { QD_COVER_BASE } from './bookseller.mjs';
 
 export const LIST_NAME_MAX = 30;

@@ -14,7 +14,9 @@ const home = {
   sequence: 1,
   pageComponents: [{ size: 'TICKER', text: 'Aktion' }],
 } as unknown as ComponentConfig;
-const withHome = withModule({ id: 7, type: 'custom', title: 'Start', sequence: 1 } as never, [home]);
+const withHome = withModule({ id: 7, type: 'custom', title: 'Start', sequence: 1 } as never, [
+  home,
+]);
 
 function furmich(update: () => Promise<unknown[]>) {
   return {
@@ -31,7 +33,7 @@ async function renderHome(service: ReturnType<typeof furmich>, config: unknown =
     {},
     {
       config: config as never,
-    ionic: true,
+      ionic: true,
       providers: [{ provide: QndFurmichService, useValue: service }],
     },
   );

@@ -15,7 +15,11 @@ import { KundenkarteService } from '../services/kundenkarte.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page', 'data-qa': 'app-qd-kundenkarte-page' },
   template: `
-    <lib-page-header title="Kundenkarte" [root]="isRoot" [defaultHref]="'/tab/' + (moduleId() ?? '')" />
+    <lib-page-header
+      title="Kundenkarte"
+      [root]="isRoot"
+      [defaultHref]="'/tab/' + (moduleId() ?? '')"
+    />
     <ion-content class="ion-padding">
       <main tabindex="0">
         @switch (kundenkarte.hasCard()) {

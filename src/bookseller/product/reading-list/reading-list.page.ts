@@ -23,7 +23,11 @@ import { QD_SLUGS, QdNavigation } from '../../catalogue/services/navigation';
 import { iconUrl } from '../details-page/icons';
 import { Book } from '../records/book';
 import { QdBookmarkAction } from '../services/bookmark-action';
-import { QdReadingListStore, READING_LIST_NAME_MAX, listName } from '../services/reading-list.store';
+import {
+  QdReadingListStore,
+  READING_LIST_NAME_MAX,
+  listName,
+} from '../services/reading-list.store';
 import { QdReadingListPopoverComponent, ReadingListAction } from './reading-list-popover.component';
 
 /** A format chip of the filter row. */
@@ -125,7 +129,11 @@ export function popoverFlags(state: { canRename: boolean; canRemove: boolean }):
             }
           } @else {
             <div class="empty-state" data-qa="qd-reading-list-empty">
-              <img class="empty-icon" [src]="appBasePath + 'assets_dev/custom/svg/bookmark-outline.svg'" alt="" />
+              <img
+                class="empty-icon"
+                [src]="appBasePath + 'assets_dev/custom/svg/bookmark-outline.svg'"
+                alt=""
+              />
               <p>
                 @if (areFiltersActive()) {
                   Kein Buch dieser Liste passt zu Ihren Filtern.
@@ -134,10 +142,20 @@ export function popoverFlags(state: { canRename: boolean; canRemove: boolean }):
                 }
               </p>
               <div class="empty-buttons">
-                <button type="button" class="round red" data-qa="qd-reading-list-browse" (click)="browse()">
+                <button
+                  type="button"
+                  class="round red"
+                  data-qa="qd-reading-list-browse"
+                  (click)="browse()"
+                >
                   Jetzt stöbern
                 </button>
-                <button type="button" class="round white" data-qa="qd-reading-list-search" (click)="search()">
+                <button
+                  type="button"
+                  class="round white"
+                  data-qa="qd-reading-list-search"
+                  (click)="search()"
+                >
                   Suchen
                 </button>
               </div>
@@ -264,7 +282,9 @@ export class QdReadingListPage {
   readonly books = signal<Book[]>([]);
   readonly books$ = toObservable(this.books);
   readonly filters = signal<string[]>([]);
-  readonly chips = computed<FormatChip[]>(() => this.filters().map((f) => ({ label: f, format: f })));
+  readonly chips = computed<FormatChip[]>(() =>
+    this.filters().map((f) => ({ label: f, format: f })),
+  );
   readonly chips$ = toObservable(this.chips);
   readonly areFiltersActive = computed(() => this.filters().length > 0);
   readonly loading = signal(true);
@@ -332,7 +352,10 @@ export class QdReadingListPage {
       component: QdReadingListPopoverComponent,
       componentProps: popoverFlags({ canRename: allowed, canRemove: allowed }),
       event,
-      htmlAttributes: { 'data-qa': 'qd-reading-list-popover', 'aria-label': 'Leseliste bearbeiten' },
+      htmlAttributes: {
+        'data-qa': 'qd-reading-list-popover',
+        'aria-label': 'Leseliste bearbeiten',
+      },
     });
     await popover.present();
     const { role } = await popover.onDidDismiss();

@@ -22,7 +22,11 @@ export function readingListPath(currentUrl: string, listId: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page', 'data-qa': 'app-qd-reading-lists-page' },
   template: `
-    <lib-page-header title="Meine Leselisten" [root]="isRoot" [defaultHref]="'/tab/' + (moduleId() ?? '')" />
+    <lib-page-header
+      title="Meine Leselisten"
+      [root]="isRoot"
+      [defaultHref]="'/tab/' + (moduleId() ?? '')"
+    />
     <ion-content class="ion-padding">
       <main tabindex="0">
         @if (store.lists(); as lists) {
@@ -30,18 +34,35 @@ export function readingListPath(currentUrl: string, listId: string): string {
             <ul class="lists">
               @for (list of lists; track list.id) {
                 <li>
-                  <button type="button" class="list-row" [attr.data-qa]="'qd-reading-lists-' + list.id" (click)="open(list.id)">
+                  <button
+                    type="button"
+                    class="list-row"
+                    [attr.data-qa]="'qd-reading-lists-' + list.id"
+                    (click)="open(list.id)"
+                  >
                     <span class="list-name">{{ list.name }}</span>
-                    <span class="list-count">{{ list.articleIds.length === 1 ? '1 Buch' : list.articleIds.length + ' Bücher' }}</span>
-                    <img [src]="appBasePath + 'assets_dev/custom/svg/skinny-forward-arrow.svg'" alt="" />
+                    <span class="list-count">{{
+                      list.articleIds.length === 1 ? '1 Buch' : list.articleIds.length + ' Bücher'
+                    }}</span>
+                    <img
+                      [src]="appBasePath + 'assets_dev/custom/svg/skinny-forward-arrow.svg'"
+                      alt=""
+                    />
                   </button>
                 </li>
               }
             </ul>
           } @else {
             <div class="empty-state" data-qa="qd-reading-lists-empty">
-              <img class="empty-icon" [src]="appBasePath + 'assets_dev/custom/svg/bookmark-outline.svg'" alt="" />
-              <p>Sie haben noch keine Leseliste. Tippen Sie bei einem Buch auf das Lesezeichen, um eine anzulegen.</p>
+              <img
+                class="empty-icon"
+                [src]="appBasePath + 'assets_dev/custom/svg/bookmark-outline.svg'"
+                alt=""
+              />
+              <p>
+                Sie haben noch keine Leseliste. Tippen Sie bei einem Buch auf das Lesezeichen, um
+                eine anzulegen.
+              </p>
             </div>
           }
         } @else if (failed()) {

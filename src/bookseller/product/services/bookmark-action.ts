@@ -23,7 +23,8 @@ export class QdBookmarkAction {
       await this.router.navigateByUrl(loginTree(this.router, this.router.url));
       return undefined;
     }
-    const { QdBookmarkModalComponent } = await import('../reading-list/bookmark/bookmark-modal.component');
+    const { QdBookmarkModalComponent } =
+      await import('../reading-list/bookmark/bookmark-modal.component');
     const modal = await modals.create({
       component: QdBookmarkModalComponent,
       componentProps: { articleId },

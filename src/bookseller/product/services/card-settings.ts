@@ -48,7 +48,8 @@ export function cardSettings(config: Pick<ConfigService, 'get'>): CardSettings {
   const limit = readNumber(own['lesepunkteLimit']);
   return {
     lesepunkteLimit: limit !== undefined && Number.isFinite(limit) ? limit : d.lesepunkteLimit,
-    teilnahmebedingungenUrl: webAddress(own['teilnahmebedingungenUrl']) ?? d.teilnahmebedingungenUrl,
+    teilnahmebedingungenUrl:
+      webAddress(own['teilnahmebedingungenUrl']) ?? d.teilnahmebedingungenUrl,
     datenschutzUrl: webAddress(own['datenschutzUrl']) ?? d.datenschutzUrl,
     programmpartnerUrl: webAddress(own['programmpartnerUrl']) ?? d.programmpartnerUrl,
     buchungsuebersichtUrl: webAddress(own['buchungsuebersichtUrl']) ?? d.buchungsuebersichtUrl,

@@ -81,13 +81,16 @@ export class KundenkarteService {
     this.errorState.set('');
     try {
       const card = readCard(await this.account.call('GET', 'customer/card'));
-      if (!card) throw new QdAccountError('reply', 'Die Antwort der Buchhandlung war unverständlich.');
+      if (!card)
+        throw new QdAccountError('reply', 'Die Antwort der Buchhandlung war unverständlich.');
       this.card.set(card);
     } catch (error) {
       if (error instanceof QdAccountError && error.status === 404) this.card.set(null);
       else {
         this.errorState.set(
-          error instanceof QdAccountError ? error.text : 'Die Kundenkarte konnte nicht geladen werden.',
+          error instanceof QdAccountError
+            ? error.text
+            : 'Die Kundenkarte konnte nicht geladen werden.',
         );
       }
     } finally {
@@ -98,7 +101,8 @@ export class KundenkarteService {
   /** Signs the customer up; rejects with a `QdAccountError` whose text the form shows. */
   async createCard(values: CardSignUp): Promise<CustomerCard> {
     const card = readCard(await this.account.call('POST', 'customer/card', values));
-    if (!card) throw new QdAccountError('reply', 'Die Antwort der Buchhandlung war unverständlich.');
+    if (!card)
+      throw new QdAccountError('reply', 'Die Antwort der Buchhandlung war unverständlich.');
     this.isNewCard = true;
     this.card.set(card);
     return card;

@@ -16,4 +16,3 @@ export function loginRedirect(currentUrl: string): { path: string; returnUrl: st
     returnUrl: back.length ? `/${back.join('/')}` : '/',
   };
 }
-

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { of, switchMap } from 'rxjs';
@@ -35,9 +28,19 @@ import { CartProduct, lineTotalText } from './cart-product';
         [class.inside-bookmark-modal]="isBookmarkModal()"
       >
         <div class="col-4">
-          <button type="button" class="cover" (click)="goToProductDetailPage()" [attr.aria-label]="p.title">
+          <button
+            type="button"
+            class="cover"
+            (click)="goToProductDetailPage()"
+            [attr.aria-label]="p.title"
+          >
             @if (p.cover) {
-              <img [src]="p.cover" alt="" (load)="isImageLoaded.set(true)" (error)="isImageLoaded.set(true)" />
+              <img
+                [src]="p.cover"
+                alt=""
+                (load)="isImageLoaded.set(true)"
+                (error)="isImageLoaded.set(true)"
+              />
             }
           </button>
         </div>
@@ -75,7 +78,10 @@ import { CartProduct, lineTotalText } from './cart-product';
             data-qa="qd-cart-item-bookmark"
             (click)="bookmarkClickAction()"
           >
-            <img [src]="(isBookAtReadingList$ | async) ? bookmarkIconUrl : bookmarkIconOutlineUrl" alt="" />
+            <img
+              [src]="(isBookAtReadingList$ | async) ? bookmarkIconUrl : bookmarkIconOutlineUrl"
+              alt=""
+            />
           </button>
         </div>
         <div class="col-4 total" data-qa="qd-cart-item-total">{{ total() }}</div>

@@ -14,7 +14,9 @@ import { loginRedirect } from '../services/login-redirect';
   host: { class: 'ion-page', 'data-qa': 'app-qd-warenkorb-login-page' },
   template: `
     <ion-content class="ion-padding">
-      <main tabindex="0"><ion-spinner name="dots" aria-label="Anmeldung wird geöffnet"></ion-spinner></main>
+      <main tabindex="0">
+        <ion-spinner name="dots" aria-label="Anmeldung wird geöffnet"></ion-spinner>
+      </main>
     </ion-content>
   `,
 })

@@ -12,7 +12,12 @@ import { QdWarenkorbPage } from './warenkorb.page';
 
 /** The bookseller cart: the cart page with its rows, and the login the checkout asks for. */
 @NgModule({
-  declarations: [QdWarenkorbPage, QdWarenkorbLoginPage, QdWarenkorbItemComponent, WarenkorbSelectComponent],
+  declarations: [
+    QdWarenkorbPage,
+    QdWarenkorbLoginPage,
+    QdWarenkorbItemComponent,
+    WarenkorbSelectComponent,
+  ],
   imports: [
     QuendalCommonModule,
     LibPageHeaderComponent,

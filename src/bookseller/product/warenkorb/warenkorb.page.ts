@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertService } from '../../../core/alert/alert.service';
 import { ConfigService } from '../../../core/config/config.service';
@@ -16,7 +24,9 @@ export const CART_UNIT_SEGMENT = 'mc-custom-qd-warenkorb';
 /** The address of the cart's login page below the module the cart is shown in. */
 export function cartLoginPath(currentUrl: string): string {
   const [tab, id] = pathSegments(currentUrl);
-  return tab === 'tab' && id ? `/tab/${id}/${CART_UNIT_SEGMENT}/login` : `/${CART_UNIT_SEGMENT}/login`;
+  return tab === 'tab' && id
+    ? `/tab/${id}/${CART_UNIT_SEGMENT}/login`
+    : `/${CART_UNIT_SEGMENT}/login`;
 }
 
 /**
@@ -65,7 +75,13 @@ export function cartLoginPath(currentUrl: string): string {
                 <ion-button shape="round" class="red" data-qa="qd-cart-browse" (click)="browse()">
                   Jetzt stöbern
                 </ion-button>
-                <ion-button shape="round" fill="outline" class="white" data-qa="qd-cart-search" (click)="search()">
+                <ion-button
+                  shape="round"
+                  fill="outline"
+                  class="white"
+                  data-qa="qd-cart-search"
+                  (click)="search()"
+                >
                   Suchen
                 </ion-button>
               </div>
