@@ -38,7 +38,15 @@ export function pointsText(points: number): string {
         <ion-spinner name="dots" aria-label="Kundenkarte wird geladen"></ion-spinner>
       } @else {
         <div class="boxes" [class.card-visible]="showCard">
-          <div class="card-box" data-qa="qd-card-box" (click)="setShowCard()">
+          <div
+            class="card-box"
+            role="button"
+            tabindex="0"
+            aria-label="Kundenkarte öffnen"
+            data-qa="qd-card-box"
+            (click)="setShowCard()"
+            (keydown.enter)="setShowCard()"
+          >
             <h2 class="card-title">Meine Kundenkarte</h2>
             <div class="card-image-wrap">
               <svg
