@@ -118,7 +118,15 @@ test('the cart: amounts by chooser and free entry, totals follow, checkout after
     await back.locator('[data-qa="qd-cart-empty"]').waitFor();
     await back.locator('[data-qa="qd-cart-browse"]').waitFor();
     await back.locator('[data-qa="qd-cart-search"]').waitFor();
-    await expectAccessible(page);
+    // colours are read once the page has come back in full (the return from the login fades it)
+    await page.waitForFunction(() =>
+      [
+        ...document.querySelectorAll('[data-qa="app-qd-warenkorb-page"]:not(.ion-page-hidden)'),
+      ].every((p) => getComputedStyle(p).opacity === '1' && !p.closest('.ion-page-invisible')),
+    );
+    await expectAccessible(page, {
+      include: '[data-qa="app-qd-warenkorb-page"]:not(.ion-page-hidden)',
+    });
     assert.deepEqual(appErrors(page), []);
   }));
 
