@@ -154,7 +154,8 @@ test('the cover opens the gallery; the cart button adds the article and leads to
     await toast.waitFor();
     await toast.locator('button', { hasText: 'Zum Warenkorb' }).click();
     await page.locator('[data-qa="app-qd-warenkorb-page"]:not(.ion-page-hidden)').waitFor();
-    const cart = await (await fetch(new URL('/qd-api/cart', page.url()))).json();
+    // the cart belongs to this browser (its cookie), so it is read from the page
+    const cart = await page.evaluate(() => fetch('/qd-api/cart').then((r) => r.json()));
     assert.ok(cart.lines.some((l) => l.articleId === 'QD1000'));
     assert.deepEqual(appErrors(page), []);
   }));

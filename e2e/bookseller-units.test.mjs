@@ -43,6 +43,13 @@ const MODULE_PAGES = [
   ['custom-qd-profile-links', 'app-qd-profile-links-page', 7140],
 ];
 
+/** Units that show the signed-in customer's own data. */
+const SIGNED_IN_ONLY = new Set([
+  'custom-qd-kundenkarte',
+  'custom-qd-reading-list',
+  'custom-qd-reading-lists',
+]);
+
 /** Child units below a module ("profile" or "search"), and the page each shows. */
 const CHILD_PAGES = [
   ['profile', 'mc-custom-qd-personal-data', 'app-personal-data'],
@@ -56,8 +63,9 @@ const CHILD_PAGES = [
   ['profile', 'mc-custom-qd-feedback/feedback-form', 'app-qd-feedback-form-page'],
   ['profile', 'mc-custom-qd-feedback/feedback-summary', 'app-qd-feedback-summary-page'],
   ['profile', 'mc-custom-qd-profile/user-details', 'app-qd-user-details'],
-  ['profile', 'mc-custom-qd-warenkorb/login', 'app-qd-warenkorb-login-page'],
-  ['profile', 'mc-custom-qd-reading-list/login', 'app-qd-reading-list-login-page'],
+  // the cart's and the reading list's login pages hand over to the account's login
+  ['profile', 'mc-custom-qd-warenkorb/login', 'app-qd-login-page'],
+  ['profile', 'mc-custom-qd-reading-list/login', 'app-qd-login-page'],
   ['search', 'mc-custom-qd-suche/krimi-nord', 'app-quendal-category-view'],
 ];
 
@@ -120,6 +128,11 @@ for (const [record, shift] of [
       await shown(page, firstSelector).waitFor();
       for (const [slug, selector, id] of MODULE_PAGES) {
         await goInApp(page, `/tab/${id + shift}`);
+        if (SIGNED_IN_ONLY.has(slug)) {
+          // the customer's own pages lead a signed-out visitor to the login
+          await page.waitForURL(/\/mc-custom-qd-login\?returnUrl=/);
+          continue;
+        }
         await shown(page, selector).waitFor();
         assert.ok(await shown(page, selector).isVisible(), slug);
         if (!shift) await expectAccessible(page, { include: `[data-qa="${selector}"]` });

@@ -17,6 +17,7 @@
 // Every route follows the failure mode of POST /api/demo/bookseller/failure.
 import { buildBranches, buildCatalogue, publicArticle } from '../fixtures/bookseller-data.mjs';
 import { QD_API_BASE, QD_COVER_BASE } from './bookseller.mjs';
+import { visitorCart } from '../lib/qd-cart.mjs';
 
 const catalogues = new Map();
 function catalogue(origin) {
@@ -201,33 +202,39 @@ function branch({ params }) {
   return found ? { json: found.nested } : notFound('branch');
 }
 
-function basket(state, origin) {
-  const lines = state.qdCart ?? [];
+function basket(ctx) {
+  const { cart: own, headers } = visitorCart(ctx);
   return {
-    json: {
-      lines: lines.map((l) => ({ ...l, book: publicArticle(find(origin, l.articleId)) })),
-      totalQuantity: lines.reduce((n, l) => n + l.amount, 0),
-    },
+    cart: own,
+    reply: () => ({
+      headers,
+      json: {
+        lines: own.lines.map((l) => ({ ...l, book: publicArticle(find(ctx.origin, l.articleId)) })),
+        totalQuantity: own.lines.reduce((n, l) => n + l.amount, 0),
+      },
+    }),
   };
 }
 
-function readCart({ state, origin }) {
-  return basket(state, origin);
+function readCart(ctx) {
+  return basket(ctx).reply();
 }
 
-function changeLine({ params, body, state, origin }) {
-  const amount = body?.amount;
+function changeLine(ctx) {
+  const amount = ctx.body?.amount;
   if (!Number.isInteger(amount) || amount < 1 || amount > 99)
     return { status: 400, json: { error: 'expected { amount: 1..99 }' } };
-  const line = (state.qdCart ?? []).find((l) => l.articleId === params.id);
+  const { cart: own, reply } = basket(ctx);
+  const line = own.lines.find((l) => l.articleId === ctx.params.id);
   if (!line) return notFound('cart line');
   line.amount = amount;
-  return basket(state, origin);
+  return reply();
 }
 
-function removeLine({ params, state, origin }) {
-  state.qdCart = (state.qdCart ?? []).filter((l) => l.articleId !== params.id);
-  return basket(state, origin);
+function removeLine(ctx) {
+  const { cart: own, reply } = basket(ctx);
+  own.lines = own.lines.filter((l) => l.articleId !== ctx.params.id);
+  return reply();
 }
 
 export default [

@@ -39,6 +39,7 @@ import {
   publicArticle,
 } from '../fixtures/bookseller-data.mjs';
 import { branchesInArea } from '../fixtures/branch-area.mjs';
+import { visitorCart } from '../lib/qd-cart.mjs';
 
 export const QD_API_BASE = (process.env.QD_API_BASE ?? '/qd-api').replace(/\/$/, '');
 export const QD_COVER_BASE = (process.env.QD_COVER_BASE ?? '/qd-covers').replace(/\/$/, '');
@@ -282,7 +283,8 @@ function availability({ params, origin }) {
   return { json: availabilityAt(index, found) };
 }
 
-function cart({ body, state, origin }) {
+function cart(ctx) {
+  const { body, origin } = ctx;
   if (
     !body ||
     typeof body !== 'object' ||
@@ -294,20 +296,20 @@ function cart({ body, state, origin }) {
     return { status: 400, json: { error: 'expected { articleId, amount: 0..99 }' } };
   const found = catalogue(origin).find((a) => a.id === body.articleId);
   if (!found) return { status: 404, json: { error: 'no such article' } };
-  state.qdCart ??= [];
-  const lines = state.qdCart;
-  const line = lines.find((l) => l.articleId === body.articleId);
-  if (body.amount === 0) state.qdCart = lines.filter((l) => l !== line);
+  const { cart: own, headers } = visitorCart(ctx);
+  const line = own.lines.find((l) => l.articleId === body.articleId);
+  if (body.amount === 0) own.lines = own.lines.filter((l) => l !== line);
   else if (line) line.amount = body.amount;
-  else lines.push({ articleId: body.articleId, amount: body.amount });
+  else own.lines.push({ articleId: body.articleId, amount: body.amount });
   const all = catalogue(origin);
   return {
+    headers,
     json: {
-      lines: state.qdCart.map((l) => ({
+      lines: own.lines.map((l) => ({
         ...l,
         book: publicArticle(all.find((a) => a.id === l.articleId)),
       })),
-      totalQuantity: state.qdCart.reduce((n, l) => n + l.amount, 0),
+      totalQuantity: own.lines.reduce((n, l) => n + l.amount, 0),
     },
   };
 }

@@ -90,7 +90,7 @@ export interface FeedbackRequest {
   email?: string;
 }
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
  * The bookseller account at the bookseller's web API. Calls for the signed-in customer carry

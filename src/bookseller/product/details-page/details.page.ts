@@ -17,7 +17,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Observable, Subscription, catchError, of } from 'rxjs';
+import { Observable, Subscription, catchError, of, switchMap } from 'rxjs';
 import { AlertService } from '../../../core/alert/alert.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { NoticeService } from '../../../core/notice/notice.service';
@@ -38,7 +38,9 @@ import { Book } from '../records/book';
 import { withSortedFormats } from '../records/formats';
 import { SeriesItem } from '../records/series';
 import { BranchMapMode } from '../services/book-availability';
+import { QdBookmarkAction } from '../services/bookmark-action';
 import { QdCartService } from '../services/cart.service';
+import { QdReadingListStore } from '../services/reading-list.store';
 import { DynamicLinksService } from '../services/dynamic-links.service';
 import { ProductSlide, QdProductApi, RecommendationKind } from '../services/product-api';
 import { BRANCH_MAP_UNIT, QdDeliveryDetailsComponent } from './delivery/delivery-details.component';
@@ -148,7 +150,11 @@ export class QdDetailsPage {
   readonly forProduct = signal<RecommendationRecord | undefined>(undefined);
   readonly recommendationOrderTogether$ = toObservable(this.orderTogether);
   readonly recommendationForProduct$ = toObservable(this.forProduct);
-  readonly isBookAtReadingList$ = of(false);
+  private readonly readingLists = inject(QdReadingListStore);
+  private readonly bookmarks = inject(QdBookmarkAction);
+  readonly isBookAtReadingList$ = this.book$.pipe(
+    switchMap((book) => (book ? this.readingLists.isBookAtReadingList$(book.id) : of(false))),
+  );
 
   readonly content = viewChild(IonContent);
   private readonly seriesSection = viewChild<ElementRef<HTMLElement>>('seriesSection');
@@ -343,9 +349,10 @@ export class QdDetailsPage {
     }
   }
 
-  /** The reading lists, where the customer keeps articles for later. */
+  /** The bookmark dialog for the shown article (the login first when nobody is signed in). */
   bookmarkClickAction(): void {
-    void this.navigation.openBySlug(READING_LISTS_SLUG);
+    const id = this.book()?.id;
+    if (id) void this.bookmarks.bookmarkClickAction(id, this.modals);
   }
 
   goToForMe(): void {

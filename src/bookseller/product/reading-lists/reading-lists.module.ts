@@ -1,17 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LibPageHeaderComponent } from '../../../core/lib/page-header/page-header.component';
 import { MODULE_MAIN_COMPONENT } from '../../../core/tokens';
+import { qdCustomerGuard } from '../../account/services/customer-guard';
 import { QuendalCommonModule } from '../../catalogue/common/quendal-common.module';
 import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
 import { QuendalService } from '../../catalogue/services/quendal.service';
 import { QdReadingListsPage } from './reading-lists.page';
 
-/** The bookseller set's reading-lists unit: its pages, and the services it holds for itself. */
+/** The overview of the signed-in customer's reading lists. */
 @NgModule({
   declarations: [QdReadingListsPage],
   imports: [
     QuendalCommonModule,
-    RouterModule.forChild([{ path: '', component: QdReadingListsPage }]),
+    LibPageHeaderComponent,
+    RouterModule.forChild([
+      { path: '', component: QdReadingListsPage, canActivate: [qdCustomerGuard] },
+    ]),
   ],
   providers: [
     ...quendalUnitProviders(),

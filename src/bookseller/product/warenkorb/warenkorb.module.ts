@@ -1,20 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LibPageHeaderComponent } from '../../../core/lib/page-header/page-header.component';
 import { MODULE_MAIN_COMPONENT } from '../../../core/tokens';
 import { QuendalCommonModule } from '../../catalogue/common/quendal-common.module';
 import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
 import { QuendalService } from '../../catalogue/services/quendal.service';
-import { QdWarenkorbPage } from './warenkorb.page';
+import { QdWarenkorbItemComponent } from './warenkorb-item.component';
 import { QdWarenkorbLoginPage } from './warenkorb-login.page';
+import { WarenkorbSelectComponent } from './warenkorb-select.component';
+import { QdWarenkorbPage } from './warenkorb.page';
 
-/** The bookseller set's warenkorb unit: its pages, and the services it holds for itself. */
+/** The bookseller cart: the cart page with its rows, and the login the checkout asks for. */
 @NgModule({
-  declarations: [QdWarenkorbPage, QdWarenkorbLoginPage],
+  declarations: [
+    QdWarenkorbPage,
+    QdWarenkorbLoginPage,
+    QdWarenkorbItemComponent,
+    WarenkorbSelectComponent,
+  ],
   imports: [
     QuendalCommonModule,
+    LibPageHeaderComponent,
     RouterModule.forChild([
-      { path: '', component: QdWarenkorbPage },
-      { path: 'login', component: QdWarenkorbLoginPage },
+      { path: '', component: QdWarenkorbPage, children: [] },
+      { path: 'login', component: QdWarenkorbLoginPage, children: [] },
     ]),
   ],
   providers: [

@@ -1,0 +1,225 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { of, switchMap } from 'rxjs';
+import { AlertService } from '../../../core/alert/alert.service';
+import { ConfigService } from '../../../core/config/config.service';
+import { QdNavigation } from '../../catalogue/services/navigation';
+import { iconUrl } from '../details-page/icons';
+import { QdBookmarkAction } from '../services/bookmark-action';
+import { QdCartService } from '../services/cart.service';
+import { QdReadingListStore } from '../services/reading-list.store';
+import { CartProduct, lineTotalText } from './cart-product';
+
+/**
+ * One cart line: cover, author, title, two meta lines, the amount field, remove, bookmark and the
+ * line total. A failed change keeps what was shown and says so with the generic error alert.
+ */
+@Component({
+  selector: 'app-qd-warenkorb-item',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-qa': 'app-qd-warenkorb-item' },
+  template: `
+    @if (product(); as p) {
+      <div
+        class="result"
+        [class.visible]="isImageLoaded()"
+        [class.inside-bookmark-modal]="isBookmarkModal()"
+      >
+        <div class="col-4">
+          <button
+            type="button"
+            class="cover"
+            (click)="goToProductDetailPage()"
+            [attr.aria-label]="p.title"
+          >
+            @if (p.cover) {
+              <img
+                [src]="p.cover"
+                alt=""
+                (load)="isImageLoaded.set(true)"
+                (error)="isImageLoaded.set(true)"
+              />
+            }
+          </button>
+        </div>
+        <div class="col-8 content">
+          <p class="author">{{ p.author }}</p>
+          <p class="title" data-qa="qd-cart-item-title">{{ p.title }}</p>
+          <div class="bottom-box">
+            <p class="meta">{{ p.meta1 }}</p>
+            <p class="meta">{{ p.meta2 }}</p>
+          </div>
+        </div>
+      </div>
+      <div class="buttons-row">
+        <div class="col-8 buttons-col">
+          <app-warenkorb-select
+            [canChange]="p.canChangeAmount"
+            [value]="count()"
+            [loading]="changing()"
+            (valueChange)="changeAmount($event)"
+          />
+          <button
+            type="button"
+            class="action-bar-button small"
+            aria-label="Entfernen"
+            data-qa="qd-cart-item-remove"
+            [disabled]="changing()"
+            (click)="remove()"
+          >
+            <ion-icon name="trash-outline" aria-hidden="true"></ion-icon>
+          </button>
+          <button
+            type="button"
+            class="action-bar-button"
+            aria-label="Merken"
+            data-qa="qd-cart-item-bookmark"
+            (click)="bookmarkClickAction()"
+          >
+            <img
+              [src]="(isBookAtReadingList$ | async) ? bookmarkIconUrl : bookmarkIconOutlineUrl"
+              alt=""
+            />
+          </button>
+        </div>
+        <div class="col-4 total" data-qa="qd-cart-item-total">{{ total() }}</div>
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 12px 0;
+      border-bottom: 1px solid #e0e0e0;
+    }
+    .result {
+      display: flex;
+      gap: 12px;
+      opacity: 0.6;
+      transition: opacity 0.2s;
+    }
+    .result.visible {
+      opacity: 1;
+    }
+    .col-4 {
+      flex: 0 0 33.333%;
+    }
+    .col-8 {
+      flex: 0 0 66.666%;
+      min-width: 0;
+    }
+    .cover {
+      background: none;
+      border: 0;
+      padding: 0;
+      width: 100%;
+    }
+    .cover img {
+      width: 100%;
+      max-width: 110px;
+    }
+    p {
+      margin: 0 0 4px;
+    }
+    .author {
+      font-size: 13px;
+    }
+    .title {
+      font-weight: 700;
+    }
+    .meta {
+      font-size: 13px;
+      color: #4a4a4a;
+    }
+    .buttons-row {
+      display: flex;
+      align-items: center;
+      margin-top: 8px;
+    }
+    .buttons-col {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+    }
+    .action-bar-button {
+      min-width: 44px;
+      min-height: 44px;
+      border-radius: 22px;
+      border: 1px solid #1c1e24;
+      background: #1c1e24;
+      color: #fff;
+      font-size: 20px;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+    }
+    .action-bar-button img {
+      width: 20px;
+      height: 20px;
+      filter: invert(1);
+    }
+    .total {
+      text-align: end;
+      font-weight: 700;
+    }
+  `,
+})
+export class QdWarenkorbItemComponent {
+  private readonly cart = inject(QdCartService);
+  private readonly alerts = inject(AlertService);
+  private readonly navigation = inject(QdNavigation);
+  private readonly bookmarks = inject(QdBookmarkAction);
+  private readonly modals = inject(ModalController);
+  private readonly readingLists = inject(QdReadingListStore);
+  private readonly config = inject(ConfigService);
+
+  readonly product = input<CartProduct>();
+  readonly count = input(1);
+  readonly isBookmarkModal = input(false);
+  readonly isImageLoaded = signal(false);
+  readonly changing = signal(false);
+  readonly bookmarkIconUrl = iconUrl(this.config, 'bookmark.svg');
+  readonly bookmarkIconOutlineUrl = iconUrl(this.config, 'bookmark-outline.svg');
+  readonly isBookAtReadingList$ = toObservable(computed(() => this.product()?.articleId)).pipe(
+    switchMap((id) => (id ? this.readingLists.isBookAtReadingList$(id) : of(false))),
+  );
+  protected readonly total = computed(() => {
+    const p = this.product();
+    return p ? lineTotalText(p.price, this.count()) : '';
+  });
+
+  goToProductDetailPage(): void {
+    const id = this.product()?.articleId;
+    if (id) void this.navigation.openArticle(id);
+  }
+
+  async changeAmount(value: number): Promise<void> {
+    const id = this.product()?.articleId;
+    if (!id) return;
+    await this.run(() => this.cart.changeAmount(id, value));
+  }
+
+  async remove(): Promise<void> {
+    const id = this.product()?.articleId;
+    if (!id) return;
+    await this.run(() => this.cart.remove(id));
+  }
+
+  bookmarkClickAction(): void {
+    const id = this.product()?.articleId;
+    if (id) void this.bookmarks.bookmarkClickAction(id, this.modals);
+  }
+
+  private async run(change: () => Promise<unknown>): Promise<void> {
+    this.changing.set(true);
+    try {
+      await change();
+    } catch {
+      await this.alerts.presentGenericErrorAlert();
+    } finally {
+      this.changing.set(false);
+    }
+  }
+}

@@ -1,0 +1,138 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  effect,
+  input,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { parseAmount } from './cart-product';
+
+/** The amounts the chooser offers before "mehr". */
+export const CHOOSER_AMOUNTS = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
+const MORE = 'mehr';
+
+/**
+ * The amount field of a cart line: a chooser of 1 to 9 and "mehr" while the amount may change,
+ * free entry of up to two digits after "mehr" (or for an amount above 9), a read-only amount
+ * otherwise, and a dots spinner while a change is under way.
+ */
+@Component({
+  selector: 'app-warenkorb-select',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (loading()) {
+      <ion-spinner name="dots" class="dots-spinner" aria-label="Menge wird geändert"></ion-spinner>
+    } @else {
+      @if (canChange() && !showMore()) {
+        <select
+          class="amount-chooser"
+          aria-label="Menge"
+          data-qa="qd-cart-amount-chooser"
+          (change)="choose($any($event.target).value)"
+        >
+          @for (n of amounts; track n) {
+            <option [value]="n" [selected]="n === value()">{{ n }}</option>
+          }
+          <option value="mehr">mehr</option>
+        </select>
+      }
+      <input
+        #inputValue
+        class="amount-input"
+        type="tel"
+        inputmode="tel"
+        maxlength="2"
+        aria-label="Menge"
+        data-qa="qd-cart-amount-input"
+        [hidden]="canChange() && !showMore()"
+        [readOnly]="!canChange()"
+        [value]="value()"
+        (keydown.enter)="$any($event.target).blur()"
+        (blur)="onBlur($any($event.target).value)"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: inline-flex;
+      align-items: center;
+      min-width: 64px;
+      min-height: 44px;
+    }
+    .amount-chooser,
+    .amount-input {
+      min-height: 44px;
+      width: 64px;
+      border: 1px solid #1c1e24;
+      border-radius: 22px;
+      padding: 0 12px;
+      background: #fff;
+      color: #1c1e24;
+      font: inherit;
+    }
+    .amount-input[readonly] {
+      border-color: #8a8a8a;
+    }
+  `,
+})
+export class WarenkorbSelectComponent {
+  readonly canChange = input(false);
+  readonly value = input(1);
+  readonly loading = input(false);
+  readonly valueChange = output<number>();
+  /** Free entry instead of the chooser. */
+  readonly showMore = signal(false);
+  protected readonly amounts = CHOOSER_AMOUNTS;
+  private readonly inputValue = viewChild<ElementRef<HTMLInputElement>>('inputValue');
+  private focusNext = false;
+
+  constructor() {
+    // An amount above the chooser's is shown in the free-entry field.
+    effect(() => {
+      const value = this.value();
+      untracked(() => {
+        if (value > CHOOSER_AMOUNTS.length) this.showMore.set(true);
+      });
+    });
+    afterRenderEffect(() => {
+      const field = this.inputValue()?.nativeElement;
+      if (field && this.showMore() && this.focusNext) {
+        this.focusNext = false;
+        field.focus();
+      }
+    });
+  }
+
+  choose(choice: string): void {
+    if (choice === MORE) {
+      this.focusNext = true;
+      this.showMore.set(true);
+      return;
+    }
+    const amount = parseAmount(choice);
+    if (amount !== undefined && amount !== this.value()) this.valueChange.emit(amount);
+  }
+
+  /**
+   * The free-entry field was left: a whole amount of 1 to 99 is sent (unless unchanged);
+   * anything else puts the last amount back and sends nothing.
+   */
+  onBlur(text: string): void {
+    if (!this.canChange()) return;
+    const amount = parseAmount(text);
+    const field = this.inputValue()?.nativeElement;
+    if (amount === undefined) {
+      if (field) field.value = String(this.value());
+      this.showMore.set(this.value() > CHOOSER_AMOUNTS.length);
+      return;
+    }
+    if (amount <= CHOOSER_AMOUNTS.length) this.showMore.set(false);
+    if (amount !== this.value()) this.valueChange.emit(amount);
+  }
+}

@@ -1,0 +1,150 @@
+import { describe, expect, it, vi } from 'vitest';
+import { renderUnit } from '../../../core/testing';
+import { QdCartService } from '../services/cart.service';
+import { QdBookmarkAction } from '../services/bookmark-action';
+import { QdReadingListStore } from '../services/reading-list.store';
+import { of } from 'rxjs';
+import { cartProductOf, lineTotalText, parseAmount } from './cart-product';
+import { QdWarenkorbItemComponent } from './warenkorb-item.component';
+import { WarenkorbSelectComponent } from './warenkorb-select.component';
+import { QuendalWarenkorbModule } from './warenkorb.module';
+import { loginRedirect } from '../services/login-redirect';
+
+const fakes = () => [
+  { provide: QdCartService, useValue: { changeAmount: vi.fn(), remove: vi.fn() } },
+  { provide: QdBookmarkAction, useValue: { bookmarkClickAction: vi.fn() } },
+  { provide: QdReadingListStore, useValue: { isBookAtReadingList$: () => of(false) } },
+];
+
+describe('the bookseller cart', () => {
+  it.each([
+    [1299, 2, '25,98 €'],
+    [1299, 3, '38,97 €'],
+    [5, 1, '0,05 €'],
+    [10000, 12, '1.200,00 €'],
+  ])('a line of %s cents × %s shows %s', (price, count, shown) => {
+    expect(lineTotalText(price, count)).toBe(shown);
+  });
+
+  it.each([
+    ['12', 12],
+    [' 7 ', 7],
+    ['99', 99],
+    ['0', undefined],
+    ['100', undefined],
+    ['1.5', undefined],
+    ['', undefined],
+    ['zwei', undefined],
+  ])('free entry %j gives %s', (text, amount) => {
+    expect(parseAmount(text)).toBe(amount);
+  });
+
+  it('a line without an article has no product, a download has a fixed amount', () => {
+    expect(cartProductOf({ articleId: 'QD1', amount: 1 })).toBeUndefined();
+    const product = cartProductOf({
+      articleId: 'QD2',
+      amount: 1,
+      book: { id: 'QD2', price: 9.99, deliveryDownload: true, alternativeBookFormats: [] },
+    });
+    expect(product).toMatchObject({ price: 999, canChangeAmount: false });
+  });
+
+  it.each([
+    { canChange: false, loading: false, more: false, chooser: false, input: 'readonly' },
+    { canChange: true, loading: false, more: false, chooser: true, input: 'hidden' },
+    { canChange: true, loading: false, more: true, chooser: false, input: 'editable' },
+    { canChange: true, loading: true, more: false, chooser: false, input: 'none' },
+  ])('the amount field: %o', async ({ canChange, loading, more, chooser, input }) => {
+    const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
+      canChange,
+      loading,
+      value: 3,
+    });
+    if (more) {
+      r.component.showMore.set(true);
+      await r.settle();
+    }
+    expect(!!r.byQa('qd-cart-amount-chooser')).toBe(chooser);
+    const field = r.byQa('qd-cart-amount-input') as HTMLInputElement | null;
+    const state = !field
+      ? 'none'
+      : field.hidden
+        ? 'hidden'
+        : field.readOnly
+          ? 'readonly'
+          : 'editable';
+    expect(state).toBe(input);
+    if (field) {
+      expect(field.maxLength).toBe(2);
+      expect(field.type).toBe('tel');
+    }
+    expect(!!r.q('ion-spinner.dots-spinner')).toBe(loading);
+  });
+
+  it.each([
+    ['12', [12], true, '12'],
+    ['5', [5], false, '5'],
+    ['3', [], false, '3'],
+    ['0', [], false, '3'],
+    ['abc', [], false, '3'],
+  ])('leaving free entry with %j sends %j', async (typed, sent, moreAfter, shown) => {
+    const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
+      canChange: true,
+      value: 3,
+    });
+    const emitted: number[] = [];
+    r.component.valueChange.subscribe((n) => emitted.push(n));
+    r.component.showMore.set(true);
+    await r.settle();
+    const field = r.byQa('qd-cart-amount-input') as HTMLInputElement;
+    field.value = typed;
+    r.component.onBlur(typed);
+    expect(emitted).toEqual(sent);
+    expect(r.component.showMore()).toBe(moreAfter);
+    if (!sent.length) expect(field.value).toBe(shown);
+  });
+
+  it('a row without a product draws nothing', async () => {
+    const r = await renderUnit(
+      QuendalWarenkorbModule,
+      QdWarenkorbItemComponent,
+      {},
+      {
+        providers: fakes(),
+        ionic: true,
+      },
+    );
+    expect(r.q('.result')).toBeNull();
+    expect(r.q('.buttons-row')).toBeNull();
+  });
+
+  it('a row shows its line total and a fixed amount read-only', async () => {
+    const r = await renderUnit(
+      QuendalWarenkorbModule,
+      QdWarenkorbItemComponent,
+      {
+        product: { articleId: 'QD1', title: 'T', price: 1299, canChangeAmount: false },
+        count: 3,
+      },
+      { providers: fakes(), ionic: true },
+    );
+    expect(r.byQa('qd-cart-item-total')!.textContent!.trim()).toBe('38,97 €');
+    expect(r.byQa('qd-cart-amount-chooser')).toBeNull();
+    expect((r.byQa('qd-cart-amount-input') as HTMLInputElement).readOnly).toBe(true);
+  });
+
+  it.each([
+    [
+      '/tab/7060/mc-custom-qd-warenkorb/login',
+      '/tab/7060/mc-custom-qd-login',
+      '/tab/7060/mc-custom-qd-warenkorb',
+    ],
+    [
+      '/tab/12/mc-custom-qd-reading-list;listId=L1/login',
+      '/tab/12/mc-custom-qd-login',
+      '/tab/12/mc-custom-qd-reading-list',
+    ],
+  ])('the login of %s is %s, back to %s', (url, path, returnUrl) => {
+    expect(loginRedirect(url)).toEqual({ path, returnUrl });
+  });
+});
