@@ -43,13 +43,6 @@ const MODULE_PAGES = [
   ['custom-qd-profile-links', 'app-qd-profile-links-page', 7140],
 ];
 
-/** Units that show the signed-in customer's own data. */
-const SIGNED_IN_ONLY = new Set([
-  'custom-qd-kundenkarte',
-  'custom-qd-reading-list',
-  'custom-qd-reading-lists',
-]);
-
 /** Child units below a module ("profile" or "search"), and the page each shows. */
 const CHILD_PAGES = [
   ['profile', 'mc-custom-qd-personal-data', 'app-personal-data'],
@@ -123,16 +116,17 @@ for (const [record, shift] of [
   test(`every bookseller unit opens at its module path (${record})`, () =>
     withPage(async (page) => {
       if (shift) await withAppConfig(page, shiftBooksellerIds);
+      // The customer's own pages (card, reading lists) need a signed-in customer.
+      await signInAs(page);
+      // The for-me page would open the genre wizard on a first visit.
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.qndWizardShowState', 'false'),
+      );
       const [, firstSelector, firstId] = MODULE_PAGES[0];
       await gotoApp(page, `/tab/${firstId + shift}`);
       await shown(page, firstSelector).waitFor();
       for (const [slug, selector, id] of MODULE_PAGES) {
         await goInApp(page, `/tab/${id + shift}`);
-        if (SIGNED_IN_ONLY.has(slug)) {
-          // the customer's own pages lead a signed-out visitor to the login
-          await page.waitForURL(/\/mc-custom-qd-login\?returnUrl=/);
-          continue;
-        }
         await shown(page, selector).waitFor();
         assert.ok(await shown(page, selector).isVisible(), slug);
         if (!shift) await expectAccessible(page, { include: `[data-qa="${selector}"]` });
@@ -154,14 +148,19 @@ test('child units open under "mc-" segments of another id scheme, also after a r
     await shown(page, 'app-qd-profile-page').waitFor();
     for (const [below, path, selector] of CHILD_PAGES) {
       await goInApp(page, `${base[below]}/${path}`);
+      if (path.endsWith('/login')) {
+        // a hand-over to the account's login (checked for accessibility in its own tests)
+        await page.waitForURL(/\/mc-custom-qd-login\?returnUrl=/);
+        continue;
+      }
       await shown(page, selector).waitFor();
       await expectAccessible(page, { include: `[data-qa="${selector}"]` });
     }
     assert.equal(
       await shown(page, 'app-quendal-category-view')
-        .locator('[data-qa="qd-category-id"]')
+        .locator('[data-qa="qd-category-label"]')
         .innerText(),
-      'krimi-nord',
+      'Nordische Krimis',
     );
 
     // a help page with its matrix parameters, reloaded
@@ -180,11 +179,9 @@ test('child units open under "mc-" segments of another id scheme, also after a r
 
     // the search module's matrix parameter reaches its page
     await gotoApp(page, `${base.search};groupId=sachbuch`);
-    await shown(page, 'app-suche').locator('[data-qa="qd-suche-group"]').waitFor();
-    assert.equal(
-      await shown(page, 'app-suche').locator('[data-qa="qd-suche-group"]').innerText(),
-      'sachbuch',
-    );
+    await shown(page, 'app-suche')
+      .locator('[data-qa="qd-group-tab-1"][aria-selected="true"]')
+      .waitFor();
     assert.deepEqual(page.pageErrors, []);
   }));
 
@@ -226,7 +223,8 @@ test('the details page loads its article, and names the stand-in failures withou
     await details('qd-details-not-found').waitFor();
     await expectAccessible(page);
     await details('qd-details-go-search').click();
-    await shown(page, 'app-suche').locator('[data-qa="qd-suche-search-view"]').waitFor();
+    // the search view: the search input has the focus
+    await page.waitForFunction(() => document.activeElement?.dataset?.qa === 'qd-search-input');
     assert.match(page.url(), /\/tab\/7010\?shouldShowSearchView=true$/);
     assert.deepEqual(page.pageErrors, []);
   }));
