@@ -3,6 +3,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launchBrowser, gotoApp, expectAccessible, withAppConfig, withPageOf } from './support.mjs';
+import { signInAs } from './bookseller-account-support.mjs';
 
 let browser;
 before(async () => {
@@ -30,6 +31,8 @@ for (const [button, page, path] of [
 ]) {
   test(`the header's ${button} opens its module as the root page`, () =>
     withPage(async (tab) => {
+      // the customer card shows a signed-in customer's card (a visitor goes to the login first)
+      if (button === 'qd-header-kundenkarte') await signInAs(tab);
       const header = await openHeader(tab);
       if (button === 'qd-header-search') {
         assert.equal(

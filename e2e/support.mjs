@@ -137,10 +137,16 @@ export async function expectAccessible(page, { include, exclude } = {}) {
   // Colours read in the middle of a page transition or a fade are not the page's colours.
   await page
     .waitForFunction(
-      () =>
-        document
-          .getAnimations({ subtree: true })
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      () => {
+        // The kit's components animate inside their shadow roots, which the document's own
+        // list leaves out.
+        const animations = document.getAnimations({ subtree: true });
+        for (const el of document.querySelectorAll('*'))
+          if (el.shadowRoot) animations.push(...el.shadowRoot.getAnimations());
+        return animations.every(
+          (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
+        );
+      },
       null,
       { timeout: 5000 },
     )
