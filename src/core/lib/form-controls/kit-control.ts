@@ -26,7 +26,15 @@ export type KitElement = HTMLElement & Record<string, unknown>;
 
 /** Mirrors the form's "ng-" state classes as "ion-" classes on the element and its item. */
 export function setKitClasses(element: HTMLElement): void {
-  requestAnimationFrame(() => {
+  // On the next frame, once the form has set its own classes; a page out of sight gets no
+  // frames, so a timer stands in.
+  let done = false;
+  const once = (apply: () => void) => () => {
+    if (done) return;
+    done = true;
+    apply();
+  };
+  const update = once(() => {
     const value = (element as KitElement)['value'];
     const hasValue = value !== null && value !== undefined && String(value).length > 0;
     const classes = [...element.classList]
@@ -47,6 +55,8 @@ export function setKitClasses(element: HTMLElement): void {
     const item = element.closest('ion-item');
     if (item) apply(item, hasValue ? [...classes, 'item-has-value'] : classes);
   });
+  requestAnimationFrame(update);
+  setTimeout(update, 100);
 }
 
 /** Element properties behind the component's inputs, and element methods behind its own. */

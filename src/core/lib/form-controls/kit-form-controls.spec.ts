@@ -57,7 +57,8 @@ function setUp() {
   return { form: fixture.componentInstance.form, el, fire };
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+/** The kit classes follow on a later frame: wait for them rather than for one frame. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 20 });
 
 describe('the form controls over the kit elements', () => {
   it('write the form value into the element, as value or as checked', () => {
@@ -97,8 +98,7 @@ describe('the form controls over the kit elements', () => {
     const { form, el, fire } = setUp();
     fire(el('text'), 'ionBlur', {});
     expect(form.get('text')?.touched).toBe(true);
-    await nextFrame();
-    expect(el('text').classList.contains('ion-touched')).toBe(true);
+    await eventually(() => expect(el('text').classList.contains('ion-touched')).toBe(true));
 
     const radio = document.createElement('ion-radio');
     el('size').appendChild(radio);
@@ -112,8 +112,9 @@ describe('the form controls over the kit elements', () => {
     expect(el('text')['disabled']).toBe(true);
     form.get('note')?.setErrors({ required: true });
     form.get('note')?.markAsTouched();
-    await nextFrame();
-    expect(el('note').classList.contains('ion-invalid')).toBe(true);
-    expect(el('note').classList.contains('ion-touched')).toBe(true);
+    await eventually(() => {
+      expect(el('note').classList.contains('ion-invalid')).toBe(true);
+      expect(el('note').classList.contains('ion-touched')).toBe(true);
+    });
   });
 });
