@@ -29,12 +29,9 @@ export function setKitClasses(element: HTMLElement): void {
   // On the next frame, once the form has set its own classes; a page out of sight gets no
   // frames, so a timer stands in.
   let done = false;
-  const once = (apply: () => void) => () => {
+  const update = () => {
     if (done) return;
     done = true;
-    apply();
-  };
-  const update = once(() => {
     const value = (element as KitElement)['value'];
     const hasValue = value !== null && value !== undefined && String(value).length > 0;
     const classes = [...element.classList]
@@ -54,7 +51,7 @@ export function setKitClasses(element: HTMLElement): void {
     apply(element, classes);
     const item = element.closest('ion-item');
     if (item) apply(item, hasValue ? [...classes, 'item-has-value'] : classes);
-  });
+  };
   requestAnimationFrame(update);
   setTimeout(update, 100);
 }
