@@ -143,6 +143,8 @@ export async function expectAccessible(page, { include, exclude } = {}) {
         const animations = document.getAnimations({ subtree: true });
         for (const el of document.querySelectorAll('*'))
           if (el.shadowRoot) animations.push(...el.shadowRoot.getAnimations());
+        // A page about to enter is kept invisible until its transition starts.
+        if (document.querySelector('.ion-page-invisible')) return false;
         return animations.every(
           (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
         );

@@ -23,8 +23,11 @@ describe('app-address-form', () => {
     const handler = vi.fn().mockResolvedValue(true);
     const { component, fixture, q, settle, dismiss } = await render({ onSubmitHandler: handler });
     const save = () => q('[data-qa="address-form-save-btn"]')!;
-    expect(save().hasAttribute('disabled') || save().getAttribute('aria-disabled') === 'true').toBe(
-      true,
+    // the button reflects its disabled state on its next render
+    await vi.waitFor(() =>
+      expect(
+        save().hasAttribute('disabled') || save().getAttribute('aria-disabled') === 'true',
+      ).toBe(true),
     );
     fill(component, { name: 'Anna' });
     q('form')!.dispatchEvent(new Event('submit'));
