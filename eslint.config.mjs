@@ -30,7 +30,15 @@ const kitFormEntries = [
   name: `@ionic/angular/ion-${name}`,
   message: `Import it from src/core/lib/form-controls/ion-${name} (add the wrapper there if missing).`,
 }));
-const restrictedPaths = [ionicBarrel, ...kitFormEntries];
+/**
+ * Angular's HTTP client comes onto the start path with the platform (which imports it for its
+ * transfer cache), and with it every part a lazy chunk uses; the app's own client takes its place.
+ */
+const angularHttp = ['@angular/common/http', '@angular/common/http/testing'].map((name) => ({
+  name,
+  message: 'Use FetchHttp from src/core/http (tests: HttpTestingController from src/core/testing).',
+}));
+const restrictedPaths = [ionicBarrel, ...kitFormEntries, ...angularHttp];
 
 /**
  * Imports point down only: core imports nothing above it, the areas import core (and another
