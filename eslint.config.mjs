@@ -38,7 +38,50 @@ const angularHttp = ['@angular/common/http', '@angular/common/http/testing'].map
   name,
   message: 'Use FetchHttp from src/core/http (tests: HttpTestingController from src/core/testing).',
 }));
-const restrictedPaths = [ionicBarrel, ...kitFormEntries, ...angularHttp];
+/**
+ * The common directives, pipes and number formatting live in one file of `@angular/common` that
+ * the start path already holds (through the platform), so whatever part a lazy chunk uses lands in
+ * the first bundle. Templates use control flow, `[class.x]`/`[style.x]`, and the app's own
+ * `async` and `uppercase` pipes and `templateOutlet` directive (src/core/lib/).
+ */
+const angularCommonHelpers = {
+  name: '@angular/common',
+  importNames: [
+    'CommonModule',
+    'NgIf',
+    'NgFor',
+    'NgForOf',
+    'NgSwitch',
+    'NgSwitchCase',
+    'NgSwitchDefault',
+    'NgClass',
+    'NgStyle',
+    'NgTemplateOutlet',
+    'NgComponentOutlet',
+    'NgPlural',
+    'NgPluralCase',
+    'AsyncPipe',
+    'UpperCasePipe',
+    'LowerCasePipe',
+    'TitleCasePipe',
+    'DatePipe',
+    'DecimalPipe',
+    'CurrencyPipe',
+    'PercentPipe',
+    'JsonPipe',
+    'SlicePipe',
+    'KeyValuePipe',
+    'I18nPluralPipe',
+    'I18nSelectPipe',
+    'formatNumber',
+    'formatDate',
+    'formatCurrency',
+    'formatPercent',
+  ],
+  message:
+    'Use control flow, class/style bindings, or AsyncValuePipe, UpperCaseTextPipe, TemplateOutlet from src/core/lib (numbers: Intl.NumberFormat).',
+};
+const restrictedPaths = [ionicBarrel, ...kitFormEntries, ...angularHttp, angularCommonHelpers];
 
 /**
  * Imports point down only: core imports nothing above it, the areas import core (and another

@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
@@ -27,6 +26,7 @@ import { DocumentCaptureComponent } from './document-capture.component';
 import { DocumentScannerComponent } from './document-scanner.component';
 import { DocumentScannerPage } from './document-scanner.page';
 import { DocumentScannerService } from './document-scanner.service';
+import { AsyncValuePipe } from '../../core/lib/async-value.pipe';
 
 /** "" shows the quick-send tiles, "list" the making of a new list: one page for both. */
 export const DOCUMENT_SCANNER_ROUTES: Routes = [
@@ -38,7 +38,7 @@ export const DOCUMENT_SCANNER_ROUTES: Routes = [
   declarations: [DocumentScannerComponent, DocumentCaptureComponent, DocumentScannerPage],
   imports: [
     RouterModule.forChild(DOCUMENT_SCANNER_ROUTES),
-    AsyncPipe,
+    AsyncValuePipe,
     FormsModule,
     ReactiveFormsModule,
     IonHeader,

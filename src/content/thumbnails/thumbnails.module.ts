@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,11 +12,12 @@ import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { DialogLabelDirective } from '../../core/lib/dialog-label.directive';
 import { ThumbnailsComponent } from './thumbnails.component';
+import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
 
 @NgModule({
   declarations: [ThumbnailsComponent],
   imports: [
-    NgTemplateOutlet,
+    TemplateOutlet,
     IonIcon,
     IonButton,
     IonButtons,

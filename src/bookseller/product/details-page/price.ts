@@ -1,14 +1,35 @@
-import { formatNumber, registerLocaleData } from '@angular/common';
-import localeDe from '@angular/common/locales/de';
+const formats = new Map<string, Intl.NumberFormat>();
 
-// The bookseller's screens show German numbers whatever the app's language; the locale data
-// comes with the bookseller units, not with the app's start.
-registerLocaleData(localeDe, 'de');
+/**
+ * A number as the bookseller's screens show it, in German whatever the app's language: "."
+ * groups thousands, "," starts the decimals, with `minDecimals` to `maxDecimals` of them. A
+ * half rounds away from zero by the digits as written (4.35 → "4,4"), not by the nearest binary
+ * value (which lies just below 4.35).
+ */
+export function germanNumber(value: number, minDecimals: number, maxDecimals: number): string {
+  const key = `${minDecimals}-${maxDecimals}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat('de-DE', {
+      minimumFractionDigits: minDecimals,
+      maximumFractionDigits: maxDecimals,
+    });
+    formats.set(key, format);
+  }
+  return format.format(roundAsWritten(value, maxDecimals));
+}
+
+function roundAsWritten(value: number, decimals: number): number {
+  const written = String(Math.abs(value));
+  if (written.includes('e')) return value;
+  const rounded = Number(`${Math.round(Number(`${written}e${decimals}`))}e-${decimals}`);
+  return value < 0 ? -rounded : rounded;
+}
 
 /** A price in euros as the product screens show it: "1.234,50 €*"; nothing for no price. */
 export function priceText(euros: number | undefined | null): string {
   return typeof euros === 'number' && Number.isFinite(euros)
-    ? `${formatNumber(euros, 'de', '1.2-2')} €*`
+    ? `${germanNumber(euros, 2, 2)} €*`
     : '';
 }
 
