@@ -81,7 +81,18 @@ const angularCommonHelpers = {
   message:
     'Use control flow, class/style bindings, or AsyncValuePipe, UpperCaseTextPipe, TemplateOutlet from src/core/lib (numbers: Intl.NumberFormat).',
 };
-const restrictedPaths = [ionicBarrel, ...kitFormEntries, ...angularHttp, angularCommonHelpers];
+/** The kit's inline-modal wrapper draws with the common directives (see above). */
+const kitInlineModal = {
+  name: '@ionic/angular/ion-modal',
+  message: 'Use InlineModal from src/core/lib/inline-modal.component (same selector and inputs).',
+};
+const restrictedPaths = [
+  ionicBarrel,
+  kitInlineModal,
+  ...kitFormEntries,
+  ...angularHttp,
+  angularCommonHelpers,
+];
 
 /**
  * Imports point down only: core imports nothing above it, the areas import core (and another

@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,6 +12,7 @@ import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { DialogLabelDirective } from '../../core/lib/dialog-label.directive';
 import { ThumbnailsComponent } from './thumbnails.component';
 import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
+import { InlineModal } from '../../core/lib/inline-modal.component';
 
 @NgModule({
   declarations: [ThumbnailsComponent],
@@ -21,7 +21,7 @@ import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
     IonIcon,
     IonButton,
     IonButtons,
-    IonModal,
+    InlineModal,
     IonHeader,
     IonToolbar,
     IonTitle,
