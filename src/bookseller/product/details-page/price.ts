@@ -3,8 +3,8 @@ const formats = new Map<string, Intl.NumberFormat>();
 /**
  * A number as the bookseller's screens show it, in German whatever the app's language: "."
  * groups thousands, "," starts the decimals, with `minDecimals` to `maxDecimals` of them. A
- * half rounds away from zero by the digits as written (4.35 → "4,4"), not by the nearest binary
- * value (which lies just below 4.35).
+ * half rounds away from zero by the digits as written (4.35 → "4,4"): the formatter rounds the
+ * shortest decimal form of the number, not the binary value just below 4.35.
  */
 export function germanNumber(value: number, minDecimals: number, maxDecimals: number): string {
   const key = `${minDecimals}-${maxDecimals}`;
@@ -16,14 +16,7 @@ export function germanNumber(value: number, minDecimals: number, maxDecimals: nu
     });
     formats.set(key, format);
   }
-  return format.format(roundAsWritten(value, maxDecimals));
-}
-
-function roundAsWritten(value: number, decimals: number): number {
-  const written = String(Math.abs(value));
-  if (written.includes('e')) return value;
-  const rounded = Number(`${Math.round(Number(`${written}e${decimals}`))}e-${decimals}`);
-  return value < 0 ? -rounded : rounded;
+  return format.format(value);
 }
 
 /** A price in euros as the product screens show it: "1.234,50 €*"; nothing for no price. */
