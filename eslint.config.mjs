@@ -30,7 +30,69 @@ const kitFormEntries = [
   name: `@ionic/angular/ion-${name}`,
   message: `Import it from src/core/lib/form-controls/ion-${name} (add the wrapper there if missing).`,
 }));
-const restrictedPaths = [ionicBarrel, ...kitFormEntries];
+/**
+ * Angular's HTTP client comes onto the start path with the platform (which imports it for its
+ * transfer cache), and with it every part a lazy chunk uses; the app's own client takes its place.
+ */
+const angularHttp = ['@angular/common/http', '@angular/common/http/testing'].map((name) => ({
+  name,
+  message: 'Use FetchHttp from src/core/http (tests: HttpTestingController from src/core/testing).',
+}));
+/**
+ * The common directives, pipes and number formatting live in one file of `@angular/common` that
+ * the start path already holds (through the platform), so whatever part a lazy chunk uses lands in
+ * the first bundle. Templates use control flow, `[class.x]`/`[style.x]`, and the app's own
+ * `async` and `uppercase` pipes and `templateOutlet` directive (src/core/lib/).
+ */
+const angularCommonHelpers = {
+  name: '@angular/common',
+  importNames: [
+    'CommonModule',
+    'NgIf',
+    'NgFor',
+    'NgForOf',
+    'NgSwitch',
+    'NgSwitchCase',
+    'NgSwitchDefault',
+    'NgClass',
+    'NgStyle',
+    'NgTemplateOutlet',
+    'NgComponentOutlet',
+    'NgPlural',
+    'NgPluralCase',
+    'AsyncPipe',
+    'UpperCasePipe',
+    'LowerCasePipe',
+    'TitleCasePipe',
+    'DatePipe',
+    'DecimalPipe',
+    'CurrencyPipe',
+    'PercentPipe',
+    'JsonPipe',
+    'SlicePipe',
+    'KeyValuePipe',
+    'I18nPluralPipe',
+    'I18nSelectPipe',
+    'formatNumber',
+    'formatDate',
+    'formatCurrency',
+    'formatPercent',
+  ],
+  message:
+    'Use control flow, class/style bindings, or AsyncValuePipe, UpperCaseTextPipe, TemplateOutlet from src/core/lib (numbers: Intl.NumberFormat).',
+};
+/** The kit's inline-modal wrapper draws with the common directives (see above). */
+const kitInlineModal = {
+  name: '@ionic/angular/ion-modal',
+  message: 'Use InlineModal from src/core/lib/inline-modal.component (same selector and inputs).',
+};
+const restrictedPaths = [
+  ionicBarrel,
+  kitInlineModal,
+  ...kitFormEntries,
+  ...angularHttp,
+  angularCommonHelpers,
+];
 
 /**
  * Imports point down only: core imports nothing above it, the areas import core (and another

@@ -29,8 +29,8 @@ export const appConfig: ApplicationConfig = {
       withPreloading(MarkedRoutesPreloading),
       withNavigationErrorHandler(showOfflineOnChunkFailure),
     ),
-    // No provideHttpClient(): the client and its default chain are root services of their own and
-    // load with the code that calls them, not with the start.
+    // No HTTP providers: the app's client (core/http) is a root service of its own and loads with
+    // the code that calls it, not with the start.
     ...provideAppTranslations(),
     provideCookieConsentPrompt(),
     provideAuthSession(),

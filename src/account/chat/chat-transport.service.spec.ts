@@ -1,13 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CHAT_CLIENT_HEADER, ChatTransport, ChatTransportError } from './chat-transport.service';
+import { HttpTestingController, provideHttpTesting } from '../../core/testing/http-testing';
 
 const CONNECT = 'http://127.0.0.1:4200/api/apps/a1/push/connect/chat';
 
 function setup() {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), ChatTransport],
+    providers: [...provideHttpTesting(), ChatTransport],
   });
   return { transport: TestBed.inject(ChatTransport), http: TestBed.inject(HttpTestingController) };
 }

@@ -1,7 +1,7 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { ChatRecord } from './chat-messages';
+import { FetchHttp } from '../../core/http';
 
 /** How many messages one request loads: the recent ones first, older ones on demand. */
 export const CHAT_PAGE_SIZE = 20;
@@ -49,7 +49,7 @@ export const CHAT_CLIENT_HEADER = 'X-Chat-Client';
  */
 @Injectable()
 export class ChatTransport {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(FetchHttp);
   private connectEndpoint = '';
   private uploadEndpoint = '';
   private clientSecret = '';
@@ -64,8 +64,8 @@ export class ChatTransport {
     return !!this.uploadEndpoint;
   }
 
-  private get headers(): HttpHeaders {
-    return new HttpHeaders({ [CHAT_CLIENT_HEADER]: this.clientSecret });
+  private get headers(): Record<string, string> {
+    return { [CHAT_CLIENT_HEADER]: this.clientSecret };
   }
 
   private conversation(id: string): string {
@@ -146,7 +146,7 @@ export class ChatTransport {
     if (!this.connectEndpoint) throw new ChatTransportError('The chat has no address.');
     await firstValueFrom(
       this.http.delete(this.connectEndpoint, {
-        headers: new HttpHeaders({ [CHAT_CLIENT_HEADER]: clientSecret }),
+        headers: { [CHAT_CLIENT_HEADER]: clientSecret },
       }),
     );
   }

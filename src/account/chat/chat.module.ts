@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -35,13 +34,14 @@ import { ChatTransport } from './chat-transport.service';
 import { ChatPage } from './chat.page';
 import { ElasticDirective } from './elastic.directive';
 import { MessageBoxDirective } from './message-box.directive';
+import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
 
 /** The chat with the business. */
 @NgModule({
   declarations: [ChatPage, ChatImageViewerComponent, MessageBoxDirective, ElasticDirective],
   imports: [
-    CommonModule,
     FormsModule,
+    TemplateOutlet,
     RouterModule.forChild([{ path: '', component: ChatPage }]),
     TranslatePipe,
     LibComponentsModule,

@@ -1,4 +1,3 @@
-import { AsyncPipe, NgStyle } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
@@ -23,6 +22,7 @@ import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { NewLoginPage } from './new-login.page';
 import { VerificationPage } from './verification.page';
+import { AsyncValuePipe } from '../../core/lib/async-value.pipe';
 
 /** The Ionic parts the login pages draw with. */
 export const LOGIN_CONTROLS = [
@@ -48,8 +48,7 @@ export const LOGIN_CONTROLS = [
       { path: '', component: NewLoginPage },
       { path: 'verification', component: VerificationPage },
     ]),
-    AsyncPipe,
-    NgStyle,
+    AsyncValuePipe,
     ReactiveFormsModule,
     TranslatePipe,
     LibComponentsModule,

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AuthPort } from '../../core/auth/auth.port';
 import { BackendPort } from '../../core/backend/backend.port';
@@ -12,6 +10,7 @@ import { ChatTransport } from '../chat/chat-transport.service';
 import { AccountDeletion } from './account-deletion.service';
 import { photoFilePath, profilePath } from './profile.store';
 import { MemoryBackend } from '../../core/testing/memory-backend';
+import { HttpTestingController, provideHttpTesting } from '../../core/testing/http-testing';
 
 const CONNECT = 'http://127.0.0.1:4200/api/apps/a/push/connect/chat';
 
@@ -21,8 +20,7 @@ describe('AccountDeletion', () => {
     const auth = { deleteAccount: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideHttpTesting(),
         ...providePlatformFakes(),
         AccountDeletion,
         ChatTransport,

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -49,7 +48,6 @@ import { UserActionsPopoverComponent } from './user-actions-popover/user-actions
     UserActionsPopoverComponent,
   ],
   imports: [
-    CommonModule,
     FormsModule,
     ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: ModalProfileFormPage }]),

@@ -1,18 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BackendPort } from '../../core/backend/backend.port';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { UserService } from '../../core/session/user.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { ProfileStore, profilePath, userSegment } from './profile.store';
+import { HttpTestingController, provideHttpTesting } from '../../core/testing/http-testing';
 
 describe('ProfileStore on the embedded backend', () => {
   function setup() {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideHttpTesting(),
         ProfileStore,
         { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
       ],

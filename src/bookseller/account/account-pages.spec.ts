@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { renderUnit } from '../../core/testing/render';
@@ -12,6 +11,7 @@ import { QdLoginPage, afterSignInUrl } from './login/login.page';
 import { QuendalNewsletterModule } from './newsletter/newsletter.module';
 import { QdNewsletterPage } from './newsletter/newsletter.page';
 import { QdAccountSession } from './services/account-session';
+import { HttpTestingController } from '../../core/testing/http-testing';
 
 const base = 'http://127.0.0.1:9/qd-api';
 const config = { provider: { booksellerApiUrl: base } } as never;

@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -9,11 +8,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { BusinesshoursComponent } from './businesshours.component';
+import { UpperCaseTextPipe } from '../../core/lib/upper-case.pipe';
 
 @NgModule({
   declarations: [BusinesshoursComponent],
   imports: [
-    UpperCasePipe,
+    UpperCaseTextPipe,
     IonText,
     IonIcon,
     IonProgressBar,

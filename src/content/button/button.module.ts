@@ -1,4 +1,3 @@
-import { NgStyle } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,7 +8,7 @@ import { ButtonComponent } from './button.component';
 
 @NgModule({
   declarations: [ButtonComponent],
-  imports: [NgStyle, IonButton, IonIcon, TranslatePipe, LibComponentsModule],
+  imports: [IonButton, IonIcon, TranslatePipe, LibComponentsModule],
   exports: [ButtonComponent],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: ButtonComponent }],
 })

@@ -1,4 +1,3 @@
-import { NgStyle } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -17,7 +16,6 @@ import { CardComponent } from './card.component';
 @NgModule({
   declarations: [CardComponent],
   imports: [
-    NgStyle,
     IonCard,
     IonCardHeader,
     IonCardTitle,

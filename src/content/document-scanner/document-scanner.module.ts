@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
@@ -13,7 +12,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '../../core/lib/form-controls/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -27,6 +25,8 @@ import { DocumentCaptureComponent } from './document-capture.component';
 import { DocumentScannerComponent } from './document-scanner.component';
 import { DocumentScannerPage } from './document-scanner.page';
 import { DocumentScannerService } from './document-scanner.service';
+import { AsyncValuePipe } from '../../core/lib/async-value.pipe';
+import { InlineModal } from '../../core/lib/inline-modal.component';
 
 /** "" shows the quick-send tiles, "list" the making of a new list: one page for both. */
 export const DOCUMENT_SCANNER_ROUTES: Routes = [
@@ -38,7 +38,7 @@ export const DOCUMENT_SCANNER_ROUTES: Routes = [
   declarations: [DocumentScannerComponent, DocumentCaptureComponent, DocumentScannerPage],
   imports: [
     RouterModule.forChild(DOCUMENT_SCANNER_ROUTES),
-    AsyncPipe,
+    AsyncValuePipe,
     FormsModule,
     ReactiveFormsModule,
     IonHeader,
@@ -55,7 +55,7 @@ export const DOCUMENT_SCANNER_ROUTES: Routes = [
     IonIcon,
     IonInput,
     IonCheckbox,
-    IonModal,
+    InlineModal,
     TranslatePipe,
     LibComponentsModule,
     DialogLabelDirective,

@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,11 +8,12 @@ import { IframeModule } from '../iframe/iframe.module';
 import { LibLoadingComponent } from '../loading/loading.component';
 import { ExternalComponent } from './external.component';
 import { ExternalService } from './external.service';
+import { AsyncValuePipe } from '../../core/lib/async-value.pipe';
 
 @NgModule({
   declarations: [ExternalComponent],
   imports: [
-    AsyncPipe,
+    AsyncValuePipe,
     IonButton,
     IonIcon,
     TranslatePipe,

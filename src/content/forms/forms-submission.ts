@@ -1,4 +1,3 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { format as formatDate, isValid, parse, parseISO, type Locale } from 'date-fns';
@@ -16,6 +15,7 @@ import {
   SubmittedInput,
   isRecord,
 } from './forms.types';
+import { FetchHttp, HttpFailure } from '../../core/http';
 
 // A filled-in form as the body it is sent with, and the one post that sends it.
 
@@ -144,7 +144,7 @@ export async function submissionOf(
 /** Posts filled-in forms to their endpoints. */
 @Injectable({ providedIn: 'root' })
 export class FormsSender {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(FetchHttp);
   private readonly util = inject(UtilService);
 
   /** Sends a form; success only when the endpoint answered so. */
@@ -155,9 +155,7 @@ export class FormsSender {
     if (!this.util.isOnline) return { ok: false, reason: 'offline', fieldErrors: [] };
     try {
       const response = await firstValueFrom(
-        this.http
-          .post<unknown>(target, body, { observe: 'response' })
-          .pipe(timeout(SEND_TIMEOUT_MS)),
+        this.http.reply<unknown>('POST', target, { body }).pipe(timeout(SEND_TIMEOUT_MS)),
       );
       const reply = response.body;
       if (isRecord(reply) && reply['ok'] === false) {
@@ -170,7 +168,7 @@ export class FormsSender {
       }
       return { ok: true, reply };
     } catch (error) {
-      if (error instanceof HttpErrorResponse && error.status > 0) {
+      if (error instanceof HttpFailure && error.status > 0) {
         return {
           ok: false,
           reason: 'refused',

@@ -1,9 +1,9 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { renderUnit } from '../../core/testing/render';
 import { FormsComponent } from './forms.component';
 import { FormsModule } from './forms.module';
-import type { FormsConfig } from './forms.types';
+import type { FormSubmission, FormsConfig } from './forms.types';
+import { HttpTestingController } from '../../core/testing/http-testing';
 
 const ENDPOINT = 'http://127.0.0.1:4200/api/v1/sendReservation/20';
 const RECORD: FormsConfig = {
@@ -142,14 +142,9 @@ describe('FormsComponent', () => {
     submit(root);
     await settle(fixture);
     const request = http.expectOne(ENDPOINT);
-    expect(request.request.body.groups[0].inputs.map((i: { value: unknown }) => i.value)).toEqual([
-      'Ada',
-      'ada@example.test',
-    ]);
-    expect(request.request.body.groups[1].inputs.map((i: { value: unknown }) => i.value)).toEqual([
-      4,
-      true,
-    ]);
+    const sent = request.request.body as FormSubmission;
+    expect(sent.groups[0]!.inputs.map((i) => i.value)).toEqual(['Ada', 'ada@example.test']);
+    expect(sent.groups[1]!.inputs.map((i) => i.value)).toEqual([4, true]);
     expect(root.querySelector('[data-qa="forms-component-success"]')).toBeNull();
     request.flush({ ok: true });
     await settle(fixture);

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,12 +20,13 @@ import { TextModule } from '../text/text.module';
 import { FormsInputComponent } from './forms-input.component';
 import { FormsComponent } from './forms.component';
 import { FormsService } from './forms.service';
+import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
 
 /** The forms unit; its name is the one the loader and the type table know it by. */
 @NgModule({
   declarations: [FormsComponent, FormsInputComponent],
   imports: [
-    NgTemplateOutlet,
+    TemplateOutlet,
     ReactiveFormsModule,
     IonListHeader,
     IonItem,

@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { NetworkStateSeam } from '../../core/platform/network-state';
@@ -9,6 +8,7 @@ import { formatDateValue } from './forms-submission';
 import { MAX_FILE_BYTES, formValidators } from './forms-validation';
 import { FormsService } from './forms.service';
 import type { FormInputConfig, FormsConfig } from './forms.types';
+import { HttpTestingController } from '../../core/testing/http-testing';
 
 const RECORD: FormsConfig = {
   id: 20,

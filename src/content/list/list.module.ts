@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -12,11 +11,12 @@ import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { SeparatorModule } from '../separator/separator.module';
 import { ListComponent } from './list.component';
+import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
 
 @NgModule({
   declarations: [ListComponent],
   imports: [
-    NgTemplateOutlet,
+    TemplateOutlet,
     IonList,
     IonItem,
     IonLabel,

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,6 +13,7 @@ import { ListModule } from '../list/list.module';
 import { SeparatorModule } from '../separator/separator.module';
 import { MapLoadErrorView } from './map-load-error-view.component';
 import { MapComponent } from './map.component';
+import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
 
 /**
  * The map content unit. It exports the map and its load-error view so that other units (cards,
@@ -22,7 +22,7 @@ import { MapComponent } from './map.component';
 @NgModule({
   declarations: [MapComponent, MapLoadErrorView],
   imports: [
-    NgTemplateOutlet,
+    TemplateOutlet,
     IonButton,
     IonCard,
     IonCheckbox,

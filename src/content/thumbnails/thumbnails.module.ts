@@ -1,11 +1,9 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,15 +11,17 @@ import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { DialogLabelDirective } from '../../core/lib/dialog-label.directive';
 import { ThumbnailsComponent } from './thumbnails.component';
+import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
+import { InlineModal } from '../../core/lib/inline-modal.component';
 
 @NgModule({
   declarations: [ThumbnailsComponent],
   imports: [
-    NgTemplateOutlet,
+    TemplateOutlet,
     IonIcon,
     IonButton,
     IonButtons,
-    IonModal,
+    InlineModal,
     IonHeader,
     IonToolbar,
     IonTitle,

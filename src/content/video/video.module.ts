@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,11 +14,12 @@ import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { IframeModule } from '../iframe/iframe.module';
 import { LibLoadingComponent } from '../loading/loading.component';
 import { VideoComponent } from './video.component';
+import { UpperCaseTextPipe } from '../../core/lib/upper-case.pipe';
 
 @NgModule({
   declarations: [VideoComponent],
   imports: [
-    UpperCasePipe,
+    UpperCaseTextPipe,
     IonList,
     IonItem,
     IonLabel,

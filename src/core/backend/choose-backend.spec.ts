@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AuthPort } from '../auth/auth.port';
 import { DeferredAuth } from '../auth/deferred-auth';
@@ -16,11 +15,7 @@ function withProvider(extra: Partial<ProviderConfig>) {
   const config = minimalConfig();
   config.provider = { ...config.provider, ...extra };
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      providePlatformFakes(),
-      { provide: APPCONFIG_SOURCE, useValue: config },
-    ],
+    providers: [providePlatformFakes(), { provide: APPCONFIG_SOURCE, useValue: config }],
   });
 }
 

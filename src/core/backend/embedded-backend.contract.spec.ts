@@ -1,4 +1,3 @@
-import { HttpResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { APPCONFIG_SOURCE } from '../config/config.service';
@@ -6,6 +5,7 @@ import { minimalConfig } from '../testing/config-fixtures';
 import { BACKEND_CONTRACT } from './backend.contract';
 import { BackendPort } from './backend.port';
 import { EmbeddedBackend } from './embedded-backend';
+import { HTTP_TRANSPORT } from '../http';
 
 describe('backend contract (embedded)', () => {
   let n = 0;
@@ -13,9 +13,10 @@ describe('backend contract (embedded)', () => {
     TestBed.configureTestingModule({
       providers: [
         // No sample content: every document starts missing, as in an empty hosted store.
-        provideHttpClient(
-          withInterceptors([() => of(new HttpResponse({ status: 200, body: [] }))]),
-        ),
+        {
+          provide: HTTP_TRANSPORT,
+          useValue: () => of({ status: 200, statusText: 'OK', url: '', headers: {}, body: [] }),
+        },
         { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
       ],
     });

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, skip, take } from 'rxjs';
 import { APPCONFIG_SOURCE } from '../config/config.service';
 import { BackendPort, normalisePath } from './backend.port';
 import { minimalConfig } from '../testing/config-fixtures';
+import { HttpTestingController, provideHttpTesting } from '../testing/http-testing';
 
 describe('BackendPort (embedded)', () => {
   let backend: BackendPort;
@@ -13,8 +12,7 @@ describe('BackendPort (embedded)', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideHttpTesting(),
         { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
       ],
     });

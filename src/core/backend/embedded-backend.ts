@@ -1,10 +1,10 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { openDB, type IDBPDatabase } from 'idb';
 import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import type { BackendPort } from './backend.port';
 import { isBase64DataUrl, normalisePath } from './data-path';
+import { FetchHttp } from '../http';
 
 interface DocumentStore {
   get(path: string): Promise<unknown>;
@@ -60,7 +60,7 @@ const SEEDED = '__seeded';
  */
 @Injectable({ providedIn: 'root' })
 export class EmbeddedBackend implements BackendPort {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(FetchHttp);
   private readonly config = inject(ConfigService);
   private readonly store: DocumentStore =
     typeof indexedDB === 'undefined' ? new MemoryStore() : new IndexedDbStore();

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { APPCONFIG_SOURCE } from '../config/config.service';
 import type { ProviderConfig } from '../config/appconfig.types';
@@ -12,6 +10,7 @@ import {
   parseYoutubePage,
   videoRequestFromRecord,
 } from './video-hosts';
+import { HttpTestingController, provideHttpTesting } from '../testing/http-testing';
 
 describe('videoRequestFromRecord', () => {
   it.each([
@@ -147,8 +146,7 @@ describe('VideoHostsSeam', () => {
   function setup(provider: Partial<ProviderConfig>) {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideHttpTesting(),
         ...providePlatformFakes(),
         { provide: VideoHostsSeam, useClass: VideoHostsSeam },
         {

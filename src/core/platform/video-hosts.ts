@@ -1,7 +1,7 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigService } from '../config/config.service';
+import { FetchHttp, QueryParams } from '../http';
 
 /** The video hosts a video list can come from. */
 export type VideoHost = 'youtube' | 'vimeo';
@@ -147,7 +147,7 @@ export function parseVimeoPage(body: unknown, page: number): VideoHostPage {
  */
 @Injectable({ providedIn: 'root' })
 export class VideoHostsSeam {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(FetchHttp);
   private readonly config = inject(ConfigService);
 
   async listPage(request: VideoListRequest, pageToken?: string): Promise<VideoHostPage> {
@@ -164,7 +164,7 @@ export class VideoHostsSeam {
     const key = text(this.config.provider.youtubeApiKey);
     if (!key) throw new VideoListConfigError('No YouTube API key is configured');
     const base = this.base(this.config.provider.youtubeApiBaseUrl, DEFAULT_YOUTUBE_API);
-    let params = new HttpParams()
+    let params = new QueryParams()
       .set('part', 'snippet')
       .set('maxResults', request.pageSize)
       .set('key', key);
@@ -193,16 +193,20 @@ export class VideoHostsSeam {
       ? `${owner}/albums/${encodeURIComponent(request.albumId)}/videos`
       : `${owner}/videos`;
     const page = Math.max(1, Number.parseInt(pageToken ?? '1', 10) || 1);
-    const params = new HttpParams().set('page', page).set('per_page', request.pageSize);
-    const headers = new HttpHeaders({
+    const params = new QueryParams().set('page', page).set('per_page', request.pageSize);
+    const headers = {
       Authorization: `bearer ${token}`,
       Accept: 'application/vnd.vimeo.*+json;version=3.4',
-    });
+    };
     const body = await this.get(base + path, params, headers);
     return parseVimeoPage(body, page);
   }
 
-  private async get(url: string, params: HttpParams, headers?: HttpHeaders): Promise<unknown> {
+  private async get(
+    url: string,
+    params: QueryParams,
+    headers?: Record<string, string>,
+  ): Promise<unknown> {
     try {
       return await firstValueFrom(this.http.get<unknown>(url, { params, headers }));
     } catch (error) {

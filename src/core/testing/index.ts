@@ -7,6 +7,9 @@
  *   `kitProviders` is the provider list alone; `deferred` is a promise resolved by the test.
  * - `memory-backend`: `MemoryBackend`, the backend port in memory (documents, watchers, files,
  *   recorded server calls, failures on demand); `provideMemoryBackend` puts it in the test bed.
+ * - `http-testing`: `HttpTestingController`, which holds every `FetchHttp` request until the test
+ *   answers it (`expectOne`, `match`, `flush`, `error`, `verify`); `provideHttpTesting` puts it
+ *   in place (the kit's providers do).
  * - `overlays`: `FakeOverlays`, an overlay controller that presents nothing and records what it
  *   was asked; `fakeOverlays` puts one in place of each of Ionic's overlay controllers.
  * - `platform-fakes`: a fake for every platform seam, and `providePlatformFakes` for all of them.
@@ -17,6 +20,7 @@
  */
 export * from './config-fixtures';
 export * from './contract-checks';
+export * from './http-testing';
 export * from './maps-fakes';
 export * from './memory-backend';
 export * from './overlays';

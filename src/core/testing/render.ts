@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RouterFeatures, Routes, provideRouter } from '@angular/router';
@@ -9,6 +7,7 @@ import { addIcons } from 'ionicons';
 import * as icons from 'ionicons/icons';
 import type { AppConfig } from '../config/appconfig.types';
 import { APPCONFIG_SOURCE } from '../config/config.service';
+import { provideHttpTesting } from './http-testing';
 import { MemoryBackend, provideMemoryBackend } from './memory-backend';
 import { OverlayFakes, fakeOverlays } from './overlays';
 import { providePlatformFakes } from './platform-fakes';
@@ -50,8 +49,7 @@ export function kitProviders(
     provideRouter(options.routes ?? [], ...(options.routerFeatures ?? [])),
     ...(options.ionic ? [provideIonicAngular()] : []),
     provideTranslateService(),
-    provideHttpClient(),
-    provideHttpClientTesting(),
+    ...provideHttpTesting(),
     ...providePlatformFakes(),
     ...(options.backend ? provideMemoryBackend() : []),
     { provide: APPCONFIG_SOURCE, useValue: minimalConfig(options.config) },

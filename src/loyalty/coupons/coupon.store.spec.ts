@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -6,6 +5,7 @@ import { BackendPort } from '../../core/backend/backend.port';
 import { SessionStore } from '../../core/session/session.store';
 import type { Coupon } from './coupon';
 import { CouponStore } from './coupon.store';
+import { HttpFailure } from '../../core/http';
 
 const LIST = {
   coupons: [{ id: 'c1', status: 'CLAIMED', name: 'Latte', endsAt: 0 }],
@@ -136,18 +136,14 @@ describe('CouponStore', () => {
   });
 
   it.each([
-    [
-      'none-left',
-      new HttpErrorResponse({ status: 409, error: { reason: 'none-left' } }),
-      'none-left',
-    ],
-    ['expired', new HttpErrorResponse({ status: 409, error: { reason: 'expired' } }), 'expired'],
-    ['offline', new HttpErrorResponse({ status: 0 }), 'failed'],
+    ['none-left', new HttpFailure({ status: 409, error: { reason: 'none-left' } }), 'none-left'],
+    ['expired', new HttpFailure({ status: 409, error: { reason: 'expired' } }), 'expired'],
+    ['offline', new HttpFailure({ status: 0 }), 'failed'],
     ['an odd answer', { result: 'claimed', coupon: { id: 42 } }, 'failed'],
   ])('a claim refused (%s) says why and keeps the coupons', async (_, reply, reason) => {
     const { store } = setUp((name) => {
       if (name === 'couponList') return { ...LIST, now: Date.now() };
-      if (reply instanceof HttpErrorResponse) throw reply;
+      if (reply instanceof HttpFailure) throw reply;
       return reply;
     });
     await store.load();
@@ -181,7 +177,7 @@ describe('CouponStore', () => {
   it('a failed load keeps what was shown; signing out clears it', async () => {
     let fail = false;
     const { store } = setUp(() => {
-      if (fail) throw new HttpErrorResponse({ status: 0 });
+      if (fail) throw new HttpFailure({ status: 0 });
       return { ...LIST, now: Date.now() };
     });
     await store.load();

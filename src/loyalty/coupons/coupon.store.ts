@@ -1,10 +1,10 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Signal, computed, effect, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, distinctUntilChanged, takeWhile } from 'rxjs';
 import { BackendPort } from '../../core/backend/backend.port';
 import { SessionStore } from '../../core/session/session.store';
 import { Coupon, countdownText, groupCoupons, hasCountdown, parseCoupon } from './coupon';
+import { HttpFailure } from '../../core/http';
 
 export type CouponsLoadState = 'idle' | 'loading' | 'ready' | 'failed' | 'signed-out';
 
@@ -196,8 +196,8 @@ export class CouponStore {
       reply = await this.backend.call(call, { userId, couponId });
     } catch (error) {
       const reason =
-        error instanceof HttpErrorResponse && error.status === 409
-          ? error.error?.reason
+        error instanceof HttpFailure && error.status === 409
+          ? (error.error as { reason?: unknown } | null)?.reason
           : undefined;
       if (typeof reason === 'string' && REFUSALS.has(reason)) {
         // The server's word stands: show the coupons as they now are.

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { UserService } from '../../core/session/user.service';
@@ -14,6 +13,7 @@ import { MembercardZqComponent } from './membercard-zq.component';
 import { MembercardZqModule } from './membercard-zq.module';
 import { MembercardZqService, pageModeOf } from './membercard-zq.service';
 import { membercardPageMode, registrationModeType } from './membercard.store';
+import { HttpFailure } from '../../core/http';
 
 const RECORD = {
   id: 81,
@@ -205,7 +205,7 @@ describe('MembercardZqComponent', () => {
       { existingCardsAllowRegistrationEnabled: true, registrationTermsConsentRequired: false },
       { field_name: 'Greta' },
       () => {
-        if (outcome instanceof HttpErrorResponse) throw outcome;
+        if (outcome instanceof HttpFailure) throw outcome;
         return outcome;
       },
     );

@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,6 +18,7 @@ import { MembercardZqCardComponent } from './card/membercard-zq-card.component';
 import { MembercardZqComponent } from './membercard-zq.component';
 import { MembercardZqService } from './membercard-zq.service';
 import { MembercardZqRegistrationComponent } from './registration/membercard-zq-registration.component';
+import { AsyncValuePipe } from '../../core/lib/async-value.pipe';
 
 /** The platform member card: registration, the issued card and (loaded with it) the card scanner. */
 @NgModule({
@@ -28,7 +28,7 @@ import { MembercardZqRegistrationComponent } from './registration/membercard-zq-
     MembercardZqCardComponent,
   ],
   imports: [
-    AsyncPipe,
+    AsyncValuePipe,
     ReactiveFormsModule,
     IonButton,
     IonCheckbox,

@@ -1,17 +1,17 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { callFailure, moduleTarget } from './card-call';
+import { HttpFailure } from '../../core/http';
 
 describe('callFailure', () => {
   it.each([
-    ['no answer at all', new HttpErrorResponse({ status: 0 }), 'offline'],
+    ['no answer at all', new HttpFailure({ status: 0 }), 'offline'],
     [
       "the server's refusal code",
-      new HttpErrorResponse({ status: 409, error: { code: 'bound-elsewhere' } }),
+      new HttpFailure({ status: 409, error: { code: 'bound-elsewhere' } }),
       'bound-elsewhere',
     ],
     [
       'a code that is no plain word',
-      new HttpErrorResponse({ status: 400, error: { code: '<b>x</b>' } }),
+      new HttpFailure({ status: 400, error: { code: '<b>x</b>' } }),
       'failed',
     ],
     ['a hosted callable refusal', { code: 'functions/resource-exhausted' }, 'resource-exhausted'],

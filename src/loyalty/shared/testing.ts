@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,6 +6,7 @@ import type { AppConfig, ComponentConfig } from '../../core/config/appconfig.typ
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { providePlatformFakes } from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
+import { HttpFailure } from '../../core/http';
 
 /** Profile fields of the loyalty tests: a name, a fixed e-mail, a select and a card number. */
 export const LOYALTY_FIELDS = {
@@ -77,8 +77,8 @@ export class FakeCardBackend {
 }
 
 /** The error a refused server call gives. */
-export function refusal(status: number, code?: string): HttpErrorResponse {
-  return new HttpErrorResponse({ status, error: code ? { code } : null });
+export function refusal(status: number, code?: string): HttpFailure {
+  return new HttpFailure({ status, error: code ? { code } : null });
 }
 
 export function loyaltyProviders(

@@ -1,9 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Signal, WritableSignal, inject, signal } from '@angular/core';
 import { BackendPort } from '../../core/backend/backend.port';
 import { DeviceIdSeam } from '../../core/platform/device-id';
 import { SessionStore } from '../../core/session/session.store';
 import type { StampModalKind } from './stamps.types';
+import { HttpFailure } from '../../core/http';
 
 /** A stamp card as the server keeps it for this user. */
 export interface StampCard {
@@ -119,7 +119,10 @@ export class StampCardStore {
       reply = await this.backend.call('stampCardAction', { cardId, userId, kind, pin });
     } catch (error) {
       // A card that changed elsewhere comes back with its current state.
-      const body = error instanceof HttpErrorResponse && error.status === 409 ? error.error : null;
+      const body =
+        error instanceof HttpFailure && error.status === 409
+          ? (error.error as { card?: unknown } | null)
+          : null;
       const card = readStampCard(body?.card);
       if (card && entry.userId === userId) {
         entry.card.set(card);

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -11,6 +10,7 @@ import { providePlatformFakes } from '../../core/platform/testing';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { StampsComponent } from './stamps.component';
 import { StampsModule } from './stamps.module';
+import { HttpFailure } from '../../core/http';
 
 const RECORD = {
   id: 221,
@@ -170,7 +170,7 @@ describe('StampsComponent', () => {
     [
       'offline',
       () => {
-        throw new HttpErrorResponse({ status: 0 });
+        throw new HttpFailure({ status: 0 });
       },
       'MESSAGE.FAILED',
     ],
@@ -193,7 +193,7 @@ describe('StampsComponent', () => {
   it('a card changed on another device shows its current state', async () => {
     const { replies, icons, tapButton, notices } = await render({ state: card(1) });
     replies.set('stampCardAction', () => {
-      throw new HttpErrorResponse({ status: 409, error: { error: 'changed', ...card(4) } });
+      throw new HttpFailure({ status: 409, error: { error: 'changed', ...card(4) } });
     });
     await tapButton();
     expect(icons()).toHaveLength(4);
@@ -212,7 +212,7 @@ describe('StampsComponent', () => {
   it('a card that cannot be loaded says so and loads again on retry', async () => {
     const { qa, replies, fixture } = await render({
       state: () => {
-        throw new HttpErrorResponse({ status: 0 });
+        throw new HttpFailure({ status: 0 });
       },
     });
     expect(qa('stamps-component-load-failed')).not.toBeNull();

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService, provideTranslateLoader } from '@ngx-translate/core';
@@ -10,6 +8,7 @@ import { providePlatformFakes } from '../../core/testing/platform-fakes';
 import { minimalConfig } from '../../core/testing/config-fixtures';
 import { LayoutHostComponent } from './layout-host.component';
 import { LayoutModule } from './layout.module';
+import { provideHttpTesting } from '../../core/testing/http-testing';
 
 /** Three root modules whose sequence numbers leave gaps and whose keys are out of order. */
 function config(layout: Record<string, unknown>, extra: Partial<AppConfig> = {}): AppConfig {
@@ -46,8 +45,7 @@ async function render(
           getTranslation: () => of({ 'app.layouts.menu': 'Menü' }),
         })),
       }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideHttpTesting(),
       ...providePlatformFakes(),
       { provide: APPCONFIG_SOURCE, useValue: cfg },
     ],

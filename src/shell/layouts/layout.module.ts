@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,6 +8,7 @@ import { UNIT_RESOLVER } from '../../core/units/unit-resolver';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { LandingDrawerComponent } from './landing-drawer.component';
 import { LayoutHostComponent } from './layout-host.component';
+import { AsyncValuePipe } from '../../core/lib/async-value.pipe';
 
 /**
  * The main menu's unit: the layout host and its landing drawer. The layout pages and the module
@@ -17,7 +17,7 @@ import { LayoutHostComponent } from './layout-host.component';
 @NgModule({
   declarations: [LayoutHostComponent, LandingDrawerComponent],
   imports: [
-    AsyncPipe,
+    AsyncValuePipe,
     TranslatePipe,
     ...LIB_MENU_PARTS,
     UnitOutletDirective,

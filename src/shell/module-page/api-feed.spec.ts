@@ -1,7 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiFeedError, ModulePageService, readApiPage } from './api-feed';
+import { HttpTestingController, provideHttpTesting } from '../../core/testing/http-testing';
 
 describe('readApiPage', () => {
   const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, title: `t${i}` }));
@@ -39,7 +38,7 @@ describe('readApiPage', () => {
 describe('ModulePageService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [ModulePageService, provideHttpClient(), provideHttpClientTesting()],
+      providers: [ModulePageService, ...provideHttpTesting()],
     });
   });
 

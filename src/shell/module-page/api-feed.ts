@@ -1,6 +1,6 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { FetchHttp, QueryParams } from '../../core/http';
 
 /** One entry of a list fed by the HTTP API, as the list draws it. */
 export interface ApiEntry {
@@ -75,13 +75,13 @@ export function readApiPage(reply: unknown, pageSize: number): ApiPage {
 /** Fetches the entries of lists fed by the platform's HTTP API, page by page (pages count from 1). */
 @Injectable()
 export class ModulePageService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(FetchHttp);
 
   async fetchPage(endpoint: string, page: number, pageSize = API_PAGE_SIZE): Promise<ApiPage> {
     const address = endpoint.trim();
     if (!/^https?:\/\//i.test(address))
       throw new ApiFeedError('The list address is not a web address.');
-    const params = new HttpParams().set('page', String(page)).set('limit', String(pageSize));
+    const params = new QueryParams().set('page', page).set('limit', pageSize);
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.http.get<unknown>(address, { params }));

@@ -1,6 +1,5 @@
 import { Component, EnvironmentInjector, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -67,7 +66,6 @@ describe('the bookseller rows of the page-unit table', () => {
       providers: [
         provideRouter([]),
         provideIonicAngular(),
-        provideHttpClient(),
         provideTranslateService(),
         { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
         { provide: PreferencesSeam, useValue: signedInPreferences() },

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, Input, NgModule, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -13,6 +11,7 @@ import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { UNIT_RESOLVER, UnitHost } from '../../core/units/unit-host';
 import { GenericModulePage } from './generic-module.page';
 import { GenericModulePageModule } from './module-page.module';
+import { HttpTestingController, provideHttpTesting } from '../../core/testing/http-testing';
 
 /** Stands in for every content unit: shows its record's id and how many entries it was handed. */
 @Component({
@@ -150,8 +149,7 @@ async function render(
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...provideHttpTesting(),
       ...providePlatformFakes(),
       { provide: APPCONFIG_SOURCE, useValue: config() },
       {

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { Component, EnvironmentInjector, Input, NgModule, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -91,7 +90,6 @@ describe('warmUpPage', () => {
       providers: [
         provideRouter([]),
         provideTranslateService(),
-        provideHttpClient(),
         ...providePlatformFakes(),
         {
           provide: APPCONFIG_SOURCE,

@@ -1,4 +1,3 @@
-import { NgClass, NgTemplateOutlet } from '@angular/common';
 import { LibProfilePictureComponent } from '../../core/lib/profile-picture.component';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -34,6 +33,7 @@ import { ModuleHeader } from './module-header.component';
 import { ModulePageHost } from './module-page-host.component';
 import { childSegmentMatcher } from './page-units';
 import { ProfileBadgeModule } from './profile-badge.component';
+import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
 
 /**
  * The module page frame: the generic page with its header, and the details page. No routes of its
@@ -42,8 +42,7 @@ import { ProfileBadgeModule } from './profile-badge.component';
 @NgModule({
   declarations: [GenericModulePage, ModuleDetailsPage, ModuleHeader],
   imports: [
-    NgClass,
-    NgTemplateOutlet,
+    TemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,

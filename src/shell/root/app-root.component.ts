@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
@@ -29,6 +28,7 @@ import { DeviceIdSeam } from '../../core/platform/device-id';
 import { UserProfileDynComponent } from '../profile-menu/user-profile-dyn.component';
 import { HomeButtonComponent } from './home-button.component';
 import { TooltipComponent } from './tooltip.component';
+import { AsyncValuePipe } from '../../core/lib/async-value.pipe';
 
 export interface SideMenuEntry {
   title: string;
@@ -47,7 +47,7 @@ const NO_PROFILE_MENU_ROUTES = ['/login', '/classic-login', '/cookie-consent'];
   selector: 'app-root',
   standalone: true,
   imports: [
-    AsyncPipe,
+    AsyncValuePipe,
     RouterLink,
     IonRouterLink,
     IonApp,

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,6 +17,7 @@ import { IconNamePipe } from '../../core/icons/icon-name.pipe';
 import { LibPageHeaderComponent } from '../../core/lib/page-header/page-header.component';
 import { CategoriesModalModule } from '../../core/lib/categories-modal/categories-modal.module';
 import { LibToolbarComponent } from './toolbar.component';
+import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
 
 /**
  * The toolbar and the categories sort dialog. Units that draw toolbars or open the dialog import
@@ -26,7 +26,7 @@ import { LibToolbarComponent } from './toolbar.component';
 @NgModule({
   declarations: [LibToolbarComponent],
   imports: [
-    NgTemplateOutlet,
+    TemplateOutlet,
     IonToolbar,
     IonButtons,
     IonButton,

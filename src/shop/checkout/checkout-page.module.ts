@@ -1,4 +1,3 @@
-import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
@@ -37,6 +36,8 @@ import { CheckoutShippingItemComponent } from './checkout-shipping-item.componen
 import { CheckoutPage } from './checkout.page';
 import { DeliveryCalendarComponent } from './delivery-calendar.component';
 import { LegalDocumentComponent } from './legal-document.component';
+import { AsyncValuePipe } from '../../core/lib/async-value.pipe';
+import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
 
 /**
  * The checkout unit at the app route "checkout": the checkout page, its section cards, shipping
@@ -58,8 +59,8 @@ import { LegalDocumentComponent } from './legal-document.component';
     FormsModule,
     AddressFormModule,
     ReactiveFormsModule,
-    AsyncPipe,
-    NgTemplateOutlet,
+    AsyncValuePipe,
+    TemplateOutlet,
     IonContent,
     IonFooter,
     IonButton,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,13 +19,7 @@ export class LazyShaComponent {}
 /** Provides the SHA-3 service to the units that import it. */
 @NgModule({
   declarations: [LazyShaComponent],
-  imports: [
-    CommonModule,
-    FormsModule,
-    TranslatePipe,
-    LibComponentsModule,
-    RouterModule.forChild([]),
-  ],
+  imports: [FormsModule, TranslatePipe, LibComponentsModule, RouterModule.forChild([])],
   providers: [
     Sha3Service,
     TimestampPipe,

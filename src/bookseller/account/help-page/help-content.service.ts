@@ -1,19 +1,18 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { isPlainObject } from '../../../core/config/readers/kit';
 import {
   BooksellerApiError,
   QuendalApiService,
-  STRICT_PARAMS,
   toApiError,
 } from '../../catalogue/services/bookseller-api.service';
 import { HelpPage, HelpSearchResult, readHelpPage, readHelpSearchResult } from './help.records';
+import { FetchHttp, QueryParams } from '../../../core/http';
 
 /** The bookseller's help content: named pages, and the search of a page that offers one. */
 @Injectable()
 export class HelpContentService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(FetchHttp);
   private readonly api = inject(QuendalApiService);
 
   page(name: string): Observable<HelpPage> {
@@ -28,7 +27,7 @@ export class HelpContentService {
   }
 
   search(name: string, term: string): Observable<HelpSearchResult[]> {
-    const params = new HttpParams({ encoder: STRICT_PARAMS }).set('q', term);
+    const params = new QueryParams().set('q', term);
     return this.get(`help/${encodeURIComponent(name)}/search`, params).pipe(
       map((reply) => {
         const results = isPlainObject(reply) ? reply['results'] : undefined;
@@ -39,7 +38,7 @@ export class HelpContentService {
     );
   }
 
-  private get(path: string, params?: HttpParams): Observable<unknown> {
+  private get(path: string, params?: QueryParams): Observable<unknown> {
     const base = this.api.baseUrl;
     if (!base)
       return throwError(

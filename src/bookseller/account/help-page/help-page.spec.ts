@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { renderUnit } from '../../../core/testing';
@@ -16,6 +15,7 @@ import {
 } from './help.records';
 import { QuendalHelpPageModule } from './help-page.module';
 import { subtextClasses } from './subtext.component';
+import { HttpTestingController } from '../../../core/testing/http-testing';
 
 const S = (subtitle: string): HelpPageElement => ({
   type: SUBTEXT_TYPE,

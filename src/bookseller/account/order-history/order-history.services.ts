@@ -1,8 +1,7 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { isPlainObject } from '../../../core/config/readers/kit';
-import { QuendalApiService, STRICT_PARAMS } from '../../catalogue/services/bookseller-api.service';
+import { QuendalApiService } from '../../catalogue/services/bookseller-api.service';
 import { QdAccountError, QdAccountService } from '../services/account.service';
 import { QdAccountSession } from '../services/account-session';
 import {
@@ -13,6 +12,7 @@ import {
   readOrderDetails,
   readOrderTracking,
 } from './order.records';
+import { FetchHttp, QueryParams } from '../../../core/http';
 
 /** How many orders one page of the history brings. */
 export const ORDER_PAGE_SIZE = 10;
@@ -32,14 +32,11 @@ export class OrderHistoryService {
   private readonly account = inject(QdAccountService);
   private readonly session = inject(QdAccountSession);
   private readonly api = inject(QuendalApiService);
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(FetchHttp);
 
   /** The orders from `offset` on, and whether more come after them. */
   async page(offset: number, limit = ORDER_PAGE_SIZE): Promise<OrderPage> {
-    const query = new HttpParams({ encoder: STRICT_PARAMS })
-      .set('offset', offset)
-      .set('limit', limit)
-      .toString();
+    const query = new QueryParams().set('offset', offset).set('limit', limit).toString();
     const reply = await this.account.call('GET', `orders?${query}`);
     const orders = isPlainObject(reply) ? reply['orders'] : undefined;
     if (!Array.isArray(orders)) throw replyError();
@@ -60,13 +57,13 @@ export class OrderHistoryService {
     const base = this.api.baseUrl;
     if (!token) throw new QdAccountError('refused', 'Bitte melden Sie sich an.', 401);
     if (!base) throw new QdAccountError('unconfigured', 'Kein Buchhandel verbunden.');
-    const params = new HttpParams({ encoder: STRICT_PARAMS }).set('date', orderDate);
+    const params = new QueryParams().set('date', orderDate);
     try {
       const blob = await firstValueFrom(
         this.http.get(`${base}/${path(orderToken, 'return-form')}`, {
           params,
           responseType: 'blob',
-          headers: new HttpHeaders({ Authorization: `Bearer ${token}` }),
+          headers: { Authorization: `Bearer ${token}` },
         }),
       );
       if (blob.type && blob.type !== 'application/pdf') throw replyError();

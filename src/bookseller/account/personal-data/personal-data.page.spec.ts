@@ -1,5 +1,4 @@
 import { Type } from '@angular/core';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Rendered, renderUnit } from '../../../core/testing/render';
 import { QdAccountSession } from '../services/account-session';
@@ -7,6 +6,7 @@ import { QdEditPasswordModal } from './modals/edit-password.modal';
 import { QdEditProfileModal } from './modals/edit-profile.modal';
 import { QuendalPersonalDataModule } from './personal-data.module';
 import { PersonalDataPage } from './personal-data.page';
+import { HttpTestingController } from '../../../core/testing/http-testing';
 
 const base = 'http://127.0.0.1:9/qd-api';
 const config = { provider: { booksellerApiUrl: base } } as never;

@@ -39,10 +39,10 @@ export function addressLines(address: CustomerAddress | undefined): string[] {
     @if (alone) {
       <lib-page-header title="Meine Daten" [defaultHref]="'/tab/' + (moduleId() ?? '')" />
       <ion-content class="ion-padding">
-        <main tabindex="0"><ng-container [ngTemplateOutlet]="details" /></main>
+        <main tabindex="0"><ng-container [templateOutlet]="details" /></main>
       </ion-content>
     } @else {
-      <ng-container [ngTemplateOutlet]="details" />
+      <ng-container [templateOutlet]="details" />
     }
     <ng-template #details>
       <section class="user-details" aria-label="Kundendaten">

@@ -1,4 +1,3 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { isPlainObject, readSwitch, readText } from '../../../core/config/readers/kit';
@@ -17,6 +16,7 @@ import {
   readCustomerProfile,
 } from '../records/customer';
 import { QdAccountSession } from './account-session';
+import { FetchHttp, HttpFailure } from '../../../core/http';
 
 /** The German text shown for a failure the API sent no text of its own for. */
 const FAILURE_TEXTS: Record<BooksellerFailure, string> = {
@@ -53,12 +53,9 @@ export function accountErrorText(error: unknown): string {
 function toAccountError(error: unknown): QdAccountError {
   if (error instanceof QdAccountError) return error;
   const failure = toApiError(error).failure;
-  const status = error instanceof HttpErrorResponse ? error.status : 0;
+  const status = error instanceof HttpFailure ? error.status : 0;
   const own =
-    error instanceof HttpErrorResponse &&
-    status >= 400 &&
-    status < 500 &&
-    isPlainObject(error.error)
+    error instanceof HttpFailure && status >= 400 && status < 500 && isPlainObject(error.error)
       ? readText(error.error['error'])
       : undefined;
   return new QdAccountError(failure, own ?? FAILURE_TEXTS[failure], status);
@@ -99,7 +96,7 @@ type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
  */
 @Injectable({ providedIn: 'root' })
 export class QdAccountService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(FetchHttp);
   private readonly api = inject(QuendalApiService);
   private readonly session = inject(QdAccountSession);
 
@@ -199,7 +196,7 @@ export class QdAccountService {
   private request(method: Method, path: string, body: unknown, token?: string): Promise<unknown> {
     const base = this.api.baseUrl;
     if (!base) throw new QdAccountError('unconfigured', FAILURE_TEXTS.unconfigured);
-    const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
+    const headers = token ? { Authorization: `Bearer ${token}` } : undefined;
     return firstValueFrom(
       this.http.request<unknown>(method, `${base}/${path}`, {
         body: method === 'GET' ? undefined : body,

@@ -1,4 +1,3 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree } from '@angular/router';
 import { PreferencesSeam } from '../../../core/platform/preferences';
@@ -8,6 +7,7 @@ import { QuendalStore } from '../../catalogue/services/quendal-store';
 import { ACCOUNT_SESSION_KEY, QdAccountSession } from './account-session';
 import { QdAccountError, QdAccountService } from './account.service';
 import { loginTree, qdCustomerGuard, safeReturnUrl } from './customer-guard';
+import { HttpTestingController, TestRequest } from '../../../core/testing/http-testing';
 
 const base = 'http://127.0.0.1:9/qd-api';
 const customer = { customerId: 'C1', firstName: 'Dora', lastName: 'Demo', email: 'd@q.example' };

@@ -1,4 +1,3 @@
-import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,6 +12,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LibInputErrorMessageDirective } from '../../../core/forms/input-error-message.directive';
 import { LibComponentsModule } from '../../../core/lib/lib-components.module';
 import { QdPlaceholderComponent } from './qd-placeholder.component';
+import { AsyncValuePipe } from '../../../core/lib/async-value.pipe';
+import { TemplateOutlet } from '../../../core/lib/template-outlet.directive';
 
 const SHARED = [
   IonButton,
@@ -26,8 +27,8 @@ const SHARED = [
   TranslatePipe,
   LibComponentsModule,
   LibInputErrorMessageDirective,
-  AsyncPipe,
-  NgTemplateOutlet,
+  AsyncValuePipe,
+  TemplateOutlet,
   ReactiveFormsModule,
   QdPlaceholderComponent,
 ];

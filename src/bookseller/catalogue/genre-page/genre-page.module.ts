@@ -1,4 +1,3 @@
-import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LibImageAssetDirective } from '../../../core/images/image-asset.directive';
@@ -14,6 +13,8 @@ import { QdRedirectsComponent } from './sections/redirects.component';
 import { QdServicesComponent } from './services-view/qd-services.component';
 import { ServicesIconViewComponent } from './services-view/services-icon-view.component';
 import { ServicesImageViewComponent } from './services-view/services-image-view.component';
+import { AsyncValuePipe } from '../../../core/lib/async-value.pipe';
+import { TemplateOutlet } from '../../../core/lib/template-outlet.directive';
 
 const DECLARED = [
   GenrePageComponent,
@@ -31,8 +32,8 @@ const DECLARED = [
 @NgModule({
   declarations: DECLARED,
   imports: [
-    AsyncPipe,
-    NgTemplateOutlet,
+    AsyncValuePipe,
+    TemplateOutlet,
     TranslatePipe,
     LibImageAssetDirective,
     QuendalSliderModule,

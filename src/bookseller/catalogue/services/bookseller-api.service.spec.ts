@@ -1,14 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { APPCONFIG_SOURCE } from '../../../core/config/config.service';
 import { minimalConfig } from '../../../core/testing/config-fixtures';
 import { QuendalApiService } from './bookseller-api.service';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpTesting,
+} from '../../../core/testing/http-testing';
 
 describe('QuendalApiService', () => {
   const base = 'http://127.0.0.1:9/qd-api';
@@ -16,11 +15,7 @@ describe('QuendalApiService', () => {
     const config = minimalConfig();
     (config.provider as unknown as Record<string, unknown>)['booksellerApiUrl'] = url;
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APPCONFIG_SOURCE, useValue: config },
-      ],
+      providers: [...provideHttpTesting(), { provide: APPCONFIG_SOURCE, useValue: config }],
     });
     return { api: TestBed.inject(QuendalApiService), http: TestBed.inject(HttpTestingController) };
   }

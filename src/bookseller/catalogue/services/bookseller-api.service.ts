@@ -1,9 +1,3 @@
-import {
-  HttpClient,
-  HttpErrorResponse,
-  HttpParameterCodec,
-  HttpParams,
-} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { ConfigService } from '../../../core/config/config.service';
@@ -11,6 +5,7 @@ import { isPlainObject, readNumber, readText } from '../../../core/config/reader
 import { Book, readBook } from '../../product/records/book';
 import { Branch, readBranch } from '../../product/records/branch';
 import { GenrePageSection, readGenrePageSections } from '../records/page-section';
+import { FetchHttp, HttpFailure, QueryParams } from '../../../core/http';
 
 /** Why a call to the bookseller's web API failed; each has a message key of its own. */
 export type BooksellerFailure =
@@ -37,18 +32,6 @@ export function failureMessageKey(error: unknown): string {
     ? error.messageKey
     : new BooksellerApiError('server', '').messageKey;
 }
-
-/**
- * Encodes every reserved character of a parameter. Angular's default codec leaves "+", "=", "&"
- * decoded inside values ("+" then reads as a space on the server), which would change what an
- * author's name or a typed text asks for.
- */
-export const STRICT_PARAMS: HttpParameterCodec = {
-  encodeKey: (k) => encodeURIComponent(k),
-  encodeValue: (v) => encodeURIComponent(v),
-  decodeKey: (k) => decodeURIComponent(k),
-  decodeValue: (v) => decodeURIComponent(v),
-};
 
 export interface SearchRequest {
   text?: string;
@@ -131,7 +114,7 @@ const present = <T>(value: T | undefined): value is T => value !== undefined;
  */
 @Injectable({ providedIn: 'root' })
 export class QuendalApiService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(FetchHttp);
   private readonly config = inject(ConfigService);
 
   /** The API's base address without a trailing "/", or nothing when the app has none. */
@@ -143,9 +126,7 @@ export class QuendalApiService {
   }
 
   search(request: SearchRequest): Observable<SearchPage> {
-    let params = new HttpParams({ encoder: STRICT_PARAMS })
-      .set('offset', request.offset)
-      .set('pageSize', request.pageSize);
+    let params = new QueryParams().set('offset', request.offset).set('pageSize', request.pageSize);
     for (const name of ['text', 'author', 'publisher', 'titleOriginal', 'solr', 'sort'] as const) {
       const value = request[name];
       if (value) params = params.set(name, value);
@@ -169,10 +150,7 @@ export class QuendalApiService {
   }
 
   suggestions(text: string): Observable<Suggestion[]> {
-    return this.read(
-      'suggestions',
-      new HttpParams({ encoder: STRICT_PARAMS }).set('text', text),
-    ).pipe(
+    return this.read('suggestions', new QueryParams().set('text', text)).pipe(
       map((reply) =>
         listIn(reply, 'suggestions', 'The suggestions')
           .filter(isPlainObject)
@@ -196,7 +174,7 @@ export class QuendalApiService {
   }
 
   articlesByEan(ean: string): Observable<Book[]> {
-    return this.read('articles', new HttpParams({ encoder: STRICT_PARAMS }).set('ean', ean)).pipe(
+    return this.read('articles', new QueryParams().set('ean', ean)).pipe(
       map((reply) => listIn(reply, 'items', 'The articles').map(readBook).filter(present)),
     );
   }
@@ -209,7 +187,7 @@ export class QuendalApiService {
   }
 
   branches(form: 'flat' | 'nested' = 'nested'): Observable<Branch[]> {
-    return this.read('branches', new HttpParams().set('form', form)).pipe(
+    return this.read('branches', new QueryParams().set('form', form)).pipe(
       map((reply) => listIn(reply, 'items', 'The branches').map(readBranch).filter(present)),
     );
   }
@@ -249,7 +227,7 @@ export class QuendalApiService {
     return this.http.get<unknown>(url).pipe(catchError((e) => throwError(() => toApiError(e))));
   }
 
-  private read(path: string, params?: HttpParams): Observable<unknown> {
+  private read(path: string, params?: QueryParams): Observable<unknown> {
     const base = this.baseUrl;
     if (!base) return throwError(() => unconfigured());
     return this.http
@@ -272,7 +250,7 @@ function unconfigured(): BooksellerApiError {
 
 export function toApiError(error: unknown): BooksellerApiError {
   if (error instanceof BooksellerApiError) return error;
-  if (error instanceof HttpErrorResponse) {
+  if (error instanceof HttpFailure) {
     // A reply that is no JSON (an HTML page where the API should be) comes back as status 200.
     if (error.status === 0) return new BooksellerApiError('offline', error.message);
     if (error.status >= 200 && error.status < 300)

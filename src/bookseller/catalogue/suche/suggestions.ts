@@ -1,13 +1,12 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { isPlainObject, readText } from '../../../core/config/readers/kit';
 import {
   BooksellerApiError,
   QuendalApiService,
-  STRICT_PARAMS,
   toApiError,
 } from '../services/bookseller-api.service';
+import { FetchHttp, QueryParams } from '../../../core/http';
 
 /** One suggested author: the name as shown and as searched. */
 export interface AuthorSuggestion {
@@ -70,14 +69,14 @@ export function readSuggestions(reply: unknown): Suggestions {
 /** Author and article suggestions for a typed text, from the bookseller's web API. */
 @Injectable({ providedIn: 'root' })
 export class SearchSuggestionsApi {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(FetchHttp);
   private readonly api = inject(QuendalApiService);
 
   suggest(text: string): Observable<Suggestions> {
     const base = this.api.baseUrl;
     if (!base)
       return throwError(() => new BooksellerApiError('unconfigured', 'No bookseller API address.'));
-    const params = new HttpParams({ encoder: STRICT_PARAMS }).set('text', text);
+    const params = new QueryParams().set('text', text);
     return this.http.get<unknown>(`${base}/suggest`, { params }).pipe(
       catchError((e) => throwError(() => toApiError(e))),
       map(readSuggestions),

@@ -17,7 +17,7 @@ import { QuendalDetailsPageModule } from './details-page.module';
 import { QdDetailsPage, floatingBarGroups } from './details.page';
 import { BookFormatModalComponent } from './formats/book-format-modal.component';
 import { QdProductFormatSliderComponent } from './formats/product-format-slider.component';
-import { centsText, priceText } from './price';
+import { centsText, germanNumber, priceText } from './price';
 
 const fmt = (id: string, type: number, price: number) => ({
   id,
@@ -115,6 +115,19 @@ describe('prices', () => {
 
   it('format prices are cents', () => {
     expect(centsText(123456)).toBe('1.234,56 €*');
+  });
+
+  it.each([
+    // Halves round away from zero by the digits as written, not by the binary value below them.
+    [4.35, 0, 1, '4,4'],
+    [1.005, 2, 2, '1,01'],
+    [-1.005, 2, 2, '-1,01'],
+    [0.5, 0, 0, '1'],
+    [4, 0, 1, '4'],
+    [1234567.891, 0, 0, '1.234.568'],
+    [1e21, 0, 0, '1.000.000.000.000.000.000.000'],
+  ])('%s with %i to %i decimals reads %j', (value, min, max, shown) => {
+    expect(germanNumber(value, min, max)).toBe(shown);
   });
 });
 

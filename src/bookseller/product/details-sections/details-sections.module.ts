@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -17,6 +16,7 @@ import {
 } from './product-sliders.component';
 import { QdReviewItemComponent, QdReviewsComponent } from './reviews.component';
 import { QdTextSliderComponent } from './text-slider.component';
+import { AsyncValuePipe } from '../../../core/lib/async-value.pipe';
 
 const SECTIONS = [
   ShareButtonComponent,
@@ -35,7 +35,7 @@ const SECTIONS = [
 /** The sections of the article page's lower half, and its share button. */
 @NgModule({
   declarations: SECTIONS,
-  imports: [AsyncPipe, IonIcon, IonSpinner, TranslatePipe, HtmlPipe],
+  imports: [AsyncValuePipe, IonIcon, IonSpinner, TranslatePipe, HtmlPipe],
   exports: SECTIONS,
 })
 export class QdDetailsSectionsModule {}

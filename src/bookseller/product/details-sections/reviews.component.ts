@@ -9,12 +9,11 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { formatNumber } from '@angular/common';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { failureMessageKey } from '../../catalogue/services/bookseller-api.service';
 import type { Book } from '../records/book';
 import { QdProductApi } from '../services/product-api';
-import '../details-page/price';
+import { germanNumber } from '../details-page/price';
 import { QuendalProductService } from '../services/quendal-product.service';
 import {
   Review,
@@ -141,7 +140,7 @@ export class QdReviewsComponent implements OnInit {
   }
 
   averageText(): string {
-    return formatNumber(this.book().reviewAvg ?? 0, 'de', '1.0-1');
+    return germanNumber(this.book().reviewAvg ?? 0, 0, 1);
   }
 
   getRatingCounts() {

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { QdGalleryModalComponent } from './gallery-modal.component';
@@ -6,7 +5,7 @@ import { QdGalleryModalComponent } from './gallery-modal.component';
 /** The article gallery dialog, for the details page and its gallery strip. */
 @NgModule({
   declarations: [QdGalleryModalComponent],
-  imports: [CommonModule, IonIcon],
+  imports: [IonIcon],
   exports: [QdGalleryModalComponent],
 })
 export class QdGalleryModule {}

@@ -1,4 +1,3 @@
-import { formatNumber } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,14 +13,14 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { ConfigService } from '../../../core/config/config.service';
 import { InAppBrowserSeam } from '../../../core/platform/in-app-browser';
 import type { CustomerProfile } from '../../account/records/customer';
-import '../details-page/price';
+import { germanNumber } from '../details-page/price';
 import { cardSettings } from '../services/card-settings';
 import { KundenkarteService } from '../services/kundenkarte.service';
 import { OWN_BARCODE, PLACEHOLDER_BARCODE, PLACEHOLDER_CODE, drawBarcode } from './barcode';
 
 /** Reading points as the card shows them: whole, with German digit grouping ("1.234"). */
 export function pointsText(points: number): string {
-  return formatNumber(points, 'de', '1.0-0');
+  return germanNumber(points, 0, 0);
 }
 
 /**

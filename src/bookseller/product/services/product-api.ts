@@ -1,4 +1,3 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { isPlainObject, readNumber, readText } from '../../../core/config/readers/kit';
@@ -6,12 +5,12 @@ import {
   Basket,
   BooksellerApiError,
   QuendalApiService,
-  STRICT_PARAMS,
   toApiError,
 } from '../../catalogue/services/bookseller-api.service';
 import { Book, readBook } from '../records/book';
 import { Branch, readBranch } from '../records/branch';
 import { SeriesItem, readSeriesItem } from '../records/series';
+import { FetchHttp, QueryParams } from '../../../core/http';
 
 export interface ArticleReviewsRequest {
   articleId: string;
@@ -85,7 +84,7 @@ export function readBasket(reply: unknown): Basket {
  */
 @Injectable({ providedIn: 'root' })
 export class QdProductApi {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(FetchHttp);
   private readonly api = inject(QuendalApiService);
 
   /** The article of an id; an unknown id ends with the failure "notFound". */
@@ -94,7 +93,7 @@ export class QdProductApi {
   }
 
   getArticleReviews(request: ArticleReviewsRequest): Observable<ItemsResponse> {
-    const params = new HttpParams({ encoder: STRICT_PARAMS })
+    const params = new QueryParams()
       .set('offset', request.offset)
       .set('maxResults', request.maxResults);
     return this.read(`${articlePath(request.articleId)}/reviews`, params).pipe(
@@ -147,7 +146,7 @@ export class QdProductApi {
     articleId: string,
     kind: RecommendationKind,
   ): Observable<RecommendationSlider | undefined> {
-    const params = new HttpParams({ encoder: STRICT_PARAMS }).set('kind', kind);
+    const params = new QueryParams().set('kind', kind);
     return this.read(`${articlePath(articleId)}/recommendations`, params).pipe(
       map((reply) => {
         const items = itemsOf(reply, 'The recommendations').map(readSlide).filter(present);
@@ -177,7 +176,7 @@ export class QdProductApi {
     return this.write('DELETE', `cart/lines/${encodeURIComponent(lineId)}`).pipe(map(readBasket));
   }
 
-  private read(path: string, params?: HttpParams): Observable<unknown> {
+  private read(path: string, params?: QueryParams): Observable<unknown> {
     const base = this.api.baseUrl;
     if (!base) return throwError(() => unconfigured());
     return this.http

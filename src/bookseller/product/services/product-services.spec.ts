@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { PreferencesSeam } from '../../../core/platform/preferences';
@@ -9,6 +8,7 @@ import { DynamicLinksService } from './dynamic-links.service';
 import { QdProductApi } from './product-api';
 import { DEFAULT_BRANCH_KEY, QuendalBranchService } from './quendal-branch.service';
 import { QuendalProductService, RECENTLY_VIEWED_KEY } from './quendal-product.service';
+import { HttpTestingController } from '../../../core/testing/http-testing';
 
 const base = 'http://127.0.0.1:9/qd-api';
 

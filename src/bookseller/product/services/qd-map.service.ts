@@ -1,4 +1,3 @@
-import { HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, map, throwError } from 'rxjs';
 import { ConfigService } from '../../../core/config/config.service';
@@ -6,10 +5,10 @@ import { isPlainObject, readNumber, readText } from '../../../core/config/reader
 import {
   BooksellerApiError,
   QuendalApiService,
-  STRICT_PARAMS,
 } from '../../catalogue/services/bookseller-api.service';
 import { Branch, readBranch } from '../records/branch';
 import { GeoCoordinates, GeocodeResult, MapArea, isGeoCoordinates } from '../records/geocode';
+import { QueryParams } from '../../../core/http';
 
 /** How an article stands at one branch. */
 export interface BranchDeliveryData {
@@ -83,7 +82,7 @@ export class QdMapService {
       return throwError(
         () => new BooksellerApiError('unconfigured', 'The app names no bookseller API.'),
       );
-    let params = new HttpParams({ encoder: STRICT_PARAMS }).set('form', 'flat');
+    let params = new QueryParams().set('form', 'flat');
     if (area.kind === 'around') {
       params = params
         .set('lat', plainDecimal(area.lat))

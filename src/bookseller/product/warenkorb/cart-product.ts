@@ -1,6 +1,5 @@
-import { formatNumber } from '@angular/common';
 import type { BasketLine } from '../../catalogue/services/bookseller-api.service';
-import '../details-page/price';
+import { germanNumber } from '../details-page/price';
 
 /** The product of one cart line as the cart row reads it; `price` in euro cents. */
 export interface CartProduct {
@@ -40,7 +39,7 @@ export function cartProductOf(line: BasketLine): CartProduct | undefined {
 
 /** An amount of euro cents as the cart shows it: "1.200,00 €". */
 export function cartPriceText(cents: number): string {
-  return `${formatNumber(cents / 100, 'de', '1.2-2')} €`;
+  return `${germanNumber(cents / 100, 2, 2)} €`;
 }
 
 /** A line's total: price × count ÷ 100, as the cart shows it. */

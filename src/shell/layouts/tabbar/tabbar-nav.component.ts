@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigService } from '../../../core/config/config.service';
 import { LIB_MENU_PARTS } from '../../../core/lib/lib-menu-parts';
 import { LayoutEntry, layoutEntries, layoutStyle } from '../layout-model';
+import { TemplateOutlet } from '../../../core/lib/template-outlet.directive';
 
 /** The most tabs a bar holds, as phones' own tab bars do; beyond it the last one is "more". */
 export const MAX_TABS = 5;
@@ -31,7 +31,7 @@ export const MAX_TABS = 5;
     <nav class="tabbar" data-qa="layout-tabbar" [attr.aria-label]="'app.layouts.menu' | translate">
       @for (entry of tabs; track entry.id; let i = $index) {
         <ng-container
-          *ngTemplateOutlet="link; context: { $implicit: entry, index: i, css: 'tab' }"
+          *templateOutlet="link; context: { $implicit: entry, index: i, css: 'tab' }"
         ></ng-container>
       }
       @if (overflow.length) {
@@ -54,7 +54,7 @@ export const MAX_TABS = 5;
       <div class="more-list" id="layout-tabbar-more-list" data-qa="layout-tabbar-more-list">
         @for (entry of overflow; track entry.id; let j = $index) {
           <ng-container
-            *ngTemplateOutlet="
+            *templateOutlet="
               link;
               context: { $implicit: entry, index: tabs.length + j, css: 'more-entry' }
             "
@@ -184,7 +184,7 @@ export class TabbarNavComponent {
 
 @NgModule({
   declarations: [TabbarNavComponent],
-  imports: [NgTemplateOutlet, RouterModule, TranslatePipe, ...LIB_MENU_PARTS],
+  imports: [TemplateOutlet, RouterModule, TranslatePipe, ...LIB_MENU_PARTS],
   exports: [TabbarNavComponent],
 })
 export class TabbarNavModule {}

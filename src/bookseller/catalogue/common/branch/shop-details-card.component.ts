@@ -59,7 +59,7 @@ export interface ContactClickConfig {
             <span class="shop-row-label">{{ row.label }}</span>
             <span class="shop-row-value"
               ><ng-container
-                *ngTemplateOutlet="
+                *templateOutlet="
                   value;
                   context: { $implicit: row.text, config: row.config, qa: row.qa }
                 "

@@ -27,7 +27,7 @@ import { IonRadioGroup } from '../../../../core/lib/form-controls/ion-radio-grou
         [style.--color-checked]="color() || null"
         labelPlacement="end"
         justify="start"
-        ><ng-container *ngTemplateOutlet="text"
+        ><ng-container *templateOutlet="text"
       /></ion-radio>
     } @else {
       <label class="qd-radio">
@@ -40,7 +40,7 @@ import { IonRadioGroup } from '../../../../core/lib/form-controls/ion-radio-grou
           (change)="chosen()"
           (blur)="onTouched()"
         />
-        <ng-container *ngTemplateOutlet="text" />
+        <ng-container *templateOutlet="text" />
       </label>
     }
     <ng-template #text><ng-content /></ng-template>

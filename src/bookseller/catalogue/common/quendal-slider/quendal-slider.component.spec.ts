@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { renderUnit } from '../../../../core/testing';
@@ -9,6 +8,7 @@ import { QuendalSliderComponent } from './quendal-slider.component';
 import { QuendalSliderModule } from './quendal-slider.module';
 import { QdRecommendationEvents } from './recommendation-events';
 import { coverUrl } from './cover-url';
+import { HttpTestingController } from '../../../../core/testing/http-testing';
 
 const slides = (n: number) => ({
   size: 'CUSTOM_PRODUCT',

@@ -1,6 +1,6 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { QuendalApiService } from '../../services/bookseller-api.service';
+import { FetchHttp } from '../../../../core/http';
 
 export type RecommendationEventKind = 'view' | 'click';
 
@@ -10,7 +10,7 @@ export type RecommendationEventKind = 'view' | 'click';
  */
 @Injectable({ providedIn: 'root' })
 export class QdRecommendationEvents {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(FetchHttp);
   private readonly api = inject(QuendalApiService);
 
   report(type: RecommendationEventKind, articleId: string): void {

@@ -46,10 +46,10 @@ interface IconEntry {
           </ng-template>
           @if (entry.target) {
             <button type="button" class="qd-service-link" (click)="follow(entry)">
-              <ng-container [ngTemplateOutlet]="body"></ng-container>
+              <ng-container [templateOutlet]="body"></ng-container>
             </button>
           } @else {
-            <ng-container [ngTemplateOutlet]="body"></ng-container>
+            <ng-container [templateOutlet]="body"></ng-container>
           }
         </li>
       }
