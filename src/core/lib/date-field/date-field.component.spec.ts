@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { vi } from 'vitest';
 import type { Locale } from 'date-fns';
 import { de } from 'date-fns/locale/de';
 import { enGB } from 'date-fns/locale/en-GB';
@@ -127,6 +128,7 @@ describe('LibDateFieldComponent', () => {
     const button = r.byQa<HTMLButtonElement>('lib-date-field-open')!;
     expect(button.getAttribute('aria-label')).toBe('Birthday: Open calendar');
     await r.click('lib-date-field-open');
+    await vi.waitFor(() => expect(r.overlays.modals.presented).toBe(1));
     await r.settle();
     const props = r.overlays.modals.created[0]?.['componentProps'] as { options: object };
     expect(props.options).toMatchObject({
@@ -145,6 +147,7 @@ describe('LibDateFieldComponent', () => {
     const r = await render('date', 'de', '2026-12-31');
     r.overlays.modals.answer = { role: 'cancel' };
     await r.click('lib-date-field-open');
+    await vi.waitFor(() => expect(r.overlays.modals.presented).toBe(1));
     await r.settle();
     expect(r.control.value).toBe('2026-12-31');
   });
