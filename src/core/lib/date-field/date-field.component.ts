@@ -47,6 +47,13 @@ const LETTER_KEYS: Record<keyof DateHintLetters, string> = {
   period: 'app.components.dateField.letter.period',
 };
 
+const PICKER_SIZE: Record<string, string> = {
+  '--width': 'fit-content',
+  '--min-width': '300px',
+  '--height': 'fit-content',
+  '--border-radius': '8px',
+};
+
 /** The error a field reports for a text it cannot read; `pattern` is the hint to show. */
 export const DATE_TEXT_ERROR = 'dateText';
 
@@ -252,6 +259,12 @@ export class LibDateFieldComponent implements ControlValueAccessor, Validator {
       period: letter('period', 'AM/PM'),
     });
   });
+  private buttonName(): string {
+    const key =
+      this.kind() === 'time' ? 'app.components.dateField.openTime' : 'app.components.dateField.open';
+    const text = this.translate.instant(key);
+    return typeof text === 'string' ? text : key;
+  }
   readonly showOwnError = computed(() => this.ownError() && this.invalidText() && this.touched());
   readonly describedBy = computed(() =>
     [this.hintId(), this.showOwnError() ? this.errorId() : null, this.extraDescribedBy()]
@@ -344,7 +357,12 @@ export class LibDateFieldComponent implements ControlValueAccessor, Validator {
       component: DatePickerComponent,
       componentProps: { options },
       cssClass: 'lib-date-picker-modal',
+      // The dialog copies its name from its element when it first loads.
+      htmlAttributes: { 'aria-label': options.title || this.buttonName() },
     });
+    // As large as the calendar and centred, not a full page: the properties go on the dialog
+    // itself, so no style sheet of the start needs them.
+    for (const [name, value] of Object.entries(PICKER_SIZE)) modal.style?.setProperty(name, value);
     await modal.present();
     const { data, role } = await modal.onDidDismiss<string | null>();
     if (role === 'confirm' && typeof data === 'string' && isIsoValue(this.kind(), data)) {
