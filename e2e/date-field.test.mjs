@@ -3,13 +3,7 @@
 // picks a day, and the form sends the day in its language-free form beside the readable text.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  launchBrowser,
-  gotoApp,
-  expectAccessible,
-  withAppConfig,
-  withPageOf,
-} from './support.mjs';
+import { launchBrowser, gotoApp, expectAccessible, withAppConfig, withPageOf } from './support.mjs';
 
 let browser;
 before(async () => {
@@ -65,9 +59,7 @@ test('a German form shows its date as TT.MM.JJJJ, the calendar picks a day, the 
       include: 'ion-modal',
       exclude: { fromShadowDom: ['ion-datetime', '.calendar-day-active'] },
     });
-    await picker
-      .locator('.calendar-day[data-year="2027"][data-month="3"][data-day="18"]')
-      .click();
+    await picker.locator('.calendar-day[data-year="2027"][data-month="3"][data-day="18"]').click();
     await picker.getByText('Fertig').click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     await page.waitForFunction(
@@ -76,7 +68,10 @@ test('a German form shows its date as TT.MM.JJJJ, the calendar picks a day, the 
     );
 
     await form.locator(`input${key(2)}`).fill('18.30');
-    await form.locator(`ion-radio-group${key(3)} ion-radio`).first().click();
+    await form
+      .locator(`ion-radio-group${key(3)} ion-radio`)
+      .first()
+      .click();
     await form.locator(`ion-input${key(5)} input`).fill('Ada Lovelace');
     await form.locator(`ion-input${key(6)} input`).fill('ada@example.test');
     await form.locator(`ion-checkbox${key(11)}`).click();

@@ -66,13 +66,16 @@ describe('LibDateFieldComponent', () => {
     ['de', 'datetime', '31.12.2026 14:30', '2026-12-31T14:30', '31.12.2026 14:30'],
     ['en', 'datetime', '31/12/2026 7:05', '2026-12-31T07:05', '31/12/2026, 07:05'],
     ['de', 'date', '', null, ''],
-  ])('%s %s: typing "%s" gives the form %s and shows "%s"', async (lang, kind, text, value, shown) => {
-    const r = await render(kind, lang, kind === 'time' ? '10:00' : null);
-    await r.type(text);
-    expect(r.control.value).toBe(value);
-    expect(r.control.valid).toBe(true);
-    expect(r.input.value).toBe(shown);
-  });
+  ])(
+    '%s %s: typing "%s" gives the form %s and shows "%s"',
+    async (lang, kind, text, value, shown) => {
+      const r = await render(kind, lang, kind === 'time' ? '10:00' : null);
+      await r.type(text);
+      expect(r.control.value).toBe(value);
+      expect(r.control.valid).toBe(true);
+      expect(r.input.value).toBe(shown);
+    },
+  );
 
   it.each<[DateFieldKind, string, string]>([
     ['date', '2026-12-31', '31.12.2026'],

@@ -84,7 +84,11 @@ export interface DatePickerOptions {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslatePipe],
   providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => LibDateFieldComponent), multi: true },
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => LibDateFieldComponent),
+      multi: true,
+    },
     { provide: NG_VALIDATORS, useExisting: forwardRef(() => LibDateFieldComponent), multi: true },
   ],
   host: { class: 'lib-date-field' },
@@ -124,12 +128,20 @@ export interface DatePickerOptions {
         "
         (click)="open()"
       >
-        <ion-icon [name]="kind() === 'time' ? 'time-outline' : 'calendar-outline'" aria-hidden="true" />
+        <ion-icon
+          [name]="kind() === 'time' ? 'time-outline' : 'calendar-outline'"
+          aria-hidden="true"
+        />
       </button>
     </div>
     <div class="lib-date-field-hint" [id]="hintId()">{{ hint() }}</div>
     @if (showOwnError()) {
-      <div class="lib-date-field-error" role="alert" data-qa="lib-date-field-error" [id]="errorId()">
+      <div
+        class="lib-date-field-error"
+        role="alert"
+        data-qa="lib-date-field-error"
+        [id]="errorId()"
+      >
         {{ 'app.components.dateField.invalid' | translate: { pattern: hint() } }}
       </div>
     }
@@ -261,7 +273,9 @@ export class LibDateFieldComponent implements ControlValueAccessor, Validator {
   });
   private buttonName(): string {
     const key =
-      this.kind() === 'time' ? 'app.components.dateField.openTime' : 'app.components.dateField.open';
+      this.kind() === 'time'
+        ? 'app.components.dateField.openTime'
+        : 'app.components.dateField.open';
     const text = this.translate.instant(key);
     return typeof text === 'string' ? text : key;
   }
@@ -316,7 +330,8 @@ export class LibDateFieldComponent implements ControlValueAccessor, Validator {
   validate(control: AbstractControl): ValidationErrors | null {
     const value = control.value;
     const unreadable =
-      this.invalidText() || (typeof value === 'string' && !!value && !isIsoValue(this.kind(), value));
+      this.invalidText() ||
+      (typeof value === 'string' && !!value && !isIsoValue(this.kind(), value));
     return unreadable ? { [DATE_TEXT_ERROR]: { pattern: this.hint() } } : null;
   }
 

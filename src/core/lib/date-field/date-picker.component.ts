@@ -96,8 +96,7 @@ export class DatePickerComponent {
       (event as CustomEvent<{ value?: unknown }>).detail?.value,
     );
     const modal = this.host.nativeElement.closest('ion-modal') as
-      | (HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> })
-      | null;
+      (HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> }) | null;
     void modal?.dismiss(value, 'confirm');
   }
 }

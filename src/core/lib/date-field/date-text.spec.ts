@@ -15,7 +15,14 @@ import {
 } from './date-text';
 
 const NOW = new Date(2026, 11, 30);
-const LOCALES: Record<string, Locale | undefined> = { de, en: enGB, us: enUS, fr, sv, none: undefined };
+const LOCALES: Record<string, Locale | undefined> = {
+  de,
+  en: enGB,
+  us: enUS,
+  fr,
+  sv,
+  none: undefined,
+};
 
 describe('date field texts', () => {
   it.each<[string, DateFieldKind, string, string]>([

@@ -187,7 +187,8 @@ export function parseFieldText(
   if (numbers.length === 1 && kind !== 'datetime')
     numbers = splitCompact(numbers[0]!, kind === 'date' ? dateOrder : timeOrder) ?? numbers;
   // A time may leave out its minutes.
-  const wanted = kind === 'date' ? dateOrder : kind === 'time' ? timeOrder : [...dateOrder, ...timeOrder];
+  const wanted =
+    kind === 'date' ? dateOrder : kind === 'time' ? timeOrder : [...dateOrder, ...timeOrder];
   if (kind !== 'date' && numbers.length === wanted.length - 1) numbers = [...numbers, '00'];
   if (numbers.length !== wanted.length) return { ok: false };
 
