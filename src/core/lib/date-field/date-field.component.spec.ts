@@ -146,6 +146,16 @@ describe('LibDateFieldComponent', () => {
     expect(r.input.value).toBe('04.03.2026');
   });
 
+  it('opens an empty time field on a time, so that Done takes the time shown', async () => {
+    const r = await render('time', 'de', null);
+    await r.click('lib-date-field-open');
+    await vi.waitFor(() => expect(r.overlays.modals.presented).toBe(1));
+    const props = r.overlays.modals.created[0]?.['componentProps'] as {
+      options: { value: string };
+    };
+    expect(props.options.value).toMatch(/^\d{2}:\d{2}$/);
+  });
+
   it('keeps the value when the calendar is cancelled', async () => {
     const r = await render('date', 'de', '2026-12-31');
     r.overlays.modals.answer = { role: 'cancel' };

@@ -13,6 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { format } from 'date-fns';
 import {
   AbstractControl,
   ControlValueAccessor,
@@ -358,7 +359,8 @@ export class LibDateFieldComponent implements ControlValueAccessor, Validator {
     const locale = this.locales.locale();
     const options: DatePickerOptions = {
       kind: this.kind(),
-      value: this.value,
+      // A time wheel shows a time from the start, so Done takes the time it shows.
+      value: this.value ?? (this.kind() === 'time' ? format(new Date(), 'HH:mm') : null),
       min: this.min() || undefined,
       max: this.max() || undefined,
       locale: locale?.code ?? this.translate.getCurrentLang() ?? 'en',
