@@ -68,7 +68,7 @@ async function fillRegistration(page, { email, password = 'Lesen123', firstName 
   await field(form, 'qd-register-emailRepeated').fill(email);
   await field(form, 'qd-register-password').fill(password);
   await field(form, 'qd-register-passwordRepeated').fill(password);
-  await field(form, 'qd-register-birthDate').fill('1985-06-01');
+  await field(form, 'qd-register-birthDate').fill('01/06/1985');
   return form;
 }
 

@@ -247,7 +247,7 @@ test('the customer card: a four-digit zip is refused, a refused sign-up keeps th
       await fill('houseNumber', '12a');
       await fill('zipCode', '1011');
       await fill('city', 'Berlin');
-      await fill('birthDate', '1990-04-12');
+      await fill('birthDate', '12/04/1990');
       const submit = signup.locator('[data-qa="qd-signup-submit"]');
       await signup.locator('[data-qa="qd-signup-submit"][disabled]').waitFor();
       await fill('zipCode', '10115');

@@ -32,8 +32,8 @@ async function openForm(page) {
 }
 
 async function fillEverything(form) {
-  await form.locator(`ion-input${key(1)} input`).fill('2027-03-05');
-  await form.locator(`ion-input${key(2)} input`).fill('18:30');
+  await form.locator(`input${key(1)}`).fill('05/03/2027');
+  await form.locator(`input${key(2)}`).fill('18:30');
   await form.locator(`ion-radio-group${key(3)} ion-radio`, { hasText: '2 people' }).click();
   await form.locator(`ion-radio-group${key(4)} ion-radio`, { hasText: 'Garden terrace' }).click();
   await form.locator(`ion-input${key(5)} input`).fill('Ada Lovelace');
@@ -128,7 +128,7 @@ test('a send the server refuses keeps every entry, shows the error, and can be s
     await form.locator(`app-forms-input:has(${key(5)}) [data-qa="forms-input-error"]`).waitFor();
     assert.equal(await form.locator(`ion-input${key(5)} input`).inputValue(), 'Ada Lovelace');
     assert.equal(await form.locator(`ion-input${key(6)} input`).inputValue(), 'ada@example.test');
-    assert.equal(await form.locator(`ion-input${key(1)} input`).inputValue(), '2027-03-05');
+    assert.equal(await form.locator(`input${key(1)}`).inputValue(), '05/03/2027');
     assert.equal(await form.locator(`ion-checkbox${key(11)}`).evaluate((c) => c.checked), true);
     assert.equal(
       await form.locator('[data-qa="forms-input-rating-star-4"]').getAttribute('aria-pressed'),

@@ -9,6 +9,8 @@ import { ModalProfileFormPage } from './profile-form.page';
 import { ProfileFormModule } from './profile-form.module';
 import { RegistrationService } from '../../core/auth/registration.service';
 import { MemoryBackend, configureTestBed, withModule } from '../../core/testing';
+import { DateLocaleStore } from '../../core/time/date-locale.store';
+import { de } from 'date-fns/locale/de';
 
 const FIELDS: Record<string, ProfileFormFieldConfig> = {
   field_name: {
@@ -167,6 +169,40 @@ describe('ModalProfileFormPage', () => {
     await settle(fixture);
     expect(backend.writes).toEqual([[PATH, { field_name: 'Ann Smith', gender: '', news: false }]]);
     expect(users.profile()?.['field_name']).toBe('Ann Smith');
+  });
+
+  it('shows and reads a date in the language of the app, stored in the language-free form', async () => {
+    const fields = {
+      field_name: FIELDS['field_name']!,
+      born: { label: 'Birthday', type: 'date', sequence: '1.0', visible: true, editable: true },
+    };
+    const { qa, backend, fixture } = await render({
+      fields,
+      profile: { field_name: 'Ann', born: '1990-04-12' },
+    });
+    TestBed.inject(DateLocaleStore).locale.set(de);
+    await settle(fixture);
+    const date = qa('profile-form-input-1') as HTMLInputElement;
+    expect(date.value).toBe('12.04.1990');
+
+    const type = async (text: string) => {
+      date.value = text;
+      date.dispatchEvent(new Event('input'));
+      date.dispatchEvent(new Event('blur'));
+      await settle(fixture);
+    };
+    await type('31.2.1985');
+    const submit = qa('profile-form-submit-btn') as HTMLElement & { disabled: boolean };
+    expect(submit.disabled).toBe(true);
+    expect(qa('profile-form-error-1')!.textContent).toContain('app.components.dateField.invalid');
+    expect(date.value).toBe('31.2.1985');
+
+    await type('1.2.1985');
+    expect(date.value).toBe('01.02.1985');
+    expect(submit.disabled).toBe(false);
+    submit.click();
+    await settle(fixture);
+    expect(backend.writes).toEqual([[PATH, { field_name: 'Ann', born: '1985-02-01' }]]);
   });
 
   it('as the last step of the registration, leads home once saved and ends the registration', async () => {

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { LinkOpener } from '../../core/click/link-opener.service';
+import type { DateFieldKind } from '../../core/lib/date-field/date-text';
 import { errorOf } from './forms-validation';
 import { FormsService } from './forms.service';
 import { FormsInputField, OTHER_INPUT_TYPES } from './forms.types';
@@ -60,25 +61,21 @@ export class FormsInputComponent {
     switch (this.field().controlType) {
       case 'email':
         return 'email';
-      case 'date':
-        return 'date';
-      case 'time':
-        return 'time';
-      case 'datetime':
-        return 'datetime-local';
       case OTHER_INPUT_TYPES.PHONE:
         return 'tel';
       default:
         return 'text';
     }
   });
-  readonly isDateLike = computed(() =>
-    ['date', 'time', 'datetime'].includes(this.field().controlType),
-  );
+  /** Dates and times are drawn by the date field, in the app's language. */
+  readonly dateKind = computed((): DateFieldKind | undefined => {
+    const type = this.field().controlType;
+    return type === 'date' || type === 'time' || type === 'datetime' ? type : undefined;
+  });
   /** The chosen date or time as the record's pattern writes it. */
   readonly preview = computed(() => {
     const value = this.value();
-    return this.isDateLike() && typeof value === 'string' && value
+    return this.dateKind() && typeof value === 'string' && value
       ? this.forms.displayValue(this.field(), value)
       : undefined;
   });

@@ -50,6 +50,9 @@ export function errorOf(
   const server = isRecord(errors['server']) ? String(errors['server']['code'] ?? '') : '';
   if (['required', 'email', 'option'].includes(server))
     return { key: `app.components.forms.error.${server}` };
+  // A date or time that could not be read says in which pattern to write it.
+  if (isRecord(errors['dateText']))
+    return { key: 'app.components.dateField.invalid', params: errors['dateText'] };
   for (const name of ['required', 'requiredTrue', 'email', 'fileTooLarge', 'option', 'server']) {
     if (errors[name])
       return {

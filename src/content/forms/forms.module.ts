@@ -13,6 +13,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '../../core/lib/form-controls/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LibDateFieldComponent } from '../../core/lib/date-field/date-field.component';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
@@ -42,6 +43,7 @@ import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
     IonSpinner,
     TranslatePipe,
     LibComponentsModule,
+    LibDateFieldComponent,
     TextModule,
   ],
   exports: [FormsComponent, FormsInputComponent, TextModule],

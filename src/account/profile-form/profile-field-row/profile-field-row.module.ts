@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import { LibDateFieldComponent } from '../../../core/lib/date-field/date-field.component';
 import { IonInput } from '../../../core/lib/form-controls/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -23,6 +24,7 @@ import { ProfileFieldRow } from './profile-field-row.component';
     IonSelect,
     IonSelectOption,
     TranslatePipe,
+    LibDateFieldComponent,
   ],
   exports: [ProfileFieldRow],
 })

@@ -17,6 +17,7 @@ import { TagsSliderComponent } from './views/tags-slider.component';
 import { TextSkeletonGroupComponent } from './views/text-skeleton-group.component';
 import { FormatSliderComponent } from './format-slider/format-slider.component';
 import { QuendalAppHeaderComponent } from './header/app-header.component';
+import { LibDateFieldComponent } from '../../../core/lib/date-field/date-field.component';
 import { QuendalSharedModule } from './quendal-shared.module';
 import { quendalUnitProviders } from './unit-providers';
 
@@ -47,7 +48,7 @@ export const QUENDAL_COMMON_ENTRIES = [
 /** The set's shared widgets; no page of its own. Every other unit of the set imports it. */
 @NgModule({
   declarations: QUENDAL_COMMON_ENTRIES,
-  imports: [QuendalSharedModule, DropdownSelectComponent],
+  imports: [QuendalSharedModule, DropdownSelectComponent, LibDateFieldComponent],
   exports: [QuendalSharedModule, DropdownSelectComponent, ...QUENDAL_COMMON_ENTRIES],
   providers: quendalUnitProviders(),
 })

@@ -1,7 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LibDateFieldComponent } from '../../../../core/lib/date-field/date-field.component';
 import { configureTestBed, withDomHelpers } from '../../../../core/testing';
 import { QuendalCommonModule } from '../quendal-common.module';
 import { colorVersion } from './color-version';
@@ -183,7 +185,7 @@ describe('each control in a reactive form', () => {
     await r.settle();
     radio.click();
     date.value = '2001-05-06';
-    date.dispatchEvent(new Event('change'));
+    date.dispatchEvent(new Event('input'));
     expect(r.host.form.getRawValue()).toEqual({
       name: 'Max',
       consent: false,
@@ -192,7 +194,7 @@ describe('each control in a reactive form', () => {
       birthDate: '2001-05-06',
     });
 
-    for (const el of [input, box, select]) el.dispatchEvent(new Event('blur'));
+    for (const el of [input, box, select, date]) el.dispatchEvent(new Event('blur'));
     expect([f.name.touched, f.consent.touched, f.distance.touched, f.birthDate.touched]).toEqual([
       true,
       true,
@@ -214,14 +216,15 @@ describe('each control in a reactive form', () => {
   it('a date after max makes its control invalid but stays as picked', async () => {
     const r = await render();
     const date = r.byQa<HTMLInputElement>('qd-datetime')!;
-    expect(date.getAttribute('max')).toBe('2008-06-30');
+    const field = r.fixture.debugElement.query(By.directive(LibDateFieldComponent));
+    expect(field.componentInstance.max()).toBe('2008-06-30');
     date.value = '2010-01-01';
-    date.dispatchEvent(new Event('change'));
+    date.dispatchEvent(new Event('input'));
     const c = r.host.form.controls.birthDate;
     expect(c.value).toBe('2010-01-01');
     expect(c.errors).toEqual({ max: { max: '2008-06-30', actual: '2010-01-01' } });
     date.value = '2008-06-30';
-    date.dispatchEvent(new Event('change'));
+    date.dispatchEvent(new Event('input'));
     expect(c.valid).toBe(true);
   });
 

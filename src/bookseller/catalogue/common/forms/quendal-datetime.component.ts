@@ -1,14 +1,11 @@
+import { ChangeDetectionStrategy, Component, computed, effect, input } from '@angular/core';
 import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  effect,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+} from '@angular/forms';
 import { FIELD_STYLES } from './color-version';
 
 let nextId = 0;
@@ -24,29 +21,30 @@ export function isoDay(value: unknown): string {
 }
 
 /**
- * A date field that reads and writes the control `controlName` of `parentForm`. A date after
- * `max` is kept as typed but makes the control invalid (error "max"), so nothing is lost and the
- * form cannot be sent with it.
+ * A date field that reads and writes the control `controlName` of `parentForm`, shown and typed in
+ * the app's language with the kit's calendar beside it. A date after `max` is kept as typed but
+ * makes the control invalid (error "max"), so nothing is lost and the form cannot be sent with it.
  */
 @Component({
   selector: 'app-quendal-datetime',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <label class="qd-field">
-      <span class="qd-field__label">{{ placeholder() }}</span>
-      <input
-        class="qd-field__control"
-        type="date"
-        data-qa="qd-datetime"
-        [id]="id"
-        [attr.max]="maxDay() || null"
-        [disabled]="disabled()"
-        [value]="value()"
-        (change)="picked($event)"
-        (blur)="control()?.markAsTouched()"
-      />
-    </label>
+    <div class="qd-field">
+      <label class="qd-field__label" [id]="id + '-label'" [for]="id">{{ placeholder() }}</label>
+      @if (formControl(); as control) {
+        <lib-date-field
+          kind="date"
+          qa="qd-datetime"
+          [formControl]="control"
+          [fieldId]="id"
+          [labelledBy]="id + '-label'"
+          [label]="placeholder()"
+          [max]="maxDay() || undefined"
+          [ownError]="true"
+        />
+      }
+    </div>
   `,
   styles: FIELD_STYLES,
 })
@@ -59,8 +57,10 @@ export class QuendalDatetimeComponent {
 
   protected readonly maxDay = computed(() => isoDay(this.max()));
   protected readonly control = computed(() => this.parentForm()?.get(this.controlName()) ?? null);
-  protected readonly value = signal('');
-  protected readonly disabled = signal(false);
+  protected readonly formControl = computed(() => {
+    const control = this.control();
+    return control instanceof FormControl ? control : null;
+  });
   private readonly notAfterMax: ValidatorFn = (c: AbstractControl): ValidationErrors | null => {
     const day = isoDay(c.value);
     const max = this.maxDay();
@@ -71,35 +71,14 @@ export class QuendalDatetimeComponent {
     effect((onCleanup) => {
       const control = this.control();
       if (!control) return;
-      const show = () => {
-        this.value.set(isoDay(control.value));
-        this.disabled.set(control.disabled);
-      };
-      show();
       if (!control.hasValidator(this.notAfterMax)) control.addValidators(this.notAfterMax);
       control.updateValueAndValidity({ emitEvent: false });
-      const sub = control.valueChanges.subscribe(show);
-      const status = control.statusChanges.subscribe(show);
-      onCleanup(() => {
-        sub.unsubscribe();
-        status.unsubscribe();
-        control.removeValidators(this.notAfterMax);
-      });
+      onCleanup(() => control.removeValidators(this.notAfterMax));
     });
     // a new max re-checks the date already chosen
     effect(() => {
       this.maxDay();
       this.control()?.updateValueAndValidity({ emitEvent: false });
     });
-    inject(DestroyRef);
-  }
-
-  protected picked(event: Event): void {
-    const day = (event.target as HTMLInputElement).value;
-    const control = this.control();
-    if (!control) return;
-    control.setValue(day || null);
-    control.markAsDirty();
-    control.markAsTouched();
   }
 }
