@@ -15,6 +15,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from } from 'rxjs';
 import { ConfigService } from '../config/config.service';
+import { FirstPaint } from '../platform/first-paint';
 import { DateLocaleStore } from '../time/date-locale.store';
 
 export const SUPPORTED_LANGUAGES = [
@@ -42,6 +43,32 @@ export function pickLanguage(configured: string | undefined): string {
 /** Where the built language files lie, beside `index.html`. */
 export const TRANSLATIONS_PATH = 'assets_dev/i18n/';
 
+/** Language files asked for before the app boots, by address; each is taken once. */
+const early = new Map<string, Promise<Response>>();
+
+function textsUrl(lang: string, baseUri: string): URL {
+  return new URL(`${TRANSLATIONS_PATH}${encodeURIComponent(lang)}.json`, baseUri);
+}
+
+/**
+ * Asks for the record's language file while the framework boots, so the texts are there when
+ * the start needs them rather than one round trip after it. A failure here costs nothing: the
+ * loader asks again.
+ */
+export function prefetchTranslations(configured: string | undefined, baseUri: string): void {
+  if (typeof fetch !== 'function') return;
+  const url = textsUrl(pickLanguage(configured), baseUri);
+  const response = fetch(url);
+  response.catch(() => undefined);
+  early.set(url.href, response);
+}
+
+function fetchTexts(url: URL): Promise<Response> {
+  const kept = early.get(url.href);
+  early.delete(url.href);
+  return kept ? kept.catch(() => fetch(url)) : fetch(url);
+}
+
 /**
  * Reads a language file with the browser's own `fetch`: the texts are the one request of the
  * start, and the app's HTTP client (with its interceptor chain) is not needed before the first
@@ -52,12 +79,9 @@ export class FetchTranslateLoader implements TranslateLoader {
   private readonly document = inject(DOCUMENT);
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    const url = new URL(
-      `${TRANSLATIONS_PATH}${encodeURIComponent(lang)}.json`,
-      this.document.baseURI,
-    );
+    const url = textsUrl(lang, this.document.baseURI);
     return from(
-      fetch(url).then(async (response) => {
+      fetchTexts(url).then(async (response) => {
         if (!response.ok) throw new Error(`${url.pathname} answered ${response.status}.`);
         const texts: unknown = await response.json();
         if (!texts || typeof texts !== 'object' || Array.isArray(texts))
@@ -83,14 +107,16 @@ export function provideAppTranslations(): Array<Provider | EnvironmentProviders>
       const translate = inject(TranslateService);
       const dates = inject(DateLocaleStore);
       const language = pickLanguage(inject(ConfigService).config.language);
-      translate.onLangChange.subscribe((e) => void dates.use(e.lang));
+      // The menu shows no dates: their formats load once the first page stands.
+      const painted = inject(FirstPaint).whenPainted();
+      translate.onLangChange.subscribe((e) => void painted.then(() => dates.use(e.lang)));
       try {
         await firstValueFrom(translate.use(language));
       } catch {
         // Without a translation file the keys show as they are; the app still starts.
         console.warn(`The texts of language "${language}" could not be loaded.`);
       }
-      void dates.use(language);
+      void painted.then(() => dates.use(language));
     }),
   ];
 }
