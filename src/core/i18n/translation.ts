@@ -2,6 +2,7 @@ import {
   DOCUMENT,
   EnvironmentProviders,
   Injectable,
+  Injector,
   Provider,
   inject,
   provideAppInitializer,
@@ -16,7 +17,6 @@ import {
 import { Observable, firstValueFrom, from } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import { FirstPaint } from '../platform/first-paint';
-import { DateLocaleStore } from '../time/date-locale.store';
 
 export const SUPPORTED_LANGUAGES = [
   'de',
@@ -43,12 +43,11 @@ export function pickLanguage(configured: string | undefined): string {
 /** Where the built language files lie, beside `index.html`. */
 export const TRANSLATIONS_PATH = 'assets_dev/i18n/';
 
-/** Language files asked for before the app boots, by address; each is taken once. */
-const early = new Map<string, Promise<Response>>();
+/** The language file asked for before the app boots; taken once. */
+let early: { href: string; response: Promise<Response> } | undefined;
 
-function textsUrl(lang: string, baseUri: string): URL {
-  return new URL(`${TRANSLATIONS_PATH}${encodeURIComponent(lang)}.json`, baseUri);
-}
+const textsUrl = (lang: string, baseUri: string): URL =>
+  new URL(`${TRANSLATIONS_PATH}${encodeURIComponent(lang)}.json`, baseUri);
 
 /**
  * Asks for the record's language file while the framework boots, so the texts are there when
@@ -56,16 +55,14 @@ function textsUrl(lang: string, baseUri: string): URL {
  * loader asks again.
  */
 export function prefetchTranslations(configured: string | undefined, baseUri: string): void {
-  if (typeof fetch !== 'function') return;
   const url = textsUrl(pickLanguage(configured), baseUri);
-  const response = fetch(url);
-  response.catch(() => undefined);
-  early.set(url.href, response);
+  early = { href: url.href, response: fetch(url) };
+  early.response.catch(() => undefined);
 }
 
 function fetchTexts(url: URL): Promise<Response> {
-  const kept = early.get(url.href);
-  early.delete(url.href);
+  const kept = early?.href === url.href ? early.response : undefined;
+  if (kept) early = undefined;
   return kept ? kept.catch(() => fetch(url)) : fetch(url);
 }
 
@@ -105,18 +102,25 @@ export function provideAppTranslations(): Array<Provider | EnvironmentProviders>
     }),
     provideAppInitializer(async () => {
       const translate = inject(TranslateService);
-      const dates = inject(DateLocaleStore);
+      const injector = inject(Injector);
       const language = pickLanguage(inject(ConfigService).config.language);
-      // The menu shows no dates: their formats load once the first page stands.
-      const painted = inject(FirstPaint).whenPainted();
-      translate.onLangChange.subscribe((e) => void painted.then(() => dates.use(e.lang)));
+      // The menu shows no dates: their formats (and the code that picks them) load once the first
+      // page stands, and follow the language from then on.
+      void inject(FirstPaint)
+        .whenPainted()
+        .then(() => import('../time/date-locale.store'))
+        .then(({ DateLocaleStore }) => {
+          const dates = injector.get(DateLocaleStore);
+          translate.onLangChange.subscribe((e) => void dates.use(e.lang));
+          return dates.use(translate.getCurrentLang() || language);
+        })
+        .catch(() => undefined);
       try {
         await firstValueFrom(translate.use(language));
       } catch {
         // Without a translation file the keys show as they are; the app still starts.
         console.warn(`The texts of language "${language}" could not be loaded.`);
       }
-      void painted.then(() => dates.use(language));
     }),
   ];
 }
