@@ -2,6 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { checkedAppConfig } from './core/config/config.service';
 import { readLayout } from './core/config/readers/layout';
 import { ConfigError } from './core/config/validate-config';
+import { prefetchTranslations } from './core/i18n/translation';
 import { setIconAssetPath } from './core/icons/icon-assets';
 import { applyBrandTheme } from './core/theme/brand-theme';
 import { prefetchMainMenu } from './shell/first-screen';
@@ -17,6 +18,7 @@ function start(): void {
   if (isFramed(window)) return;
   try {
     const record = checkedAppConfig(window.APPCONFIG);
+    prefetchTranslations(record.language, document.baseURI);
     document.title = record.name;
     applyBrandTheme(document, readLayout(record.layout));
     const base = new URL(document.baseURI).pathname;

@@ -8,10 +8,15 @@
 // the modules and components.
 //
 //   node tools/bench-start.mjs [--runs 7] [--cpu 4] [--budget 1.1] [--growth-budget 1.3]
-//                              [--skip-build] [--check]
+//                              [--skip-build] [--dist DIR] [--compare DIR] [--check]
+//
+// --skip-build uses dist/app/browser as it is, --dist another build of the app; --compare DIR adds
+// the two start cases of a second build (say, one kept from before a change) to the same
+// alternating runs, for an A/B in the same minutes.
 //
 // Budgets: the start no more than 1.1x the bare page; the ten-fold record no more than 1.3x the
 // plain one. --check exits with 1 when a median is over its budget.
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
@@ -22,17 +27,22 @@ import { BARE_DIST, DIST, median, parseArgs, prepareBuilds, verdict } from './be
 const APP_ENTRIES = '[data-qa^="layout-tile-item-"]';
 const BARE_ENTRIES = '[data-qa^="bare-item-"]';
 
+/** The console line by which the page tells the time it saw its menu. */
+const SHOWN = 'bench-start: menu shown at ';
+
 /**
- * Runs in the page before its scripts: notes, at the start of the first frame in which every
- * entry in the first screen is there and shown, the time since the navigation started.
+ * Runs in the page before its scripts: tells, at the start of the first frame in which every
+ * entry in the first screen is there and shown, the time since the navigation started. It tells
+ * it on the console rather than being polled: a poll would run the harness's own script in the
+ * page while it starts, on the main thread the start is measured on.
  */
-function watchForMenu(selector) {
+function watchForMenu([selector, shownLine]) {
   const shown = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const poll = () => {
     const entries = [...document.querySelectorAll(selector)];
     const inView = entries.filter((e) => e.getBoundingClientRect().top < window.innerHeight);
     if (inView.length > 0 && inView.every(shown) && inView.every((e) => e.textContent.trim())) {
-      window.__menuShownAt = performance.now();
+      console.debug(shownLine + performance.now());
       return;
     }
     requestAnimationFrame(poll);
@@ -78,16 +88,17 @@ async function oneRun(browser, { url, selector, cookieChoice, record, cpu }) {
         });
       });
     }
-    await page.addInitScript(watchForMenu, selector);
+    await page.addInitScript(watchForMenu, [selector, SHOWN]);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await page.goto(url + '/');
-    await page.waitForFunction(() => window.__menuShownAt !== undefined, null, {
+    const shown = page.waitForEvent('console', {
+      predicate: (msg) => msg.text().startsWith(SHOWN),
       timeout: 30_000,
-      polling: 100,
     });
+    await page.goto(url + '/');
+    const ms = Number((await shown).text().slice(SHOWN.length));
     if (page.pageErrors.length) throw new Error(`page errors: ${page.pageErrors.join('; ')}`);
-    return await page.evaluate(() => window.__menuShownAt);
+    return ms;
   } finally {
     await page.context().close();
   }
@@ -96,18 +107,41 @@ async function oneRun(browser, { url, selector, cookieChoice, record, cpu }) {
 async function main() {
   const opts = parseArgs(
     process.argv.slice(2),
-    { runs: 7, cpu: 4, budget: 1.1, growthBudget: 1.3, skipBuild: false, check: false },
+    {
+      runs: 7,
+      cpu: 4,
+      budget: 1.1,
+      growthBudget: 1.3,
+      skipBuild: false,
+      check: false,
+      dist: '',
+      compare: '',
+    },
     'bench-start',
   );
+  const dist = opts.dist ? path.resolve(opts.dist) : DIST;
+  if (opts.dist) opts.skipBuild = true;
   await prepareBuilds(opts);
-  const app = await startDemoServer({ port: 0, dist: DIST, quiet: true });
+  for (const dir of [dist, opts.compare ? path.resolve(opts.compare) : dist]) {
+    if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`${dir} holds no build`);
+  }
+  const app = await startDemoServer({ port: 0, dist, quiet: true });
   const bare = await startDemoServer({ port: 0, dist: BARE_DIST, quiet: true });
+  const other = opts.compare
+    ? await startDemoServer({ port: 0, dist: path.resolve(opts.compare), quiet: true })
+    : null;
   const browser = await launchBrowser();
   const cases = [
     { name: 'bare Ionic page', url: bare.url, selector: BARE_ENTRIES },
     { name: 'app, saved choice', url: app.url, selector: APP_ENTRIES },
     { name: 'app, first start', url: app.url, selector: APP_ENTRIES, cookieChoice: null },
     { name: 'app, ten-fold rec.', url: app.url, selector: APP_ENTRIES, record: tenfold },
+    ...(other
+      ? [
+          { name: 'compared, saved', url: other.url, selector: APP_ENTRIES },
+          { name: 'compared, first', url: other.url, selector: APP_ENTRIES, cookieChoice: null },
+        ]
+      : []),
   ];
   const times = cases.map(() => []);
   try {
@@ -125,6 +159,7 @@ async function main() {
     await browser.close();
     await stopDemoServer(app.server);
     await stopDemoServer(bare.server);
+    if (other) await stopDemoServer(other.server);
   }
   const mid = times.map(median);
   const line = (k, ratio) =>
@@ -140,6 +175,12 @@ async function main() {
         line(1, `start ratio ${verdict(startRatio, opts.budget)}`),
         line(2, `first start ratio ${verdict(firstRatio, opts.budget)}`),
         line(3, `ten-fold record / plain ${verdict(growth, opts.growthBudget)}`),
+        ...(other
+          ? [
+              line(4, `start ratio ${(mid[4] / mid[0]).toFixed(2)}x`),
+              line(5, `first start ratio ${(mid[5] / mid[0]).toFixed(2)}x`),
+            ]
+          : []),
       ].join('\n'),
   );
   const over = !(

@@ -47,6 +47,22 @@ describe('provideAuthSession', () => {
     expect(store.restored()).toBe(true);
   });
 
+  // The sign-in code loads after the first page, unless something needs the session sooner.
+  it.each([
+    ['after the first page has painted', false],
+    ['at once when something waits for the session', true],
+  ])('begins the restore %s', async (_when, waits) => {
+    const load = vi.fn(() => new Promise<never>(() => undefined));
+    setUp(load);
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(load).not.toHaveBeenCalled();
+
+    if (waits) void TestBed.inject(SessionStore).whenRestored();
+    else await RouterTestingHarness.create('/');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 3000 });
+  });
+
   it('ends the wait when the sign-in code cannot load', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     setUp(() => Promise.reject(new Error('chunk failed')));

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { FetchTranslateLoader, pickLanguage } from './translation';
+import { FetchTranslateLoader, pickLanguage, prefetchTranslations } from './translation';
 
 describe('pickLanguage', () => {
   it.each([
@@ -39,5 +39,34 @@ describe('FetchTranslateLoader', () => {
     ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('fails the load for %s', async (_, answer) => {
     await expect(load(answer).texts).rejects.toThrow();
+  });
+
+  // The start asks for the record's file before the app boots; the loader then takes that answer.
+  it.each([
+    ['takes the early answer', [async () => Response.json({ early: 'yes' })], { early: 'yes' }, 1],
+    [
+      'asks again when the early request failed',
+      [
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        async () => Response.json({ again: 'yes' }),
+      ],
+      { again: 'yes' },
+      2,
+    ],
+  ])('%s', async (_, answers, expected, requests) => {
+    const asked: string[] = [];
+    const queue = [...answers];
+    vi.stubGlobal('fetch', (url: URL) => (asked.push(String(url)), queue.shift()!()));
+    prefetchTranslations('pt-PT', document.baseURI);
+    TestBed.configureTestingModule({ providers: [FetchTranslateLoader] });
+    const loader = TestBed.inject(FetchTranslateLoader);
+    expect(await firstValueFrom(loader.getTranslation('pt_PT'))).toEqual(expected);
+    expect(asked).toHaveLength(requests);
+    expect(new Set(asked)).toEqual(
+      new Set([new URL('assets_dev/i18n/pt_PT.json', document.baseURI).href]),
+    );
+    // Taken once: a later load (a change of language and back) asks the network again.
+    queue.push(async () => Response.json({ later: 'yes' }));
+    expect(await firstValueFrom(loader.getTranslation('pt_PT'))).toEqual({ later: 'yes' });
   });
 });

@@ -2,6 +2,7 @@ import {
   DOCUMENT,
   EnvironmentProviders,
   Injectable,
+  Injector,
   Provider,
   inject,
   provideAppInitializer,
@@ -15,7 +16,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from } from 'rxjs';
 import { ConfigService } from '../config/config.service';
-import { DateLocaleStore } from '../time/date-locale.store';
+import { FirstPaint } from '../platform/first-paint';
 
 export const SUPPORTED_LANGUAGES = [
   'de',
@@ -42,6 +43,29 @@ export function pickLanguage(configured: string | undefined): string {
 /** Where the built language files lie, beside `index.html`. */
 export const TRANSLATIONS_PATH = 'assets_dev/i18n/';
 
+/** The language file asked for before the app boots; taken once. */
+let early: { href: string; response: Promise<Response> } | undefined;
+
+const textsUrl = (lang: string, baseUri: string): URL =>
+  new URL(`${TRANSLATIONS_PATH}${encodeURIComponent(lang)}.json`, baseUri);
+
+/**
+ * Asks for the record's language file while the framework boots, so the texts are there when
+ * the start needs them rather than one round trip after it. A failure here costs nothing: the
+ * loader asks again.
+ */
+export function prefetchTranslations(configured: string | undefined, baseUri: string): void {
+  const url = textsUrl(pickLanguage(configured), baseUri);
+  early = { href: url.href, response: fetch(url) };
+  early.response.catch(() => undefined);
+}
+
+function fetchTexts(url: URL): Promise<Response> {
+  const kept = early?.href === url.href ? early.response : undefined;
+  if (kept) early = undefined;
+  return kept ? kept.catch(() => fetch(url)) : fetch(url);
+}
+
 /**
  * Reads a language file with the browser's own `fetch`: the texts are the one request of the
  * start, and the app's HTTP client (with its interceptor chain) is not needed before the first
@@ -52,12 +76,9 @@ export class FetchTranslateLoader implements TranslateLoader {
   private readonly document = inject(DOCUMENT);
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    const url = new URL(
-      `${TRANSLATIONS_PATH}${encodeURIComponent(lang)}.json`,
-      this.document.baseURI,
-    );
+    const url = textsUrl(lang, this.document.baseURI);
     return from(
-      fetch(url).then(async (response) => {
+      fetchTexts(url).then(async (response) => {
         if (!response.ok) throw new Error(`${url.pathname} answered ${response.status}.`);
         const texts: unknown = await response.json();
         if (!texts || typeof texts !== 'object' || Array.isArray(texts))
@@ -81,16 +102,25 @@ export function provideAppTranslations(): Array<Provider | EnvironmentProviders>
     }),
     provideAppInitializer(async () => {
       const translate = inject(TranslateService);
-      const dates = inject(DateLocaleStore);
+      const injector = inject(Injector);
       const language = pickLanguage(inject(ConfigService).config.language);
-      translate.onLangChange.subscribe((e) => void dates.use(e.lang));
+      // The menu shows no dates: their formats (and the code that picks them) load once the first
+      // page stands, and follow the language from then on.
+      void inject(FirstPaint)
+        .whenPainted()
+        .then(() => import('../time/date-locale.store'))
+        .then(({ DateLocaleStore }) => {
+          const dates = injector.get(DateLocaleStore);
+          translate.onLangChange.subscribe((e) => void dates.use(e.lang));
+          return dates.use(translate.getCurrentLang() || language);
+        })
+        .catch(() => undefined);
       try {
         await firstValueFrom(translate.use(language));
       } catch {
         // Without a translation file the keys show as they are; the app still starts.
         console.warn(`The texts of language "${language}" could not be loaded.`);
       }
-      void dates.use(language);
     }),
   ];
 }

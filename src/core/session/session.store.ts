@@ -25,6 +25,7 @@ export class SessionStore {
   readonly profile$ = toObservable(this.profile);
   private readonly ended = new Subject<void>();
   private restore: Promise<void> = Promise.resolve();
+  private hurry: (() => void) | undefined;
   /** False while the session kept from an earlier start is being brought back. */
   readonly restored = signal(true);
   /** Emits at once, every time a session ends (signal streams replay late and could miss one). */
@@ -33,10 +34,12 @@ export class SessionStore {
   /**
    * The kept session is on its way back. The app does not wait for it to show its first page:
    * views follow the signals when it arrives, and code that must know who is signed in before it
-   * acts (the account action addresses) waits with `whenRestored()`.
+   * acts (the account action addresses) waits with `whenRestored()`. A restore that waits for a
+   * quieter moment to begin gives `hurry`, which begins it at once; the first wait calls it.
    */
-  trackRestore(restore: Promise<unknown>): void {
+  trackRestore(restore: Promise<unknown>, hurry?: () => void): void {
     this.restored.set(false);
+    this.hurry = hurry;
     const done = restore.then(
       () => undefined,
       () => undefined,
@@ -49,6 +52,7 @@ export class SessionStore {
 
   /** Settles once the kept session is back, or known to be gone; at once when none is on its way. */
   whenRestored(): Promise<void> {
+    this.hurry?.();
     return this.restore;
   }
 

@@ -17,6 +17,8 @@ function wordOverflows(grid: HTMLElement): boolean {
   );
 }
 
+const sizeOf = (el: Element): string => `${el.clientWidth}x${el.clientHeight}`;
+
 /**
  * The most columns, up to the record's `colNumber`, at which every word of every label fits its
  * tile. With large text this gives fewer, wider tiles instead of words split over two lines. Only
@@ -100,17 +102,25 @@ export class LayoutTilePage extends LayoutPageBase {
     afterNextRender(() => {
       const grid = this.grid()?.nativeElement;
       if (!grid) return;
-      fitColumns(grid, configured);
+      const watched = [grid, ...grid.querySelectorAll<HTMLElement>('.tile-title')];
+      // The sizes the last fit left; the observer's first report (of the sizes as they are) and
+      // any report without a change need no new fit, which would cost the frame a layout.
+      let fitted = new Map<Element, string>();
+      const fit = (): void => {
+        fitColumns(grid, configured);
+        fitted = new Map(watched.map((el) => [el, sizeOf(el)]));
+      };
+      fit();
       if (typeof ResizeObserver === 'undefined') return;
       // Text set larger or smaller, a turned phone, icons arriving: the labels change size. The
       // fit runs in the next frame, not inside the observer, whose own sizes it changes.
       let frame = 0;
-      const observer = new ResizeObserver(() => {
+      const observer = new ResizeObserver((entries) => {
+        if (entries.every((entry) => fitted.get(entry.target) === sizeOf(entry.target))) return;
         cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(() => fitColumns(grid, configured));
+        frame = requestAnimationFrame(fit);
       });
-      observer.observe(grid);
-      for (const title of grid.querySelectorAll('.tile-title')) observer.observe(title);
+      for (const el of watched) observer.observe(el);
       destroyRef.onDestroy(() => {
         cancelAnimationFrame(frame);
         observer.disconnect();

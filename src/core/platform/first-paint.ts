@@ -1,0 +1,46 @@
+import { EnvironmentInjector, Injectable, afterNextRender, inject } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
+
+/**
+ * When the app's first page has been drawn and painted. Work the first screen does not need (the
+ * consent dialog, bringing back the kept session, date formats) starts then, so that its code
+ * neither delays the first page's chunks nor shares its frames.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstPaint {
+  private readonly injector = inject(EnvironmentInjector);
+  private painted?: Promise<void>;
+
+  /** Settles once, at the first quiet moment after the first page's first painted frame. */
+  whenPainted(): Promise<void> {
+    return (this.painted ??= new Promise((resolve) => {
+      const router = this.injector.get(Router, null);
+      const drawn = (): void =>
+        void afterNextRender(() => afterPaint(resolve), { injector: this.injector });
+      if (!router || router.navigated) drawn();
+      else
+        router.events
+          .pipe(
+            filter(
+              (e) =>
+                e instanceof NavigationEnd ||
+                e instanceof NavigationCancel ||
+                e instanceof NavigationError,
+            ),
+            take(1),
+          )
+          .subscribe(drawn);
+    }));
+  }
+}
+
+/** Runs `then` after the next frame has been painted, at the first quiet moment after it. */
+export function afterPaint(then: () => void): void {
+  const idle = (): void =>
+    void (typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(then, { timeout: 1000 })
+      : setTimeout(then));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle));
+  else setTimeout(idle);
+}
