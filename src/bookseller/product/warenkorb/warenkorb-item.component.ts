@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { of, switchMap } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { AlertService } from '../../../core/alert/alert.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { QdNavigation } from '../../catalogue/services/navigation';
@@ -37,6 +45,8 @@ import { CartProduct, lineTotalText } from './cart-product';
             @if (p.cover) {
               <img
                 [src]="p.cover"
+                loading="lazy"
+                decoding="async"
                 alt=""
                 (load)="isImageLoaded.set(true)"
                 (error)="isImageLoaded.set(true)"
@@ -79,7 +89,7 @@ import { CartProduct, lineTotalText } from './cart-product';
             (click)="bookmarkClickAction()"
           >
             <img
-              [src]="(isBookAtReadingList$ | async) ? bookmarkIconUrl : bookmarkIconOutlineUrl"
+              [src]="isBookmarked() ? bookmarkIconUrl : bookmarkIconOutlineUrl"
               alt=""
             />
           </button>
@@ -174,6 +184,7 @@ export class QdWarenkorbItemComponent {
   private readonly modals = inject(ModalController);
   private readonly readingLists = inject(QdReadingListStore);
   private readonly config = inject(ConfigService);
+  private readonly injector = inject(Injector);
 
   readonly product = input<CartProduct>();
   readonly count = input(1);
@@ -182,13 +193,25 @@ export class QdWarenkorbItemComponent {
   readonly changing = signal(false);
   readonly bookmarkIconUrl = iconUrl(this.config, 'bookmark.svg');
   readonly bookmarkIconOutlineUrl = iconUrl(this.config, 'bookmark-outline.svg');
-  readonly isBookAtReadingList$ = toObservable(computed(() => this.product()?.articleId)).pipe(
-    switchMap((id) => (id ? this.readingLists.isBookAtReadingList$(id) : of(false))),
-  );
+  /** The article is on one of the customer's reading lists (the lists are read once, shared). */
+  protected readonly isBookmarked = computed(() => {
+    const id = this.product()?.articleId;
+    return id !== undefined && this.readingLists.bookmarked().has(id);
+  });
+  private bookmarked$?: Observable<boolean>;
+  /** The same as a stream, made on first use: the row itself draws the signal. */
+  get isBookAtReadingList$(): Observable<boolean> {
+    return (this.bookmarked$ ??= toObservable(this.isBookmarked, { injector: this.injector }));
+  }
   protected readonly total = computed(() => {
     const p = this.product();
     return p ? lineTotalText(p.price, this.count()) : '';
   });
+
+  constructor() {
+    // The lists are read once for every row (and page) that shows a bookmark.
+    void this.readingLists.ensureLoaded().catch(() => undefined);
+  }
 
   goToProductDetailPage(): void {
     const id = this.product()?.articleId;

@@ -19,7 +19,9 @@ const MORE = 'mehr';
 /**
  * The amount field of a cart line: a chooser of 1 to 9 and "mehr" while the amount may change,
  * free entry of up to two digits after "mehr" (or for an amount above 9), a read-only amount
- * otherwise, and a dots spinner while a change is under way.
+ * otherwise, and a dots spinner while a change is under way. The chooser's options are written
+ * out and the select's own value picks one: a cart draws one field per line, and a repeater per
+ * field would make each line a dozen views.
  */
 @Component({
   selector: 'app-warenkorb-select',
@@ -34,11 +36,18 @@ const MORE = 'mehr';
           class="amount-chooser"
           aria-label="Menge"
           data-qa="qd-cart-amount-chooser"
+          [value]="value()"
           (change)="choose($any($event.target).value)"
         >
-          @for (n of amounts; track n) {
-            <option [value]="n" [selected]="n === value()">{{ n }}</option>
-          }
+          <option value="1">1</option>
+          <option value="2">2</option>
+          <option value="3">3</option>
+          <option value="4">4</option>
+          <option value="5">5</option>
+          <option value="6">6</option>
+          <option value="7">7</option>
+          <option value="8">8</option>
+          <option value="9">9</option>
           <option value="mehr">mehr</option>
         </select>
       }
@@ -88,7 +97,6 @@ export class WarenkorbSelectComponent {
   readonly valueChange = output<number>();
   /** Free entry instead of the chooser. */
   readonly showMore = signal(false);
-  protected readonly amounts = CHOOSER_AMOUNTS;
   private readonly inputValue = viewChild<ElementRef<HTMLInputElement>>('inputValue');
   private focusNext = false;
 
