@@ -22,6 +22,8 @@ import { CartProduct, lineTotalText } from './cart-product';
 /**
  * One cart line: cover, author, title, two meta lines, the amount field, remove, bookmark and the
  * line total. A failed change keeps what was shown and says so with the generic error alert.
+ * The trash icon is drawn in place: a shadow-rooted icon element per row costs more than the
+ * three strokes it draws.
  */
 @Component({
   selector: 'app-qd-warenkorb-item',
@@ -79,7 +81,13 @@ import { CartProduct, lineTotalText } from './cart-product';
             [disabled]="changing()"
             (click)="remove()"
           >
-            <ion-icon name="trash-outline" aria-hidden="true"></ion-icon>
+            <svg class="trash-icon" viewBox="0 0 512 512" aria-hidden="true">
+              <path d="m112 112 20 320c.95 18.49 14.4 32 32 32h184c17.67 0 30.87-13.51 32-32l20-320" />
+              <path d="M80 112h352" />
+              <path
+                d="M192 112V72h0a23.93 23.93 0 0 1 24-24h80a23.93 23.93 0 0 1 24 24h0v40M256 176v224M184 176l8 224M328 176l-8 224"
+              />
+            </svg>
           </button>
           <button
             type="button"
@@ -103,6 +111,9 @@ import { CartProduct, lineTotalText } from './cart-product';
       display: block;
       padding: 12px 0;
       border-bottom: 1px solid #e0e0e0;
+      /* A long cart lays out and paints only the rows in sight. */
+      content-visibility: auto;
+      contain-intrinsic-size: auto 190px;
     }
     .result {
       display: flex;
@@ -164,6 +175,15 @@ import { CartProduct, lineTotalText } from './cart-product';
       display: inline-flex;
       align-items: center;
       justify-content: center;
+    }
+    .trash-icon {
+      width: 1em;
+      height: 1em;
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 32px;
+      stroke-linecap: round;
+      stroke-linejoin: round;
     }
     .action-bar-button img {
       width: 20px;
