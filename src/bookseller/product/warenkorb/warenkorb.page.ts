@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnInit,
   computed,
   inject,
   input,
@@ -138,7 +137,7 @@ export function cartLoginPath(currentUrl: string): string {
     }
   `,
 })
-export class QdWarenkorbPage implements OnInit {
+export class QdWarenkorbPage {
   private readonly cart = inject(QdCartService);
   private readonly alerts = inject(AlertService);
   private readonly navigation = inject(QdNavigation);
@@ -164,7 +163,12 @@ export class QdWarenkorbPage implements OnInit {
   readonly sum = computed(() => this.items().reduce((n, i) => n + i.product.price * i.count, 0));
   protected readonly sumText = computed(() => cartPriceText(this.sum()));
 
-  async ngOnInit(): Promise<void> {
+  constructor() {
+    // Asked for as the page is made, not at its first check: the reply is what the page waits for.
+    void this.readCart();
+  }
+
+  private async readCart(): Promise<void> {
     try {
       await this.cart.load();
     } catch {
