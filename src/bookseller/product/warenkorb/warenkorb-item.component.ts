@@ -113,7 +113,7 @@ import { CartProduct, lineTotalText } from './cart-product';
       border-bottom: 1px solid #e0e0e0;
       /* A long cart lays out and paints only the rows in sight. */
       content-visibility: auto;
-      contain-intrinsic-size: auto 190px;
+      contain-intrinsic-size: auto 240px;
     }
     .result {
       display: flex;
@@ -140,6 +140,8 @@ import { CartProduct, lineTotalText } from './cart-product';
     .cover img {
       width: 100%;
       max-width: 110px;
+      /* A cover's room is kept before it loads, so the rows do not move as covers arrive. */
+      aspect-ratio: auto 2 / 3;
     }
     p {
       margin: 0 0 4px;
