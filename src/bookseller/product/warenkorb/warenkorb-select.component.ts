@@ -1,9 +1,12 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  Directive,
   ElementRef,
   afterRenderEffect,
   effect,
+  inject,
   input,
   output,
   signal,
@@ -16,12 +19,38 @@ import { parseAmount } from './cart-product';
 export const CHOOSER_AMOUNTS = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 const MORE = 'mehr';
 
+const chooserTemplates = new WeakMap<Document, HTMLTemplateElement>();
+
+/**
+ * Fills the amount chooser with its options (1 to 9, "mehr") as the select is made, before its
+ * value is bound: a copy of one prepared set is a single DOM call, where a cart of many lines
+ * would otherwise make every option element one by one.
+ */
+@Directive({ selector: 'select[qdAmountOptions]' })
+export class AmountOptionsDirective {
+  constructor() {
+    const doc = inject(DOCUMENT);
+    let template = chooserTemplates.get(doc);
+    if (!template) {
+      template = doc.createElement('template');
+      for (const choice of [...CHOOSER_AMOUNTS.map(String), MORE]) {
+        const option = doc.createElement('option');
+        option.value = choice;
+        option.textContent = choice;
+        template.content.append(option);
+      }
+      chooserTemplates.set(doc, template);
+    }
+    const select = inject<ElementRef<HTMLSelectElement>>(ElementRef).nativeElement;
+    select.append(template.content.cloneNode(true));
+  }
+}
+
 /**
  * The amount field of a cart line: a chooser of 1 to 9 and "mehr" while the amount may change,
  * free entry of up to two digits after "mehr" (or for an amount above 9), a read-only amount
- * otherwise, and a dots spinner while a change is under way. The chooser's options are written
- * out and the select's own value picks one: a cart draws one field per line, and a repeater per
- * field would make each line a dozen views.
+ * otherwise, and a dots spinner while a change is under way. The select's own value picks the
+ * chosen option (see `AmountOptionsDirective`): a cart draws one field per line.
  */
 @Component({
   selector: 'app-warenkorb-select',
@@ -36,20 +65,10 @@ const MORE = 'mehr';
           class="amount-chooser"
           aria-label="Menge"
           data-qa="qd-cart-amount-chooser"
+          qdAmountOptions
           [value]="value()"
           (change)="choose($any($event.target).value)"
-        >
-          <option value="1">1</option>
-          <option value="2">2</option>
-          <option value="3">3</option>
-          <option value="4">4</option>
-          <option value="5">5</option>
-          <option value="6">6</option>
-          <option value="7">7</option>
-          <option value="8">8</option>
-          <option value="9">9</option>
-          <option value="mehr">mehr</option>
-        </select>
+        ></select>
       }
       <input
         #inputValue
