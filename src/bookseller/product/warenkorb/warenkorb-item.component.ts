@@ -82,7 +82,9 @@ import { CartProduct, lineTotalText } from './cart-product';
             (click)="remove()"
           >
             <svg class="trash-icon" viewBox="0 0 512 512" aria-hidden="true">
-              <path d="m112 112 20 320c.95 18.49 14.4 32 32 32h184c17.67 0 30.87-13.51 32-32l20-320" />
+              <path
+                d="m112 112 20 320c.95 18.49 14.4 32 32 32h184c17.67 0 30.87-13.51 32-32l20-320"
+              />
               <path d="M80 112h352" />
               <path
                 d="M192 112V72h0a23.93 23.93 0 0 1 24-24h80a23.93 23.93 0 0 1 24 24h0v40M256 176v224M184 176l8 224M328 176l-8 224"
@@ -96,10 +98,7 @@ import { CartProduct, lineTotalText } from './cart-product';
             data-qa="qd-cart-item-bookmark"
             (click)="bookmarkClickAction()"
           >
-            <img
-              [src]="isBookmarked() ? bookmarkIconUrl : bookmarkIconOutlineUrl"
-              alt=""
-            />
+            <img [src]="isBookmarked() ? bookmarkIconUrl : bookmarkIconOutlineUrl" alt="" />
           </button>
         </div>
         <div class="col-4 total" data-qa="qd-cart-item-total">{{ total() }}</div>

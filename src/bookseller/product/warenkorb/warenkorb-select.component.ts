@@ -4,13 +4,12 @@ import {
   Component,
   Directive,
   ElementRef,
-  afterRenderEffect,
-  effect,
+  Injector,
+  afterNextRender,
   inject,
   input,
+  linkedSignal,
   output,
-  signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { parseAmount } from './cart-product';
@@ -114,32 +113,22 @@ export class WarenkorbSelectComponent {
   readonly value = input(1);
   readonly loading = input(false);
   readonly valueChange = output<number>();
-  /** Free entry instead of the chooser. */
-  readonly showMore = signal(false);
+  /** Free entry instead of the chooser; an amount above the chooser's always shows there. */
+  readonly showMore = linkedSignal<number, boolean>({
+    source: this.value,
+    computation: (value, previous) => value > CHOOSER_AMOUNTS.length || (previous?.value ?? false),
+  });
   private readonly inputValue = viewChild<ElementRef<HTMLInputElement>>('inputValue');
-  private focusNext = false;
-
-  constructor() {
-    // An amount above the chooser's is shown in the free-entry field.
-    effect(() => {
-      const value = this.value();
-      untracked(() => {
-        if (value > CHOOSER_AMOUNTS.length) this.showMore.set(true);
-      });
-    });
-    afterRenderEffect(() => {
-      const field = this.inputValue()?.nativeElement;
-      if (field && this.showMore() && this.focusNext) {
-        this.focusNext = false;
-        field.focus();
-      }
-    });
-  }
+  private readonly injector = inject(Injector);
 
   choose(choice: string): void {
     if (choice === MORE) {
-      this.focusNext = true;
       this.showMore.set(true);
+      // The field takes the focus once it is shown.
+      afterNextRender(
+        { write: () => this.inputValue()?.nativeElement.focus() },
+        { injector: this.injector },
+      );
       return;
     }
     const amount = parseAmount(choice);

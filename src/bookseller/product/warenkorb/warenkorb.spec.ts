@@ -106,6 +106,25 @@ describe('the bookseller cart', () => {
   );
 
   it.each([
+    ['choosing "mehr"', true],
+    ['an amount of 15 coming in', false],
+  ])('%s leads to the free-entry field (focused: %s)', async (what, focused) => {
+    const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
+      canChange: true,
+      value: 3,
+    });
+    document.body.appendChild(r.root);
+    if (focused) r.component.choose('mehr');
+    else r.fixture.componentRef.setInput('value', 15);
+    await r.settle();
+    const field = r.byQa('qd-cart-amount-input') as HTMLInputElement;
+    expect(r.byQa('qd-cart-amount-chooser')).toBeNull();
+    expect(field.hidden).toBe(false);
+    expect(document.activeElement === field).toBe(focused);
+    r.root.remove();
+  });
+
+  it.each([
     ['12', [12], true, '12'],
     ['5', [5], false, '5'],
     ['3', [], false, '3'],
