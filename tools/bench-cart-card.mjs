@@ -4,7 +4,9 @@
 // (budget 400 ms), and from the tap that opens a cart of 20 lines until every line, its total and
 // the sum are drawn (budget 300 ms). Prints every run and the medians.
 //
-//   node tools/bench-cart-card.mjs [--runs 5] [--cpu 4] [--skip-build] [--check]
+//   node tools/bench-cart-card.mjs [--runs 5] [--cpu 4] [--skip-build] [--dist DIR] [--check]
+//
+// --skip-build uses dist/app/browser as it is, --dist another build folder (to compare two builds).
 //
 // The taps are on a button the script adds to the home page that navigates inside the app, as
 // the page header's buttons do; the first run warms up and is not counted.
@@ -129,16 +131,26 @@ const fmt = (ms) => (Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : 'not within 1
 async function main() {
   const opts = parseArgs(
     process.argv.slice(2),
-    { runs: 5, cpu: 4, cardBudget: 400, cartBudget: 300, skipBuild: false, check: false },
+    {
+      runs: 5,
+      cpu: 4,
+      cardBudget: 400,
+      cartBudget: 300,
+      skipBuild: false,
+      check: false,
+      dist: '',
+    },
     'bench-cart-card',
   );
+  const dist = opts.dist ? path.resolve(opts.dist) : DIST;
+  if (opts.dist) opts.skipBuild = true;
   if (!opts.skipBuild) {
     const code = await run('npm', ['run', 'build'], { timeoutMs: 10 * 60_000 });
     if (code !== 0) throw new Error('the build failed');
-  } else if (!existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error(`${DIST} holds no build; run without --skip-build`);
+  } else if (!existsSync(path.join(dist, 'index.html'))) {
+    throw new Error(`${dist} holds no build; run without --skip-build`);
   }
-  const { server, url } = await startDemoServer({ port: 0, dist: DIST, quiet: true });
+  const { server, url } = await startDemoServer({ port: 0, dist, quiet: true });
   const browser = await launchBrowser();
   const cards = [];
   const carts = [];

@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { of, switchMap } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { AlertService } from '../../../core/alert/alert.service';
 import { ConfigService } from '../../../core/config/config.service';
 import { QdNavigation } from '../../catalogue/services/navigation';
@@ -14,6 +22,8 @@ import { CartProduct, lineTotalText } from './cart-product';
 /**
  * One cart line: cover, author, title, two meta lines, the amount field, remove, bookmark and the
  * line total. A failed change keeps what was shown and says so with the generic error alert.
+ * The trash icon is drawn in place: a shadow-rooted icon element per row costs more than the
+ * three strokes it draws.
  */
 @Component({
   selector: 'app-qd-warenkorb-item',
@@ -37,6 +47,8 @@ import { CartProduct, lineTotalText } from './cart-product';
             @if (p.cover) {
               <img
                 [src]="p.cover"
+                loading="lazy"
+                decoding="async"
                 alt=""
                 (load)="isImageLoaded.set(true)"
                 (error)="isImageLoaded.set(true)"
@@ -69,7 +81,15 @@ import { CartProduct, lineTotalText } from './cart-product';
             [disabled]="changing()"
             (click)="remove()"
           >
-            <ion-icon name="trash-outline" aria-hidden="true"></ion-icon>
+            <svg class="trash-icon" viewBox="0 0 512 512" aria-hidden="true">
+              <path
+                d="m112 112 20 320c.95 18.49 14.4 32 32 32h184c17.67 0 30.87-13.51 32-32l20-320"
+              />
+              <path d="M80 112h352" />
+              <path
+                d="M192 112V72h0a23.93 23.93 0 0 1 24-24h80a23.93 23.93 0 0 1 24 24h0v40M256 176v224M184 176l8 224M328 176l-8 224"
+              />
+            </svg>
           </button>
           <button
             type="button"
@@ -78,10 +98,7 @@ import { CartProduct, lineTotalText } from './cart-product';
             data-qa="qd-cart-item-bookmark"
             (click)="bookmarkClickAction()"
           >
-            <img
-              [src]="(isBookAtReadingList$ | async) ? bookmarkIconUrl : bookmarkIconOutlineUrl"
-              alt=""
-            />
+            <img [src]="isBookmarked() ? bookmarkIconUrl : bookmarkIconOutlineUrl" alt="" />
           </button>
         </div>
         <div class="col-4 total" data-qa="qd-cart-item-total">{{ total() }}</div>
@@ -93,6 +110,9 @@ import { CartProduct, lineTotalText } from './cart-product';
       display: block;
       padding: 12px 0;
       border-bottom: 1px solid #e0e0e0;
+      /* A long cart lays out and paints only the rows in sight. */
+      content-visibility: auto;
+      contain-intrinsic-size: auto 240px;
     }
     .result {
       display: flex;
@@ -119,6 +139,8 @@ import { CartProduct, lineTotalText } from './cart-product';
     .cover img {
       width: 100%;
       max-width: 110px;
+      /* A cover's room is kept before it loads, so the rows do not move as covers arrive. */
+      aspect-ratio: auto 2 / 3;
     }
     p {
       margin: 0 0 4px;
@@ -155,6 +177,15 @@ import { CartProduct, lineTotalText } from './cart-product';
       align-items: center;
       justify-content: center;
     }
+    .trash-icon {
+      width: 1em;
+      height: 1em;
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 32px;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+    }
     .action-bar-button img {
       width: 20px;
       height: 20px;
@@ -174,6 +205,7 @@ export class QdWarenkorbItemComponent {
   private readonly modals = inject(ModalController);
   private readonly readingLists = inject(QdReadingListStore);
   private readonly config = inject(ConfigService);
+  private readonly injector = inject(Injector);
 
   readonly product = input<CartProduct>();
   readonly count = input(1);
@@ -182,13 +214,25 @@ export class QdWarenkorbItemComponent {
   readonly changing = signal(false);
   readonly bookmarkIconUrl = iconUrl(this.config, 'bookmark.svg');
   readonly bookmarkIconOutlineUrl = iconUrl(this.config, 'bookmark-outline.svg');
-  readonly isBookAtReadingList$ = toObservable(computed(() => this.product()?.articleId)).pipe(
-    switchMap((id) => (id ? this.readingLists.isBookAtReadingList$(id) : of(false))),
-  );
+  /** The article is on one of the customer's reading lists (the lists are read once, shared). */
+  protected readonly isBookmarked = computed(() => {
+    const id = this.product()?.articleId;
+    return id !== undefined && this.readingLists.bookmarked().has(id);
+  });
+  private bookmarked$?: Observable<boolean>;
+  /** The same as a stream, made on first use: the row itself draws the signal. */
+  get isBookAtReadingList$(): Observable<boolean> {
+    return (this.bookmarked$ ??= toObservable(this.isBookmarked, { injector: this.injector }));
+  }
   protected readonly total = computed(() => {
     const p = this.product();
     return p ? lineTotalText(p.price, this.count()) : '';
   });
+
+  constructor() {
+    // The lists are read once for every row (and page) that shows a bookmark.
+    void this.readingLists.ensureLoaded().catch(() => undefined);
+  }
 
   goToProductDetailPage(): void {
     const id = this.product()?.articleId;

@@ -1,13 +1,15 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  Directive,
   ElementRef,
-  afterRenderEffect,
-  effect,
+  Injector,
+  afterNextRender,
+  inject,
   input,
+  linkedSignal,
   output,
-  signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { parseAmount } from './cart-product';
@@ -16,10 +18,38 @@ import { parseAmount } from './cart-product';
 export const CHOOSER_AMOUNTS = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 const MORE = 'mehr';
 
+const chooserTemplates = new WeakMap<Document, HTMLTemplateElement>();
+
+/**
+ * Fills the amount chooser with its options (1 to 9, "mehr") as the select is made, before its
+ * value is bound: a copy of one prepared set is a single DOM call, where a cart of many lines
+ * would otherwise make every option element one by one.
+ */
+@Directive({ selector: 'select[qdAmountOptions]' })
+export class AmountOptionsDirective {
+  constructor() {
+    const doc = inject(DOCUMENT);
+    let template = chooserTemplates.get(doc);
+    if (!template) {
+      template = doc.createElement('template');
+      for (const choice of [...CHOOSER_AMOUNTS.map(String), MORE]) {
+        const option = doc.createElement('option');
+        option.value = choice;
+        option.textContent = choice;
+        template.content.append(option);
+      }
+      chooserTemplates.set(doc, template);
+    }
+    const select = inject<ElementRef<HTMLSelectElement>>(ElementRef).nativeElement;
+    select.append(template.content.cloneNode(true));
+  }
+}
+
 /**
  * The amount field of a cart line: a chooser of 1 to 9 and "mehr" while the amount may change,
  * free entry of up to two digits after "mehr" (or for an amount above 9), a read-only amount
- * otherwise, and a dots spinner while a change is under way.
+ * otherwise, and a dots spinner while a change is under way. The select's own value picks the
+ * chosen option (see `AmountOptionsDirective`): a cart draws one field per line.
  */
 @Component({
   selector: 'app-warenkorb-select',
@@ -34,13 +64,10 @@ const MORE = 'mehr';
           class="amount-chooser"
           aria-label="Menge"
           data-qa="qd-cart-amount-chooser"
+          qdAmountOptions
+          [value]="value()"
           (change)="choose($any($event.target).value)"
-        >
-          @for (n of amounts; track n) {
-            <option [value]="n" [selected]="n === value()">{{ n }}</option>
-          }
-          <option value="mehr">mehr</option>
-        </select>
+        ></select>
       }
       <input
         #inputValue
@@ -86,33 +113,22 @@ export class WarenkorbSelectComponent {
   readonly value = input(1);
   readonly loading = input(false);
   readonly valueChange = output<number>();
-  /** Free entry instead of the chooser. */
-  readonly showMore = signal(false);
-  protected readonly amounts = CHOOSER_AMOUNTS;
+  /** Free entry instead of the chooser; an amount above the chooser's always shows there. */
+  readonly showMore = linkedSignal<number, boolean>({
+    source: this.value,
+    computation: (value, previous) => value > CHOOSER_AMOUNTS.length || (previous?.value ?? false),
+  });
   private readonly inputValue = viewChild<ElementRef<HTMLInputElement>>('inputValue');
-  private focusNext = false;
-
-  constructor() {
-    // An amount above the chooser's is shown in the free-entry field.
-    effect(() => {
-      const value = this.value();
-      untracked(() => {
-        if (value > CHOOSER_AMOUNTS.length) this.showMore.set(true);
-      });
-    });
-    afterRenderEffect(() => {
-      const field = this.inputValue()?.nativeElement;
-      if (field && this.showMore() && this.focusNext) {
-        this.focusNext = false;
-        field.focus();
-      }
-    });
-  }
+  private readonly injector = inject(Injector);
 
   choose(choice: string): void {
     if (choice === MORE) {
-      this.focusNext = true;
       this.showMore.set(true);
+      // The field takes the focus once it is shown.
+      afterNextRender(
+        { write: () => this.inputValue()?.nativeElement.focus() },
+        { injector: this.injector },
+      );
       return;
     }
     const amount = parseAmount(choice);

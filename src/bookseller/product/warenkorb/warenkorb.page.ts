@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertService } from '../../../core/alert/alert.service';
 import { ConfigService } from '../../../core/config/config.service';
@@ -138,7 +130,7 @@ export function cartLoginPath(currentUrl: string): string {
     }
   `,
 })
-export class QdWarenkorbPage implements OnInit {
+export class QdWarenkorbPage {
   private readonly cart = inject(QdCartService);
   private readonly alerts = inject(AlertService);
   private readonly navigation = inject(QdNavigation);
@@ -164,7 +156,12 @@ export class QdWarenkorbPage implements OnInit {
   readonly sum = computed(() => this.items().reduce((n, i) => n + i.product.price * i.count, 0));
   protected readonly sumText = computed(() => cartPriceText(this.sum()));
 
-  async ngOnInit(): Promise<void> {
+  constructor() {
+    // Asked for as the page is made, not at its first check: the reply is what the page waits for.
+    void this.readCart();
+  }
+
+  private async readCart(): Promise<void> {
     try {
       await this.cart.load();
     } catch {

@@ -3,17 +3,21 @@ import { renderUnit } from '../../../core/testing';
 import { QdCartService } from '../services/cart.service';
 import { QdBookmarkAction } from '../services/bookmark-action';
 import { QdReadingListStore } from '../services/reading-list.store';
-import { of } from 'rxjs';
+import { signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { cartProductOf, lineTotalText, parseAmount } from './cart-product';
 import { QdWarenkorbItemComponent } from './warenkorb-item.component';
-import { WarenkorbSelectComponent } from './warenkorb-select.component';
+import { CHOOSER_AMOUNTS, WarenkorbSelectComponent } from './warenkorb-select.component';
 import { QuendalWarenkorbModule } from './warenkorb.module';
 import { loginRedirect } from '../services/login-redirect';
 
 const fakes = () => [
   { provide: QdCartService, useValue: { changeAmount: vi.fn(), remove: vi.fn() } },
   { provide: QdBookmarkAction, useValue: { bookmarkClickAction: vi.fn() } },
-  { provide: QdReadingListStore, useValue: { isBookAtReadingList$: () => of(false) } },
+  {
+    provide: QdReadingListStore,
+    useValue: { bookmarked: signal(new Set(['QD7'])), ensureLoaded: async () => [] },
+  },
 ];
 
 describe('the bookseller cart', () => {
@@ -81,6 +85,45 @@ describe('the bookseller cart', () => {
     expect(!!r.q('ion-spinner.dots-spinner')).toBe(loading);
   });
 
+  it.each([1, 4, 9])(
+    'the chooser offers 1 to 9 and "mehr" with %s chosen, and follows a new amount',
+    async (value) => {
+      const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
+        canChange: true,
+        value,
+      });
+      const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
+      expect([...chooser.options].map((o) => o.value)).toEqual([
+        ...CHOOSER_AMOUNTS.map(String),
+        'mehr',
+      ]);
+      expect(chooser.value).toBe(String(value));
+      expect(chooser.selectedOptions[0].textContent!.trim()).toBe(String(value));
+      r.fixture.componentRef.setInput('value', (value % 9) + 1);
+      await r.settle();
+      expect(chooser.value).toBe(String((value % 9) + 1));
+    },
+  );
+
+  it.each([
+    ['choosing "mehr"', true],
+    ['an amount of 15 coming in', false],
+  ])('%s leads to the free-entry field (focused: %s)', async (what, focused) => {
+    const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
+      canChange: true,
+      value: 3,
+    });
+    document.body.appendChild(r.root);
+    if (focused) r.component.choose('mehr');
+    else r.fixture.componentRef.setInput('value', 15);
+    await r.settle();
+    const field = r.byQa('qd-cart-amount-input') as HTMLInputElement;
+    expect(r.byQa('qd-cart-amount-chooser')).toBeNull();
+    expect(field.hidden).toBe(false);
+    expect(document.activeElement === field).toBe(focused);
+    r.root.remove();
+  });
+
   it.each([
     ['12', [12], true, '12'],
     ['5', [5], false, '5'],
@@ -131,6 +174,22 @@ describe('the bookseller cart', () => {
     expect(r.byQa('qd-cart-item-total')!.textContent!.trim()).toBe('38,97 €');
     expect(r.byQa('qd-cart-amount-chooser')).toBeNull();
     expect((r.byQa('qd-cart-amount-input') as HTMLInputElement).readOnly).toBe(true);
+  });
+
+  it.each([
+    ['QD7', true],
+    ['QD8', false],
+  ])('the bookmark of %s on a reading list: %s', async (articleId, listed) => {
+    const r = await renderUnit(
+      QuendalWarenkorbModule,
+      QdWarenkorbItemComponent,
+      { product: { articleId, price: 100, canChangeAmount: true }, count: 1 },
+      { providers: fakes(), ionic: true },
+    );
+    const icon = r.q<HTMLImageElement>('[data-qa="qd-cart-item-bookmark"] img')!;
+    const c = r.component;
+    expect(icon.getAttribute('src')).toBe(listed ? c.bookmarkIconUrl : c.bookmarkIconOutlineUrl);
+    expect(await firstValueFrom(c.isBookAtReadingList$)).toBe(listed);
   });
 
   it.each([
