@@ -46,6 +46,18 @@ export class CartPage {
   private readonly language = toSignal(this.translate.onLangChange.pipe(map((e) => e.lang)), {
     initialValue: this.translate.getCurrentLang() ?? '',
   });
+  /**
+   * Each entry with its text lines and price text, made once per change of the cart (or the
+   * language) rather than on every check of the page: a tap anywhere on a long cart re-checks it.
+   */
+  readonly rows = computed(() => {
+    this.language();
+    return this.items().map((entry) => ({
+      entry,
+      text: cartRowLines(entry),
+      price: this.getPriceWithCurrency(this.getProductPrice(entry).viewValue),
+    }));
+  });
   /** German captions run long: the remove-all control is cut on narrow screens. */
   readonly isGerman = computed(() => this.language() === 'de');
 
@@ -82,8 +94,6 @@ export class CartPage {
   get checkoutDisabled(): boolean {
     return this.items().length === 0 || this.belowMinimum;
   }
-
-  lines = cartRowLines;
 
   getProductPrice(entry: CartItem): ProductPrice {
     return this.cartService.getProductPrice(entry);
