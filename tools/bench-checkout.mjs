@@ -4,7 +4,10 @@
 // production build, headless chromium, phone viewport, CPU slowed down 4x. Prints every run and
 // the median; the budget is 300 ms.
 //
-//   node tools/bench-checkout.mjs [--runs 7] [--cpu 4] [--budget 300] [--skip-build] [--check]
+//   node tools/bench-checkout.mjs [--runs 7] [--cpu 4] [--budget 300] [--skip-build] [--dist DIR]
+//                                 [--check]
+//
+// --dist serves another build folder instead of dist/app/browser (to compare two builds).
 //
 // The cart is written into the embedded backend before the cart page opens: twenty lines of the
 // sample shop's products with variations, options and add-ons, as the product page makes them.
@@ -171,7 +174,7 @@ async function oneRun(browser, url, cpu) {
 async function main() {
   const opts = parseArgs(
     process.argv.slice(2),
-    { runs: 7, cpu: 4, budget: 300, skipBuild: false, check: false },
+    { runs: 7, cpu: 4, budget: 300, skipBuild: false, dist: '', check: false },
     'bench-checkout',
   );
   const times = await timedRuns(opts, oneRun);

@@ -4,9 +4,10 @@
 // headless chromium, phone viewport, CPU slowed down 4x. Prints every run and the median; the
 // budget is 300 ms.
 //
-//   node tools/bench-product.mjs [--runs 7] [--cpu 4] [--budget 300] [--skip-build]
+//   node tools/bench-product.mjs [--runs 7] [--cpu 4] [--budget 300] [--skip-build] [--dist DIR]
 //
-// --skip-build uses dist/app/browser as it is (it must exist). The shop is the sample's module 210;
+// --skip-build uses dist/app/browser as it is (it must exist), --dist another build folder (to
+// compare two builds). The shop is the sample's module 210;
 // the first product of its grid is tapped. Each run starts in a fresh page on the grid, so what is
 // measured is the details route, its unit and its first drawing, not the grid's own start.
 import { newMobilePage } from '../e2e/support.mjs';
@@ -61,7 +62,7 @@ async function oneRun(browser, baseUrl, cpu) {
 async function main() {
   const opts = parseArgs(
     process.argv.slice(2),
-    { runs: 7, cpu: 4, budget: 300, skipBuild: false },
+    { runs: 7, cpu: 4, budget: 300, skipBuild: false, dist: '' },
     'bench-product',
   );
   const times = await timedRuns(opts, oneRun);

@@ -112,15 +112,16 @@ export function parseArgs(argv, defaults, name) {
  * The loop of the tap benchmarks: a build (unless skipped), the demo server and a browser, one
  * warm-up run that is not counted, then `opts.runs` runs of `oneRun(browser, url, cpu)`, each
  * resolving to its milliseconds (NaN when it did not end within its time). Prints every run and
- * resolves to the times.
+ * resolves to the times. `opts.dist`, when given, is the build to serve instead of dist/app.
  */
 export async function timedRuns(opts, oneRun) {
   const { startDemoServer, stopDemoServer } = await import('../demo-api/server.mjs');
   const { launchBrowser } = await import('../e2e/support.mjs');
-  if (!opts.skipBuild) await buildApp();
-  else if (!existsSync(path.join(DIST, 'index.html')))
-    throw new Error(`${DIST} holds no build; run without --skip-build`);
-  const { server, url } = await startDemoServer({ port: 0, dist: DIST, quiet: true });
+  const dist = opts.dist ? path.resolve(opts.dist) : DIST;
+  if (!opts.skipBuild && !opts.dist) await buildApp();
+  else if (!existsSync(path.join(dist, 'index.html')))
+    throw new Error(`${dist} holds no build; run without --skip-build`);
+  const { server, url } = await startDemoServer({ port: 0, dist, quiet: true });
   const browser = await launchBrowser();
   const times = [];
   try {

@@ -41,6 +41,18 @@ describe('BackendPort (embedded)', () => {
     http.verify();
   });
 
+  it('keeps a document written while its first read fetches the sample', async () => {
+    const first = backend.read('apps/a1/components/7');
+    await new Promise((r) => setTimeout(r));
+    await backend.write('apps/a1/components/7', { html: '<p>mine</p>' });
+    http.expectOne('assets_dev/backend/index.json').flush(['apps/a1/components/7']);
+    await new Promise((r) => setTimeout(r));
+    http.expectOne('assets_dev/backend/apps/a1/components/7.json').flush({ html: '<p>seed</p>' });
+    expect(await first).toEqual({ html: '<p>mine</p>' });
+    expect(await backend.read('apps/a1/components/7')).toEqual({ html: '<p>mine</p>' });
+    http.verify();
+  });
+
   it('lets watchers see writes and lists children only one level down', async () => {
     await backend.write('chats/u1/messages/a', { text: 'one' });
     const next = firstValueFrom(backend.watch('chats/u1/messages/a').pipe(skip(1), take(1)));

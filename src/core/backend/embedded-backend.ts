@@ -9,6 +9,8 @@ import { FetchHttp } from '../http';
 interface DocumentStore {
   get(path: string): Promise<unknown>;
   put(path: string, value: unknown): Promise<void>;
+  /** Stores `value` only where nothing is stored yet; resolves with what is stored then. */
+  putIfAbsent(path: string, value: unknown): Promise<unknown>;
   delete(path: string): Promise<void>;
   keysUnder(prefix: string): Promise<string[]>;
 }
@@ -20,6 +22,10 @@ class MemoryStore implements DocumentStore {
   }
   async put(path: string, value: unknown) {
     this.docs.set(path, structuredClone(value));
+  }
+  async putIfAbsent(path: string, value: unknown) {
+    if (!this.docs.has(path)) this.docs.set(path, structuredClone(value));
+    return structuredClone(this.docs.get(path));
   }
   async delete(path: string) {
     this.docs.delete(path);
@@ -41,6 +47,15 @@ class IndexedDbStore implements DocumentStore {
   }
   async put(path: string, value: unknown) {
     await (await this.open()).put('docs', value, path);
+  }
+  async putIfAbsent(path: string, value: unknown) {
+    // One transaction: a write from elsewhere (another tab, an earlier write of this app) that
+    // landed after the first look stays.
+    const tx = (await this.open()).transaction('docs', 'readwrite');
+    const stored = await tx.store.get(path);
+    if (stored === undefined) await tx.store.put(value, path);
+    await tx.done;
+    return stored === undefined ? value : stored;
   }
   async delete(path: string) {
     await (await this.open()).delete('docs', path);
@@ -74,8 +89,9 @@ export class EmbeddedBackend implements BackendPort {
     const stored = await this.store.get(key);
     if (stored !== undefined) return (stored === SEEDED ? undefined : stored) as T | undefined;
     const seed = await this.seed(key);
-    await this.store.put(key, seed === undefined ? SEEDED : seed);
-    return seed as T | undefined;
+    // The sample goes in only where nothing was written while it was fetched.
+    const now = await this.store.putIfAbsent(key, seed === undefined ? SEEDED : seed);
+    return (now === SEEDED ? undefined : now) as T | undefined;
   }
 
   watch<T>(path: string): Observable<T | undefined> {

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Injector,
-  afterNextRender,
-  computed,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -18,14 +10,13 @@ import { CheckoutStore } from '../../core/shop/checkout.store';
 import type { CartItem, ProductProperty, ProductPrice } from '../../core/shop/shop-records';
 import { UNIT_PRESENTATION } from '../../core/units/presentation';
 import { cartStatus } from '../footer/cart-status';
+import { warmUpNextScreen } from '../warm-up';
 import { CartItemModalComponent } from './cart-item-modal.component';
 import { cartRowLines } from './cart-lines';
 import { CartNoticeService } from './cart-notice.service';
 
 /** Where the checkout button leads; the checkout's unit mounts itself there. */
 export const CHECKOUT_PATH = 'checkout';
-/** How long after the cart is drawn the checkout's code starts loading, so the cart comes first. */
-const CHECKOUT_WARM_UP_MS = 300;
 
 /**
  * The cart: one row per entry with its choices, quantity buttons and a sliding remove button; the
@@ -55,6 +46,18 @@ export class CartPage {
   private readonly language = toSignal(this.translate.onLangChange.pipe(map((e) => e.lang)), {
     initialValue: this.translate.getCurrentLang() ?? '',
   });
+  /**
+   * Each entry with its text lines and price text, made once per change of the cart (or the
+   * language) rather than on every check of the page: a tap anywhere on a long cart re-checks it.
+   */
+  readonly rows = computed(() => {
+    this.language();
+    return this.items().map((entry) => ({
+      entry,
+      text: cartRowLines(entry),
+      price: this.getPriceWithCurrency(this.getProductPrice(entry).viewValue),
+    }));
+  });
   /** German captions run long: the remove-all control is cut on narrow screens. */
   readonly isGerman = computed(() => this.language() === 'de');
 
@@ -73,15 +76,12 @@ export class CartPage {
     // The checkout is the next step: its code and its state are made ready while the cart is
     // looked at, so the tap on the checkout button does not wait for them.
     const injector = inject(Injector);
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const timer = setTimeout(() => {
+    warmUpNextScreen(
+      () =>
         void import('../checkout/checkout-page.module')
           .then(() => injector.get(CheckoutStore))
-          .catch(() => undefined);
-      }, CHECKOUT_WARM_UP_MS);
-      destroyRef.onDestroy(() => clearTimeout(timer));
-    });
+          .catch(() => undefined),
+    );
   }
 
   get removeProductText(): string {
@@ -94,8 +94,6 @@ export class CartPage {
   get checkoutDisabled(): boolean {
     return this.items().length === 0 || this.belowMinimum;
   }
-
-  lines = cartRowLines;
 
   getProductPrice(entry: CartItem): ProductPrice {
     return this.cartService.getProductPrice(entry);

@@ -111,6 +111,10 @@ export class CheckoutPage {
 
   readonly products = this.cart.items;
   readonly productGroups = computed(() => productGroups(this.cart.items()));
+  /** The closed products card: each group with its items' description lines, made once per cart. */
+  readonly productSummary = computed(() =>
+    this.productGroups().map((group) => ({ group, lines: group.items.map(itemDescription) })),
+  );
   readonly vats = computed(() => vatAmounts(this.checkoutService.totals()));
   get totalPriceNet(): number {
     return fromCents(this.checkoutService.totals().netCents);
@@ -152,7 +156,6 @@ export class CheckoutPage {
   });
 
   rows = productGridRows;
-  itemDescription = itemDescription;
 
   /** A value as the change animation's trigger: a new value replays it. */
   trigger(value: unknown): string[] {

@@ -2,10 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnDestroy,
+  afterNextRender,
   computed,
   effect,
   inject,
   input,
+  signal,
   untracked,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -75,7 +77,16 @@ export class CollectionDetailsComponent implements OnDestroy {
     return id ? findProduct(this.config, id, this.shopModuleId()) : undefined;
   });
 
+  /**
+   * The blocks under the description (content records, text lists, related products) follow a
+   * frame after the rest: the tap's first picture then holds only what fits on the first screen.
+   */
+  readonly lowerBlocks = signal(false);
+
   constructor() {
+    afterNextRender(() => {
+      requestAnimationFrame(() => setTimeout(() => this.lowerBlocks.set(true)));
+    });
     effect(() => {
       const found = this.found();
       untracked(() => {

@@ -7,6 +7,7 @@ import { ToolbarCollectionsModalCategoriesPage } from '../../core/lib/categories
 import type { ToolbarCategory } from '../../core/lib/categories-modal/category';
 import { PriceService } from '../../core/shop/price.service';
 import { readCollection, type Product } from './collection-record';
+import { warmUpNextScreen } from '../warm-up';
 import { moduleOfComponent } from './shop-context';
 
 /** The products of a shop in a grid, narrowed to the categories the user keeps switched on. */
@@ -41,6 +42,11 @@ export class CollectionComponent {
       (p) => !p.categoryIds.length || p.categoryIds.some((id) => !hidden.has(id)),
     );
   });
+
+  constructor() {
+    // A product is the next step from the grid.
+    warmUpNextScreen();
+  }
 
   priceText(product: Product): string {
     return product.price ? this.prices.getPriceWithCurrency(product.price) : '';
