@@ -80,12 +80,6 @@ export class CouponClockText implements OnChanges, OnDestroy {
       text-overflow: ellipsis;
       font-variant-numeric: tabular-nums;
     }
-    /* The running lines on screen are drawn on layers of their own: a new second repaints and
-       re-uploads these small layers, not the whole list's. Only those in view get one (set by
-       the clock), so a long list does not pile up layers. */
-    :host(.coupon-line-ticking.coupon-line-in-view) {
-      will-change: transform;
-    }
   `,
 })
 export class CouponLineComponent {

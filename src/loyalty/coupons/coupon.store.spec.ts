@@ -171,18 +171,13 @@ describe('CouponStore', () => {
       );
       expect(observers.length).toBe(1);
       expect(observers[0].watched).toEqual(new Set([far, near]));
-      show(near, true);
       show(far, false);
-      // only what is in view is drawn on a layer of its own
-      const inView = (el: Element) => el.classList.contains('coupon-line-in-view');
-      expect([inView(near), inView(far)]).toEqual([true, false]);
       vi.advanceTimersByTime(3000);
       // not redrawn while out of sight; the one on screen is
       expect(far.textContent).toBe('00:01:00 left');
       expect(near.textContent).toBe('00:01:27 left');
       show(far, true);
       expect(far.textContent).toBe('00:00:57 left');
-      expect(inView(far)).toBe(true);
       vi.advanceTimersByTime(1000);
       expect(far.textContent).toBe('00:00:56 left');
       // out of sight, it is still let go when its time is up
@@ -190,7 +185,6 @@ describe('CouponStore', () => {
       vi.advanceTimersByTime(60_000);
       expect(ranOut).toHaveBeenCalledTimes(1);
       expect(observers[0].watched).toEqual(new Set([near]));
-      expect(inView(far)).toBe(false);
     } finally {
       vi.unstubAllGlobals();
       vi.useRealTimers();

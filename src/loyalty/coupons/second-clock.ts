@@ -4,10 +4,7 @@ import { Subject } from 'rxjs';
 export interface DrawnLine {
   /** The element whose text is the line. */
   readonly text: HTMLElement;
-  /**
-   * The element watched for being on screen (the line's box). While it is, it carries the class
-   * "coupon-line-in-view", which gives it a compositing layer of its own.
-   */
+  /** The element watched for being on screen (the line's box). */
   readonly box: HTMLElement;
   /** When the countdown ends, on this device's clock. */
   readonly endsAt: number;
@@ -16,8 +13,6 @@ export interface DrawnLine {
   /** Told once, when the countdown has run out (the line itself is left as it was). */
   ranOut(): void;
 }
-
-const IN_VIEW = 'coupon-line-in-view';
 
 interface Follower {
   line: DrawnLine;
@@ -65,7 +60,10 @@ export class SecondClock {
     return () => {
       if (done) return;
       done = true;
-      if (this.lines.get(line.box) === follower) this.forget(follower);
+      if (this.lines.get(line.box) === follower) {
+        this.lines.delete(line.box);
+        this.observer?.unobserve(line.box);
+      }
       release();
     };
   }
@@ -86,7 +84,6 @@ export class SecondClock {
       if (!follower) continue;
       const cameBack = entry.isIntersecting && !follower.onScreen;
       follower.onScreen = entry.isIntersecting;
-      follower.line.box.classList.toggle(IN_VIEW, entry.isIntersecting);
       // Back in view: the time read afresh, not where it stood when it went.
       if (cameBack) this.write(follower);
     }
@@ -108,17 +105,12 @@ export class SecondClock {
       if (!running) ranOut.push(follower);
     }
     for (const follower of ranOut) {
-      this.forget(follower);
+      this.lines.delete(follower.line.box);
+      this.observer?.unobserve(follower.line.box);
       follower.line.ranOut();
     }
     // A countdown that has run out shows its last line for good.
     for (const [token, endsAt] of this.holders) if (endsAt <= now) this.release(token);
-  }
-
-  private forget(follower: Follower): void {
-    this.lines.delete(follower.line.box);
-    this.observer?.unobserve(follower.line.box);
-    follower.line.box.classList.remove(IN_VIEW);
   }
 
   private release(token: symbol): void {
