@@ -11,8 +11,8 @@
 // with 50 coupons counting down (the ticking page) and once with the same 50 coupons run out, so
 // nothing ticks (the baseline). A trace of `--seconds` seconds is recorded on each. On the ticking
 // page every firing of the one-second countdown timer starts a tick; the tick's cost is the
-// main-thread tasks that start within `--window` ms of it: the timer callback, the change
-// detection it schedules and the style, layout and paint of the frame that follows. The baseline
+// main-thread tasks that start within `--window` ms of it: the timer callback (with any change
+// detection it schedules) and the style, layout and paint of the frame that follows. The baseline
 // is the same window laid at every second of its trace, so what the page costs anyway (other
 // timers, the compositor's frames) is taken out. Both are printed, as medians over the ticks of
 // all runs, with the difference per tick. --check exits with 1 when the difference is over budget;

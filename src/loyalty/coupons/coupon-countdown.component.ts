@@ -1,16 +1,45 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
+  Directive,
   ElementRef,
-  afterNextRender,
+  OnChanges,
+  OnDestroy,
   computed,
   inject,
   input,
+  output,
   signal,
 } from '@angular/core';
 import { Coupon, couponStatusTypes, endedKey, hasCountdown, statusKey } from './coupon';
 import { CouponService } from './coupon.service';
+
+/**
+ * The running countdown of a coupon as the text of its element, drawn by the coupons' shared
+ * clock rather than by a binding: a second's tick writes these texts and checks no view.
+ * `couponClockRanOut` tells the line when the time is up.
+ */
+@Directive({ selector: '[couponClock]', standalone: false })
+export class CouponClockText implements OnChanges, OnDestroy {
+  private readonly couponService = inject(CouponService);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  readonly coupon = input.required<Coupon>({ alias: 'couponClock' });
+  /** The line's box, watched for being on screen. */
+  readonly box = input.required<HTMLElement>({ alias: 'couponClockBox' });
+  readonly ranOut = output<void>({ alias: 'couponClockRanOut' });
+  private release?: () => void;
+
+  ngOnChanges(): void {
+    this.release?.();
+    this.release = this.couponService.drawCountdown(this.coupon(), this.element, this.box(), () =>
+      this.ranOut.emit(),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.release?.();
+  }
+}
 
 /**
  * The line under a coupon's name: the live countdown of a claimed or active coupon (or what it
@@ -25,8 +54,14 @@ import { CouponService } from './coupon.service';
     '[class.coupon-line-ticking]': 'ticking()',
   },
   template: `@if (countdown()) {
-      @if (timerText()) {
-        <span class="coupon-countdown" data-qa="coupon-countdown">{{ timerText() }}</span>
+      @if (ticking()) {
+        <span
+          class="coupon-countdown"
+          data-qa="coupon-countdown"
+          [couponClock]="coupon()"
+          [couponClockBox]="host"
+          (couponClockRanOut)="ranOutFor.set(coupon())"
+        ></span>
       } @else {
         <span class="coupon-ended" data-qa="coupon-ended">{{ endedKey() | translate }}</span>
       }
@@ -49,40 +84,21 @@ import { CouponService } from './coupon.service';
 })
 export class CouponLineComponent {
   private readonly couponService = inject(CouponService);
+  readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   readonly coupon = input.required<Coupon>();
   readonly couponStatusTypes = couponStatusTypes;
-
-  /**
-   * Whether the line is on screen (or close to it). A line out of sight does not follow the
-   * clock; it reads the time afresh when it comes back into view.
-   */
-  private onScreenNow() {
-    const onScreen = signal(true);
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      if (typeof IntersectionObserver !== 'function') return;
-      const observer = new IntersectionObserver(
-        (entries) => {
-          const last = entries[entries.length - 1];
-          if (last) onScreen.set(last.isIntersecting);
-        },
-        { rootMargin: '200px 0px' },
-      );
-      observer.observe(host);
-      destroyRef.onDestroy(() => observer.disconnect());
-    });
-    return onScreen.asReadonly();
-  }
+  /** The coupon whose countdown the clock found run out. */
+  readonly ranOutFor = signal<Coupon | undefined>(undefined);
 
   readonly countdown = computed(() => hasCountdown(this.coupon()));
   readonly statusKey = computed(() => statusKey(this.coupon().status));
   readonly endedKey = computed(() => endedKey(this.coupon().status));
   /**
-   * The countdown line, on the clock all countdowns share: one signal set a second redraws only
-   * these lines' text. The clock lets go of this line when it runs out or the view goes.
+   * Whether the line shows a running countdown; read when the coupon comes, and again when the
+   * clock says its time is up. Before the first value and once run out it reads the ended text.
    */
-  readonly timerText = this.couponService.countdown(this.coupon, this.onScreenNow());
-  readonly ended = computed(() => this.countdown() && !this.timerText());
-  readonly ticking = computed(() => this.countdown() && !!this.timerText());
+  readonly ticking = computed(
+    () => this.ranOutFor() !== this.coupon() && this.couponService.isCounting(this.coupon()),
+  );
+  readonly ended = computed(() => this.countdown() && !this.ticking());
 }

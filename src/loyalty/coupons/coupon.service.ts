@@ -1,4 +1,4 @@
-import { Injectable, Signal, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
@@ -35,9 +35,18 @@ export class CouponService {
     return this.store.timer(coupon);
   }
 
-  /** The countdown line of a view's coupon as a signal; see `CouponStore.countdown`. */
-  countdown(coupon: Signal<Coupon>, onScreen?: Signal<boolean>): Signal<string> {
-    return this.store.countdown(coupon, onScreen);
+  isCounting(coupon: Coupon): boolean {
+    return this.store.isCounting(coupon);
+  }
+
+  /** Draws a coupon's countdown line into an element; see `CouponStore.drawCountdown`. */
+  drawCountdown(
+    coupon: Coupon,
+    text: HTMLElement,
+    box: HTMLElement,
+    ranOut: () => void,
+  ): () => void {
+    return this.store.drawCountdown(coupon, text, box, ranOut);
   }
 }
 

@@ -1,9 +1,7 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BackendPort } from '../../core/backend/backend.port';
 import { SessionStore } from '../../core/session/session.store';
-import type { Coupon } from './coupon';
 import { CouponStore } from './coupon.store';
 import { HttpFailure } from '../../core/http';
 
@@ -71,51 +69,124 @@ describe('CouponStore', () => {
     }
   });
 
-  it('countdown lines on screen share that clock; it stops when they run out or go', () => {
-    vi.useFakeTimers();
+  it('drawn countdown lines share that clock; it stops when they run out or go', () => {
+    // only the clock and the date: what else is pending is not the countdowns'
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     try {
       const { store } = setUp(() => ({ ...LIST, now: Date.now() }));
-      const short = signal<Coupon>({ id: 'a', status: 'CLAIMED', endsAt: Date.now() + 1500 });
-      const long = signal<Coupon>({ id: 'b', status: 'ACTIVE', endsAt: Date.now() + 60_000 });
-      const [a, b] = TestBed.runInInjectionContext(() => [
-        store.countdown(short),
-        store.countdown(long),
-      ]);
-      TestBed.tick();
-      expect([a(), b()]).toEqual(['00:00:02 left', '00:01:00 left']);
-      expect(vi.getTimerCount()).toBe(1);
+      const started = vi.spyOn(globalThis, 'setInterval');
+      const stopped = vi.spyOn(globalThis, 'clearInterval');
+      const [a, b] = [document.createElement('span'), document.createElement('span')];
+      const ranOut = vi.fn();
+      const short = { status: 'CLAIMED', endsAt: Date.now() + 1500 } as const;
+      store.drawCountdown(short, a, a, ranOut);
+      const letGo = store.drawCountdown(
+        { status: 'ACTIVE', endsAt: Date.now() + 60_000 },
+        b,
+        b,
+        () => undefined,
+      );
+      // drawn at once, before any tick
+      expect([a.textContent, b.textContent]).toEqual(['00:00:02 left', '00:01:00 left']);
+      expect(started).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(1000);
-      expect([a(), b()]).toEqual(['00:00:01 left', '00:00:59 left']);
+      expect([a.textContent, b.textContent]).toEqual(['00:00:01 left', '00:00:59 left']);
       vi.advanceTimersByTime(1000);
-      expect(a()).toBe('');
-      // the line now shows its status, which has no countdown
-      long.set({ ...long(), status: 'REDEEMED' });
-      TestBed.tick();
-      expect(b()).toBe('');
-      expect(vi.getTimerCount()).toBe(0);
+      // the line that ran out keeps its last text for the view to replace, and is told once
+      expect(ranOut).toHaveBeenCalledTimes(1);
+      expect(a.textContent).toBe('00:00:01 left');
+      vi.advanceTimersByTime(1000);
+      expect(ranOut).toHaveBeenCalledTimes(1);
+      expect(b.textContent).toBe('00:00:57 left');
+      const clock = started.mock.results[0].value;
+      expect(stopped).not.toHaveBeenCalledWith(clock);
+      letGo();
+      expect(stopped).toHaveBeenCalledWith(clock);
+      vi.advanceTimersByTime(1000);
+      expect(b.textContent).toBe('00:00:57 left');
+    } finally {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a status without a countdown', { status: 'REDEEMED', endsAt: 60_000 }],
+    ['no end', { status: 'CLAIMED' }],
+    ['an end already passed', { status: 'ACTIVE', endsAt: -1000 }],
+  ] as const)('a line with %s holds no clock and reads ""', (_, { status, ...rest }) => {
+    // only the clock and the date: what else is pending is not the countdowns'
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    try {
+      const { store } = setUp(() => ({ ...LIST, now: Date.now() }));
+      const others = vi.getTimerCount();
+      const endsAt = 'endsAt' in rest ? Date.now() + rest.endsAt : undefined;
+      const el = document.createElement('span');
+      el.textContent = 'old';
+      store.drawCountdown({ status, endsAt }, el, el, () => undefined);
+      expect(el.textContent).toBe('');
+      expect(store.isCounting({ status, endsAt })).toBe(false);
+      expect(vi.getTimerCount() - others).toBe(0);
     } finally {
       vi.useRealTimers();
     }
   });
 
   it('a line out of sight skips the ticks and reads the time afresh when it comes back', () => {
-    vi.useFakeTimers();
+    // only the clock and the date: what else is pending is not the countdowns'
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    // One observer for all lines, told by the test what is on screen.
+    const observers: { callback: IntersectionObserverCallback; watched: Set<Element> }[] = [];
+    class FakeObserver {
+      readonly watched = new Set<Element>();
+      constructor(readonly callback: IntersectionObserverCallback) {
+        observers.push(this);
+      }
+      observe(el: Element) {
+        this.watched.add(el);
+      }
+      unobserve(el: Element) {
+        this.watched.delete(el);
+      }
+      disconnect() {
+        this.watched.clear();
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const show = (target: Element, isIntersecting: boolean) =>
+      observers[0].callback(
+        [{ target, isIntersecting } as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      );
     try {
       const { store } = setUp(() => ({ ...LIST, now: Date.now() }));
-      const coupon = signal<Coupon>({ id: 'a', status: 'CLAIMED', endsAt: Date.now() + 60_000 });
-      const onScreen = signal(false);
-      const line = TestBed.runInInjectionContext(() => store.countdown(coupon, onScreen));
-      TestBed.tick();
-      expect(line()).toBe('00:01:00 left');
+      const [far, near] = [document.createElement('p'), document.createElement('p')];
+      const ranOut = vi.fn();
+      store.drawCountdown({ status: 'CLAIMED', endsAt: Date.now() + 60_000 }, far, far, ranOut);
+      store.drawCountdown(
+        { status: 'CLAIMED', endsAt: Date.now() + 90_000 },
+        near,
+        near,
+        () => undefined,
+      );
+      expect(observers.length).toBe(1);
+      expect(observers[0].watched).toEqual(new Set([far, near]));
+      show(far, false);
       vi.advanceTimersByTime(3000);
-      // not redrawn while out of sight
-      expect(line()).toBe('00:01:00 left');
-      onScreen.set(true);
-      expect(line()).toBe('00:00:57 left');
+      // not redrawn while out of sight; the one on screen is
+      expect(far.textContent).toBe('00:01:00 left');
+      expect(near.textContent).toBe('00:01:27 left');
+      show(far, true);
+      expect(far.textContent).toBe('00:00:57 left');
       vi.advanceTimersByTime(1000);
-      expect(line()).toBe('00:00:56 left');
+      expect(far.textContent).toBe('00:00:56 left');
+      // out of sight, it is still let go when its time is up
+      show(far, false);
+      vi.advanceTimersByTime(60_000);
+      expect(ranOut).toHaveBeenCalledTimes(1);
+      expect(observers[0].watched).toEqual(new Set([near]));
     } finally {
-      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
       vi.useRealTimers();
     }
   });

@@ -1,10 +1,11 @@
-import { Injectable, Signal, computed, effect, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, distinctUntilChanged, takeWhile } from 'rxjs';
+import { Observable, distinctUntilChanged, takeWhile } from 'rxjs';
 import { BackendPort } from '../../core/backend/backend.port';
 import { SessionStore } from '../../core/session/session.store';
 import { Coupon, countdownText, groupCoupons, hasCountdown, parseCoupon } from './coupon';
 import { HttpFailure } from '../../core/http';
+import { SecondClock } from './second-clock';
 
 export type CouponsLoadState = 'idle' | 'loading' | 'ready' | 'failed' | 'signed-out';
 
@@ -19,42 +20,6 @@ const REFUSALS: ReadonlySet<string> = new Set([
   'not-available',
   'not-claimed',
 ]);
-
-/**
- * One interval for every countdown on screen, so they all redraw in the same turn: it runs while
- * any countdown holds it and stops with the last one (its view gone or its time run out).
- */
-class SecondClock {
-  /** Bumped once a second: what countdown lines read to be redrawn. */
-  readonly tick = signal(0);
-  readonly ticks = new Subject<void>();
-  /** The end (on this device's clock) of each countdown holding the clock. */
-  private readonly holders = new Map<symbol, number>();
-  private handle?: ReturnType<typeof setInterval>;
-
-  hold(endsAt: number): () => void {
-    const token = Symbol('countdown');
-    this.holders.set(token, endsAt);
-    this.handle ??= setInterval(() => this.beat(), 1000);
-    return () => this.release(token);
-  }
-
-  private beat(): void {
-    this.tick.update((n) => n + 1);
-    this.ticks.next();
-    // A countdown that has run out shows its last line for good.
-    const now = Date.now();
-    for (const [token, endsAt] of this.holders) if (endsAt <= now) this.release(token);
-  }
-
-  private release(token: symbol): void {
-    this.holders.delete(token);
-    if (!this.holders.size && this.handle !== undefined) {
-      clearInterval(this.handle);
-      this.handle = undefined;
-    }
-  }
-}
 
 /**
  * The signed-in user's coupons, once for the whole app: the list, the coupons still open to
@@ -239,28 +204,37 @@ export class CouponStore {
     );
   }
 
+  /** Whether the coupon shows a countdown that has not yet run out. */
+  isCounting(coupon: Pick<Coupon, 'endsAt' | 'status'>): boolean {
+    return (
+      hasCountdown(coupon) && coupon.endsAt !== undefined && coupon.endsAt - this.serverNow() > 0
+    );
+  }
+
   /**
-   * The countdown line of a view's coupon as a signal: right from the first read, then redrawn on
-   * the shared clock's second, "" for a coupon that shows no countdown or whose time has run out.
-   * The view holds the clock while it shows a running countdown. Call it where `effect` may be
-   * called (a view's constructor or field).
+   * Draws the coupon's countdown line as the text of `text` and keeps it to the second on the
+   * clock all countdowns share, outside change detection: no view is checked for a tick. `box`
+   * is the line's box, watched so that a line out of sight skips the ticks (and reads the time
+   * afresh when it comes back into view). `ranOut` is told once, when the time is up; the text
+   * is left as it was for the view to replace. Returns the function that lets the line go.
    */
-  countdown(
-    coupon: Signal<Pick<Coupon, 'endsAt' | 'status'>>,
-    onScreen?: Signal<boolean>,
-  ): Signal<string> {
-    effect((onCleanup) => {
-      const { endsAt, status } = coupon();
-      if (endsAt === undefined || !hasCountdown({ status })) return;
-      if (endsAt - this.serverNow() <= 0) return;
-      onCleanup(this.clock.hold(endsAt - this.clockOffset));
-    });
-    return computed(() => {
-      // A line out of sight skips the ticks; coming back into view reads the time again.
-      if (onScreen?.() !== false) this.clock.tick();
-      const { endsAt, status } = coupon();
-      if (endsAt === undefined || !hasCountdown({ status })) return '';
-      return this.countdownLine(endsAt - this.serverNow());
+  drawCountdown(
+    coupon: Pick<Coupon, 'endsAt' | 'status'>,
+    text: HTMLElement,
+    box: HTMLElement,
+    ranOut: () => void,
+  ): () => void {
+    const { endsAt } = coupon;
+    if (endsAt === undefined || !hasCountdown(coupon)) {
+      text.replaceChildren();
+      return () => undefined;
+    }
+    return this.clock.draw({
+      text,
+      box,
+      endsAt: endsAt - this.clockOffset,
+      read: () => this.countdownLine(endsAt - this.serverNow()),
+      ranOut,
     });
   }
 

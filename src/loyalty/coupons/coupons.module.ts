@@ -16,7 +16,7 @@ import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { UserService } from '../../core/session/user.service';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { CouponCard } from './coupon-card.component';
-import { CouponLineComponent } from './coupon-countdown.component';
+import { CouponClockText, CouponLineComponent } from './coupon-countdown.component';
 import { CouponListItem } from './coupon-list-item.component';
 import { CouponList } from './coupon-list.component';
 import { CouponService, CouponStatusService } from './coupon.service';
@@ -25,7 +25,7 @@ import { CouponService, CouponStatusService } from './coupon.service';
 export const COUPON_PROVIDERS = [UserService, CouponService, CouponStatusService];
 
 @NgModule({
-  declarations: [CouponList, CouponListItem, CouponCard, CouponLineComponent],
+  declarations: [CouponList, CouponListItem, CouponCard, CouponLineComponent, CouponClockText],
   imports: [
     IonButton,
     IonCard,

@@ -1,0 +1,125 @@
+import { Subject } from 'rxjs';
+
+/** A countdown line the clock draws itself: the text of one element, kept to the second. */
+export interface DrawnLine {
+  /** The element whose text is the line. */
+  readonly text: HTMLElement;
+  /** The element watched for being on screen (the line's box). */
+  readonly box: HTMLElement;
+  /** When the countdown ends, on this device's clock. */
+  readonly endsAt: number;
+  /** The line as it reads now; "" once it has run out. */
+  read(): string;
+  /** Told once, when the countdown has run out (the line itself is left as it was). */
+  ranOut(): void;
+}
+
+interface Follower {
+  line: DrawnLine;
+  node: Text;
+  onScreen: boolean;
+}
+
+/**
+ * One interval for every countdown, so they all redraw in the same turn: it runs while any
+ * countdown holds it and stops with the last one (its view gone or its time run out).
+ *
+ * The lines it draws are written straight into their text nodes on each second, and only when
+ * their text changed: a tick is a handful of text writes, with no change detection of any view,
+ * and the frame after it lays out and paints those lines alone. A line out of sight is skipped
+ * and written afresh when it comes back into view; one observer watches all of them.
+ */
+export class SecondClock {
+  readonly ticks = new Subject<void>();
+  /** The end (on this device's clock) of each countdown holding the clock. */
+  private readonly holders = new Map<symbol, number>();
+  private readonly lines = new Map<HTMLElement, Follower>();
+  private observer?: IntersectionObserver;
+  private handle?: ReturnType<typeof setInterval>;
+
+  hold(endsAt: number): () => void {
+    const token = Symbol('countdown');
+    this.holders.set(token, endsAt);
+    this.handle ??= setInterval(() => this.beat(), 1000);
+    return () => this.release(token);
+  }
+
+  /**
+   * Draws the line at once and then each second until it runs out or the returned function is
+   * called. A line whose time is already up is written once and holds nothing.
+   */
+  draw(line: DrawnLine): () => void {
+    const node = line.text.ownerDocument.createTextNode(line.read());
+    line.text.replaceChildren(node);
+    if (!node.data) return () => undefined;
+    const release = this.hold(line.endsAt);
+    const follower: Follower = { line, node, onScreen: true };
+    this.lines.set(line.box, follower);
+    this.watch(line.box);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      if (this.lines.get(line.box) === follower) {
+        this.lines.delete(line.box);
+        this.observer?.unobserve(line.box);
+      }
+      release();
+    };
+  }
+
+  private watch(box: HTMLElement): void {
+    if (!this.observer) {
+      if (typeof IntersectionObserver !== 'function') return;
+      this.observer = new IntersectionObserver((entries) => this.seen(entries), {
+        rootMargin: '200px 0px',
+      });
+    }
+    this.observer.observe(box);
+  }
+
+  private seen(entries: IntersectionObserverEntry[]): void {
+    for (const entry of entries) {
+      const follower = this.lines.get(entry.target as HTMLElement);
+      if (!follower) continue;
+      const cameBack = entry.isIntersecting && !follower.onScreen;
+      follower.onScreen = entry.isIntersecting;
+      // Back in view: the time read afresh, not where it stood when it went.
+      if (cameBack) this.write(follower);
+    }
+  }
+
+  private write(follower: Follower): boolean {
+    const text = follower.line.read();
+    if (!text) return false;
+    if (follower.node.data !== text) follower.node.data = text;
+    return true;
+  }
+
+  private beat(): void {
+    this.ticks.next();
+    const now = Date.now();
+    const ranOut: Follower[] = [];
+    for (const follower of this.lines.values()) {
+      const running = follower.onScreen ? this.write(follower) : follower.line.endsAt > now;
+      if (!running) ranOut.push(follower);
+    }
+    for (const follower of ranOut) {
+      this.lines.delete(follower.line.box);
+      this.observer?.unobserve(follower.line.box);
+      follower.line.ranOut();
+    }
+    // A countdown that has run out shows its last line for good.
+    for (const [token, endsAt] of this.holders) if (endsAt <= now) this.release(token);
+  }
+
+  private release(token: symbol): void {
+    this.holders.delete(token);
+    if (!this.holders.size && this.handle !== undefined) {
+      clearInterval(this.handle);
+      this.handle = undefined;
+      this.observer?.disconnect();
+      this.observer = undefined;
+    }
+  }
+}
