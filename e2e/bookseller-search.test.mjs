@@ -293,7 +293,7 @@ test('back returns to the search page it came from, and makes search the root wh
     assert.deepEqual(page.pageErrors, []);
   }));
 
-test('a magazine category shows its feed, and a failed feed a notice with a retry under its header', () =>
+test('a magazine category shows its genre page, and a failed feed a notice with a retry under its header', () =>
   withPage(async (page) => {
     let failFeed = true;
     await page.route('**/qd-api/feed', (route) =>
@@ -307,9 +307,9 @@ test('a magazine category shows its feed, and a failed feed a notice with a retr
 
     failFeed = false;
     await qa(root, 'qd-message-page-btn').click();
-    await qa(root, 'qd-magazine-feed').waitFor();
-    await qa(root, 'qd-magazine-section-0').getByText('Neu im Regal').waitFor();
-    assert.ok((await qa(root, 'qd-magazine-section-0').locator('li').count()) > 0);
+    const genrePage = root.locator('app-genre-page[data-qa="qd-category-genre-page"]');
+    await qa(genrePage, 'qd-section-0').getByText('Neu im Regal').waitFor();
+    await qa(genrePage, 'qd-section-0').locator('app-quendal-slider').waitFor();
     assert.equal(await qa(root, 'qd-search-failed').count(), 0);
     await expectAccessible(page, { include: '[data-qa="app-quendal-category-view"]' });
     assert.deepEqual(page.pageErrors, []);

@@ -8,12 +8,10 @@
 //
 // The tap starts on the product details' not-found view (which shows the set's page header), as
 // a customer who is not logged in. --check exits with 1 when the median is over the budget.
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
-import { launchBrowser, newMobilePage } from '../e2e/support.mjs';
-import { DIST, run } from './start.mjs';
+import { newMobilePage } from '../e2e/support.mjs';
+import { median, timedRuns } from './bench-support.mjs';
 
 const START = '/tab/7070?articleId=QD9999';
 const CARDS = 7;
@@ -89,36 +87,13 @@ async function oneRun(browser, baseUrl, cpu) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const fmt = (ms) => (Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : 'not within 15 s');
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
-  const dist = opts.dist ?? DIST;
-  if (!opts.skipBuild) {
-    const code = await run('npm', ['run', 'build'], { timeoutMs: 10 * 60_000 });
-    if (code !== 0) throw new Error('the build failed');
-  } else if (!existsSync(path.join(dist, 'index.html'))) {
-    throw new Error(`${dist} holds no build; run without --skip-build`);
-  }
-  const { server, url } = await startDemoServer({ port: 0, dist, quiet: true });
-  const browser = await launchBrowser();
-  const times = [];
-  try {
-    // One warm-up run, not counted: the first start of chromium pays for its own caches.
-    await oneRun(browser, url, opts.cpu);
-    for (let i = 0; i < opts.runs; i++) {
-      const ms = await oneRun(browser, url, opts.cpu);
-      times.push(ms);
-      console.log(`run ${i + 1}: "Konto" to the hub's cards ${fmt(ms)}`);
-    }
-  } finally {
-    await browser.close();
-    await stopDemoServer(server);
-  }
+  const times = await timedRuns(opts, oneRun, {
+    line: (ms) => `"Konto" to the hub's cards ${fmt(ms)}`,
+  });
   const mid = median(times);
   console.log(
     `account hub, "Konto" tap to ${CARDS} cards visible, median of ${times.length}, ` +

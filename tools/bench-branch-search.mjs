@@ -10,12 +10,10 @@
 // median is over the budget. Each run opens the branch-map module with map consent, waits until
 // the first list (around the configured centre) is drawn, types a town and presses Enter; the
 // moment measured is the start of the first frame that paints the new list.
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
-import { launchBrowser, newMobilePage } from '../e2e/support.mjs';
-import { DIST, buildApp, median, parseArgs } from './bench-support.mjs';
+import { newMobilePage } from '../e2e/support.mjs';
+import { median, parseArgs, timedRuns } from './bench-support.mjs';
 
 const BRANCH_MAP = '/tab/7110';
 /** Searched in turn, so that each run's list differs from the one before it. */
@@ -82,26 +80,9 @@ async function main() {
   );
   if (!(opts.runs >= 1) || !(opts.cpu >= 1) || !(opts.budget > 0))
     throw new Error('--runs, --cpu and --budget must be positive');
-  if (!opts.skipBuild) await buildApp();
-  else if (!existsSync(path.join(DIST, 'index.html')))
-    throw new Error(`${DIST} holds no build; run without --skip-build`);
-  const { server, url } = await startDemoServer({ port: 0, dist: DIST, quiet: true });
-  const browser = await launchBrowser();
-  const times = [];
-  try {
-    // One warm-up run, not counted: the first start of chromium pays for its own caches.
-    await oneRun(browser, url, opts.cpu, TOWNS[0]);
-    for (let i = 0; i < opts.runs; i++) {
-      const ms = await oneRun(browser, url, opts.cpu, TOWNS[i % TOWNS.length]);
-      times.push(ms);
-      console.log(
-        `run ${i + 1}: ${Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : 'not within 15 s'}`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await stopDemoServer(server);
-  }
+  const times = await timedRuns(opts, oneRun, {
+    args: (i) => [TOWNS[i % TOWNS.length]],
+  });
   const mid = median(times);
   console.log(
     `branch search, Enter to the list drawn, median of ${times.length}, ${opts.cpu}x CPU ` +

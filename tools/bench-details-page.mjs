@@ -14,12 +14,8 @@
 //
 // --skip-build uses dist/app/browser as it is (it must exist); --check exits with 1 when a median
 // is over its budget.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
-import { launchBrowser, newMobilePage } from '../e2e/support.mjs';
-import { DIST, median, parseArgs } from './bench-support.mjs';
-import { run } from './start.mjs';
+import { newMobilePage } from '../e2e/support.mjs';
+import { median, parseArgs, timedRuns } from './bench-support.mjs';
 
 const HOME = '/tab/7000';
 const DETAILS = '/tab/7070';
@@ -132,30 +128,11 @@ async function main() {
     { runs: 5, cpu: 4, firstBudget: 400, takeBudget: 300, skipBuild: false, check: false },
     'bench-details-page',
   );
-  if (!opts.skipBuild) {
-    const code = await run('npm', ['run', 'build'], { timeoutMs: 10 * 60_000 });
-    if (code !== 0) throw new Error('the build failed');
-  } else if (!existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error(`${DIST} holds no build; run without --skip-build`);
-  }
-  const { server, url } = await startDemoServer({ port: 0, dist: DIST, quiet: true });
-  const browser = await launchBrowser();
-  const first = [];
-  const taken = [];
-  try {
-    await oneRun(browser, url, opts.cpu); // warm-up, not counted
-    for (let i = 0; i < opts.runs; i++) {
-      const ms = await oneRun(browser, url, opts.cpu);
-      first.push(ms.first);
-      taken.push(ms.taken);
-      console.log(
-        `run ${i + 1}: first opening ${fmt(ms.first)}, after "Übernehmen" ${fmt(ms.taken)}`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await stopDemoServer(server);
-  }
+  const runs = await timedRuns(opts, oneRun, {
+    line: (ms) => `first opening ${fmt(ms.first)}, after "Übernehmen" ${fmt(ms.taken)}`,
+  });
+  const first = runs.map((ms) => ms.first);
+  const taken = runs.map((ms) => ms.taken);
   const line = (label, xs, budget) => {
     const mid = median(xs);
     return `  ${label.padEnd(20)} ${mid.toFixed(0).padStart(5)} ms (slowest ${Math.max(...xs).toFixed(0)} ms), ${mid <= budget ? 'within' : 'OVER'} the budget of ${budget} ms`;

@@ -9,12 +9,10 @@
 //
 // --skip-build uses dist/app/browser as it is (it must exist); --check exits with 1 when the
 // median of the first section is over the budget.
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
-import { launchBrowser, newMobilePage } from '../e2e/support.mjs';
-import { DIST, buildApp, median, parseArgs } from './bench-support.mjs';
+import { newMobilePage } from '../e2e/support.mjs';
+import { median, parseArgs, timedRuns } from './bench-support.mjs';
 
 const HOME = '/tab/7000';
 
@@ -70,25 +68,10 @@ async function main() {
     { runs: 7, cpu: 4, budget: 1000, skipBuild: false, check: false },
     'bench-home',
   );
-  if (!opts.skipBuild) await buildApp();
-  else if (!existsSync(path.join(DIST, 'index.html')))
-    throw new Error(`${DIST} holds no build; run without --skip-build`);
-  const { server, url } = await startDemoServer({ port: 0, dist: DIST, quiet: true });
-  const browser = await launchBrowser();
-  const runs = [];
-  try {
-    await oneRun(browser, url, opts.cpu); // warm-up, not counted
-    for (let i = 0; i < opts.runs; i++) {
-      const t = await oneRun(browser, url, opts.cpu);
-      runs.push(t);
-      console.log(
-        `run ${i + 1}: header ${fmt(t.header)}, skeleton ${fmt(t.skeleton)}, first section ${fmt(t.section)}`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await stopDemoServer(server);
-  }
+  const runs = await timedRuns(opts, oneRun, {
+    line: (t) =>
+      `header ${fmt(t.header)}, skeleton ${fmt(t.skeleton)}, first section ${fmt(t.section)}`,
+  });
   const mid = (key) => median(runs.map((r) => r[key] ?? NaN));
   const section = mid('section');
   console.log(

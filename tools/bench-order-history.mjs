@@ -10,13 +10,11 @@
 //
 // When the hub of the build has no "Bestellübersicht" card yet, the history is opened by an
 // in-app navigation started at the same moment a tap would be, and the print-out says so.
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
-import { launchBrowser, newMobilePage } from '../e2e/support.mjs';
+import { newMobilePage } from '../e2e/support.mjs';
 import { ACCOUNT_SESSION_STORAGE_KEY, DEMO_CUSTOMER } from '../e2e/bookseller-account-support.mjs';
-import { DIST, buildApp, median, parseArgs } from './bench-support.mjs';
+import { median, parseArgs, timedRuns } from './bench-support.mjs';
 
 const HUB = '/tab/7080';
 const HISTORY = `${HUB}/mc-custom-qd-order-history`;
@@ -116,30 +114,16 @@ async function main() {
     { runs: 7, cpu: 4, openBudget: 400, pageBudget: 300, skipBuild: false, check: false },
     'bench-order-history',
   );
-  if (!opts.skipBuild) await buildApp();
-  else if (!existsSync(path.join(DIST, 'index.html')))
-    throw new Error(`${DIST} holds no build; run without --skip-build`);
-  const { server, url } = await startDemoServer({ port: 0, dist: DIST, demo: true, quiet: true });
-  const browser = await launchBrowser();
-  const opens = [];
-  const nexts = [];
-  let viaCard = true;
-  try {
-    const session = await signIn(url);
-    await oneRun(browser, url, opts.cpu, session); // warm-up, not counted
-    for (let i = 0; i < opts.runs; i++) {
-      const ms = await oneRun(browser, url, opts.cpu, session);
-      opens.push(ms.open);
-      nexts.push(ms.next);
-      viaCard &&= ms.viaCard;
-      console.log(
-        `run ${i + 1}: first rows ${ms.open.toFixed(0)} ms, next page ${ms.next.toFixed(0)} ms`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await stopDemoServer(server);
-  }
+  let session;
+  const runs = await timedRuns(opts, oneRun, {
+    demo: true,
+    // one sign-in serves every run
+    args: async (_, { url }) => [(session ??= await signIn(url))],
+    line: (ms) => `first rows ${ms.open.toFixed(0)} ms, next page ${ms.next.toFixed(0)} ms`,
+  });
+  const opens = runs.map((ms) => ms.open);
+  const nexts = runs.map((ms) => ms.next);
+  const viaCard = runs.every((ms) => ms.viaCard);
   const line = (label, xs, budget) => {
     const mid = median(xs);
     return `  ${label.padEnd(34)} ${mid.toFixed(0).padStart(5)} ms (slowest ${Math.max(...xs).toFixed(0)} ms, budget ${budget} ms), ${mid <= budget ? 'within' : 'OVER'}`;

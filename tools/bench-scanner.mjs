@@ -9,14 +9,13 @@
 // --skip-build uses dist/app/browser as it is (it must exist); --check exits with 1 when the
 // median is over the budget. Both moments are taken inside the page: the scanner page's element
 // attached and shown, and the address changing to the details page of the filmed book.
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
 import { buildCatalogue } from '../demo-api/fixtures/bookseller-data.mjs';
 import { eanFilm } from '../e2e/ean-film.mjs';
-import { launchBrowser, newMobilePage } from '../e2e/support.mjs';
-import { DIST, buildApp, median, parseArgs } from './bench-support.mjs';
+import { newMobilePage } from '../e2e/support.mjs';
+import { median, parseArgs, timedRuns } from './bench-support.mjs';
 
 const SCANNER = '/tab/7040';
 const DETAILS = '/tab/7070';
@@ -63,27 +62,17 @@ async function main() {
     { runs: 7, cpu: 4, budget: 1500, skipBuild: false, check: false },
     'bench-scanner',
   );
-  if (!opts.skipBuild) await buildApp();
-  else if (!existsSync(path.join(DIST, 'index.html')))
-    throw new Error(`${DIST} holds no build; run without --skip-build`);
   const book = buildCatalogue('/').at(0);
   const filmDir = mkdtempSync(path.join(tmpdir(), 'bench-scanner-'));
   const film = path.join(filmDir, 'book.y4m');
   writeFileSync(film, eanFilm(book.ean));
-  const { server, url } = await startDemoServer({ port: 0, dist: DIST, quiet: true });
-  const browser = await launchBrowser({ extraArgs: [`--use-file-for-fake-video-capture=${film}`] });
-  const times = [];
+  let times;
   try {
-    // One warm-up run, not counted: the first start of chromium pays for its own caches.
-    await oneRun(browser, url, opts.cpu);
-    for (let i = 0; i < opts.runs; i++) {
-      const ms = await oneRun(browser, url, opts.cpu);
-      times.push(ms);
-      console.log(`run ${i + 1}: scanner shown to book opened ${ms.toFixed(0)} ms`);
-    }
+    times = await timedRuns(opts, oneRun, {
+      launch: { extraArgs: [`--use-file-for-fake-video-capture=${film}`] },
+      line: (ms) => `scanner shown to book opened ${ms.toFixed(0)} ms`,
+    });
   } finally {
-    await browser.close();
-    await stopDemoServer(server);
     rmSync(filmDir, { recursive: true, force: true });
   }
   const mid = median(times);

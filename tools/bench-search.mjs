@@ -9,12 +9,10 @@
 //
 // --skip-build uses dist/app/browser as it is; --check exits with 1 when a median is over its
 // budget. Each moment is taken at the start of the first frame that paints it.
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
-import { launchBrowser, newMobilePage } from '../e2e/support.mjs';
-import { DIST, buildApp, median, parseArgs } from './bench-support.mjs';
+import { newMobilePage } from '../e2e/support.mjs';
+import { median, parseArgs, timedRuns } from './bench-support.mjs';
 
 const SEARCH_PATH = '/tab/7010';
 const BUDGET = { suggestions: 600, results: 500 };
@@ -84,26 +82,14 @@ async function main() {
     { runs: 7, cpu: 4, text: 'Lena', skipBuild: false, check: false },
     'bench-search',
   );
-  if (!opts.skipBuild) await buildApp();
-  else if (!existsSync(path.join(DIST, 'index.html')))
-    throw new Error(`${DIST} holds no build; run without --skip-build`);
-  const { server, url } = await startDemoServer({ port: 0, dist: DIST, quiet: true });
-  const browser = await launchBrowser();
-  const seen = { suggestions: [], results: [] };
-  try {
-    await oneRun(browser, url, opts); // warm-up, not counted
-    for (let i = 0; i < opts.runs; i++) {
-      const ms = await oneRun(browser, url, opts);
-      seen.suggestions.push(ms.suggestions);
-      seen.results.push(ms.results);
-      console.log(
-        `run ${i + 1}: suggestions ${fmt(ms.suggestions)} after the last key, results ${fmt(ms.results)} after the tap`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await stopDemoServer(server);
-  }
+  const runs = await timedRuns(opts, (browser, url) => oneRun(browser, url, opts), {
+    line: (ms) =>
+      `suggestions ${fmt(ms.suggestions)} after the last key, results ${fmt(ms.results)} after the tap`,
+  });
+  const seen = {
+    suggestions: runs.map((ms) => ms.suggestions),
+    results: runs.map((ms) => ms.results),
+  };
   let over = false;
   const line = (label, key) => {
     const mid = median(seen[key]);

@@ -108,34 +108,50 @@ export function parseArgs(argv, defaults, name) {
   return opts;
 }
 
+const fmtRun = (ms) => (Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : 'not within 15 s');
+
 /**
  * The loop of the tap benchmarks: a build (unless skipped), the demo server and a browser, one
- * warm-up run that is not counted, then `opts.runs` runs of `oneRun(browser, url, cpu)`, each
- * resolving to its milliseconds (NaN when it did not end within its time). Prints every run and
- * resolves to the times. `opts.dist`, when given, is the build to serve instead of dist/app.
+ * warm-up run that is not counted, then `opts.runs` runs of `oneRun(browser, url, cpu, ...args)`.
+ * A run resolves to its milliseconds (NaN when it did not end within its time) or to a record of
+ * several figures. Prints a line for every run and resolves to what the runs resolved to.
+ *
+ * `setup`, all optional:
+ * - `args(i, { browser, url })`: the further arguments of run `i` (the warm-up takes run 0's);
+ * - `line(result, i)`: the text after "run N: " (default: the milliseconds);
+ * - `launch`: options for the browser's launch; `demo`: start the server in its demo mode;
+ * - `dist`: the build to serve (default `opts.dist`, else the app's own).
  */
-export async function timedRuns(opts, oneRun) {
+export async function timedRuns(opts, oneRun, setup = {}) {
   const { startDemoServer, stopDemoServer } = await import('../demo-api/server.mjs');
   const { launchBrowser } = await import('../e2e/support.mjs');
-  const dist = opts.dist ? path.resolve(opts.dist) : DIST;
-  if (!opts.skipBuild && !opts.dist) await buildApp();
+  const given = setup.dist ?? opts.dist;
+  const dist = given ? path.resolve(given) : DIST;
+  // Another build given to compare with is measured as it is.
+  if (!opts.skipBuild && !given) await buildApp();
   else if (!existsSync(path.join(dist, 'index.html')))
     throw new Error(`${dist} holds no build; run without --skip-build`);
-  const { server, url } = await startDemoServer({ port: 0, dist, quiet: true });
-  const browser = await launchBrowser();
-  const times = [];
+  const { server, url } = await startDemoServer({
+    port: 0,
+    dist,
+    ...(setup.demo ? { demo: true } : {}),
+    quiet: true,
+  });
+  const browser = await launchBrowser(setup.launch);
+  const argsOf = async (i) => (setup.args ? await setup.args(i, { browser, url }) : []);
+  const line = setup.line ?? fmtRun;
+  const results = [];
   try {
-    await oneRun(browser, url, opts.cpu);
+    // The first start of chromium pays for its own caches.
+    await oneRun(browser, url, opts.cpu, ...(await argsOf(0)));
     for (let i = 0; i < opts.runs; i++) {
-      const ms = await oneRun(browser, url, opts.cpu);
-      times.push(ms);
-      console.log(
-        `run ${i + 1}: ${Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : 'not within 15 s'}`,
-      );
+      const result = await oneRun(browser, url, opts.cpu, ...(await argsOf(i)));
+      results.push(result);
+      console.log(`run ${i + 1}: ${line(result, i)}`);
     }
   } finally {
     await browser.close();
     await stopDemoServer(server);
   }
-  return times;
+  return results;
 }

@@ -47,6 +47,24 @@ export const HUB_CARDS: readonly HubCard[] = [
 
 const link = (url: string): ClickConfigLike => ({ clickAction: 'url', url, enabled: true });
 
+/** A card of the hub's navigation rows as the page draws it. */
+export interface HubCardView {
+  text: string;
+  qa: string;
+  needsLogin: boolean;
+  open: () => void;
+}
+
+/** A button of the social media row. */
+interface SocialLink {
+  label: string;
+  qa: string;
+  icon: string;
+  click: ClickConfigLike;
+  /** The slogan's button, drawn as a quote. */
+  quote?: boolean;
+}
+
 /**
  * The start page of the bookseller account: the customer's details, the account pages, the
  * firm's social media, help pages and links. A card that needs a login stays tappable while
@@ -86,6 +104,45 @@ export class QdProfilePage {
   readonly zelvantenClickConfig = link(this.settings.sloganUrl);
   readonly aboutClickConfig = link(this.settings.aboutUrl);
   readonly helpPagesNamesToDisplay: string[] = this.settings.helpPages;
+  readonly hubCards: HubCardView[] = this.cards.map((card) => ({
+    text: card.text,
+    qa: `qd-profile-card-${card.path}`,
+    needsLogin: card.needsLogin,
+    open: () => this.navigateTo(card.path),
+  }));
+  readonly helpCards: HubCardView[] = this.helpPagesNamesToDisplay.map((name) => ({
+    text: name,
+    qa: 'qd-profile-help-card',
+    needsLogin: false,
+    open: () => this.handleHelpPageClick(name),
+  }));
+  readonly socialLinks: SocialLink[] = [
+    {
+      label: 'Facebook',
+      qa: 'qd-profile-facebook',
+      icon: 'icon_facebook.svg',
+      click: this.facebookClickConfig,
+    },
+    {
+      label: 'Instagram',
+      qa: 'qd-profile-instagram',
+      icon: 'icon_instagram.svg',
+      click: this.instagramClickConfig,
+    },
+    {
+      label: 'YouTube',
+      qa: 'qd-profile-youtube',
+      icon: 'icon_youtube.svg',
+      click: this.youtubeClickConfig,
+    },
+    {
+      label: 'Zelvanten',
+      qa: 'qd-profile-zelvanten',
+      icon: 'zelvanten.svg',
+      click: this.zelvantenClickConfig,
+      quote: true,
+    },
+  ];
   readonly profileLinks: ProfileLink[] = this.settings.profileLinks;
 
   private readonly signedIn = computed(() => this.session.isSignedIn());
@@ -133,7 +190,7 @@ export class QdProfilePage {
     });
   }
 
-  isDisabled(card: HubCard): boolean {
+  isDisabled(card: Pick<HubCard, 'needsLogin'>): boolean {
     return card.needsLogin && !this.userIsLogged;
   }
 

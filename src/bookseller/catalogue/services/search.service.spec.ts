@@ -16,16 +16,22 @@ const page = (offset: number, ids: string[], total: number): SearchPage => ({
 describe('QndSearchService paging', () => {
   let replies: Subject<SearchPage>[];
   let requests: SearchRequest[];
+  /** Replaces the next send, once (a failure before anything goes out). */
+  let sendNext: (() => never) | undefined;
 
   beforeEach(() => {
     replies = [];
     requests = [];
+    sendNext = undefined;
     TestBed.configureTestingModule({
       providers: [
         {
           provide: QuendalApiService,
           useValue: {
             search: (request: SearchRequest) => {
+              const fail = sendNext;
+              sendNext = undefined;
+              if (fail) fail();
               requests.push(request);
               const reply = new Subject<SearchPage>();
               replies.push(reply);
@@ -93,6 +99,48 @@ describe('QndSearchService paging', () => {
     replies[1]!.error(new Error('offline'));
     expect(await failed).toBe('offline');
     expect(await shown()).toEqual(['a']);
+    expect(s.skeletonState.value).toBe(false);
+  });
+
+  it.each([
+    [
+      'the request cannot be sent',
+      () => {
+        throw new URIError('URI malformed');
+      },
+      undefined,
+    ],
+    [
+      'the filter cannot be read',
+      undefined,
+      () => {
+        throw new TypeError('no filter');
+      },
+    ],
+  ])(
+    'ends the loading state when %s, also while an older search was loading',
+    async (_, send, params) => {
+      const s = service();
+      s.doSearch(undefined, true).subscribe();
+      expect(s.skeletonState.value).toBe(true);
+      if (send) sendNext = send;
+      const filter = new SearchFilter();
+      if (params) filter.toParams = params;
+      const failed = await firstValueFrom(s.doSearch(filter, true)).catch((e: Error) => e);
+      expect(failed).toBeInstanceOf(Error);
+      expect(s.skeletonState.value).toBe(false);
+      // the older answer arrives later and is dropped without switching loading on again
+      answer(0, page(0, ['old'], 1));
+      expect(s.skeletonState.value).toBe(false);
+      expect(await shown()).toEqual([]);
+    },
+  );
+
+  it('ends the loading state when the page stops waiting for the answer', () => {
+    const s = service();
+    const running = s.doSearch(undefined, true).subscribe();
+    expect(s.skeletonState.value).toBe(true);
+    running.unsubscribe();
     expect(s.skeletonState.value).toBe(false);
   });
 

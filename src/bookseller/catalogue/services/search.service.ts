@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, defer, of, switchMap } from 'rxjs';
-import { catchError } from 'rxjs/operators';
+import { finalize } from 'rxjs/operators';
 import { Book } from '../../product/records/book';
 import { SearchFilter, SearchMainQuery, SearchSolrKeys, sortOf } from '../records/search';
 import { QuendalApiService, SearchRequest } from './bookseller-api.service';
@@ -52,9 +52,13 @@ export class QndSearchService {
         this.searchOffsetValue = 0;
       }
       const generation = this.generation;
-      const request = this.request(filter, newSearch ? 0 : this.searchOffsetValue);
-      this.skeletonState.next(newSearch || this.results.value.length === 0);
-      return this.api.search(request).pipe(
+      // Building or sending the request may throw before any answer: the inner defer turns that
+      // into an error of this stream, and `finalize` ends loading on every way out.
+      return defer(() => {
+        const request = this.request(filter, newSearch ? 0 : this.searchOffsetValue);
+        this.skeletonState.next(newSearch || this.results.value.length === 0);
+        return this.api.search(request);
+      }).pipe(
         switchMap((page) => {
           if (generation !== this.generation) return EMPTY;
           const shown = newSearch ? [] : this.results.value;
@@ -70,9 +74,9 @@ export class QndSearchService {
           this.skeletonState.next(false);
           return of({ shouldLoadMore, resultsExists: results.length > 0 });
         }),
-        catchError((error: unknown) => {
+        finalize(() => {
+          // a newer search owns the loading state once it has started
           if (generation === this.generation) this.skeletonState.next(false);
-          throw error;
         }),
       );
     });

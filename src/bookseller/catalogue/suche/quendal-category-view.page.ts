@@ -62,7 +62,7 @@ export interface CategoryPageData {
 /**
  * A category of the genre tree: its sub-categories as chips (up to its limit, "Mehr" for the
  * rest), and either the search results for its expression with filters and paging, or, for a
- * magazine category, its own feed.
+ * magazine category, a genre page of its sections.
  */
 @Component({
   selector: 'app-quendal-category-view',
@@ -152,9 +152,7 @@ export interface CategoryPageData {
             }
           }
           @if (category.type === genreTypes.MAGAZINE) {
-            @if (pageComponentsData$ | async; as data) {
-              <app-qd-magazine-feed [sections]="data.CATEGORY_PAGE_COMPONENTS" />
-            }
+            <app-genre-page [data$]="pageComponentsData$" data-qa="qd-category-genre-page" />
             <app-qd-footnotes [digitTextData]="digitTextData()" data-qa="qd-category-footnotes" />
           }
           @if (category.type === genreTypes.SOLR && (showNoResults$ | async)) {

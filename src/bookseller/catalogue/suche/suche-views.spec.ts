@@ -323,10 +323,29 @@ describe('the category page', () => {
     expect(r.byQa('qd-category-label')!.textContent).toContain('Magazin');
     expect(r.byQa('qd-search-failed')).not.toBeNull();
     expect(r.byQa('qd-filter-open')).toBeNull();
-    api.feedReply = () => of([{ size: 'BANNER', title: 'Gefüllt' } as unknown as GenrePageSection]);
+    api.feedReply = () =>
+      of([{ size: 'CUSTOM_PRODUCT', title: 'Gefüllt' } as unknown as GenrePageSection]);
     await r.click('qd-message-page-btn');
-    expect(r.byQa('qd-magazine-feed')!.textContent).toContain('Gefüllt');
+    const genrePage = r.byQa('qd-category-genre-page')!;
+    expect(genrePage.tagName.toLowerCase()).toBe('app-genre-page');
+    expect(genrePage.querySelector('[data-qa="qd-section-0"]')!.textContent).toContain('Gefüllt');
     expect(api.requests).toHaveLength(0);
+  });
+
+  it('a magazine category draws its filled sections on the genre page', async () => {
+    const api = new FakeApi();
+    api.feedReply = () =>
+      of([
+        { size: 'CUSTOM_PRODUCT', title: 'Neu' },
+        { size: 'TICKER', text: 'Lauftext' },
+      ] as unknown as GenrePageSection[]);
+    const r = await renderCategory('mag', api);
+    const genrePage = r.byQa('qd-category-genre-page')!;
+    expect(genrePage.tagName.toLowerCase()).toBe('app-genre-page');
+    expect(genrePage.querySelectorAll('.qd-section')).toHaveLength(2);
+    expect(genrePage.querySelector('app-qd-custom-product')!.textContent).toContain('Neu');
+    expect(genrePage.querySelector('app-quendal-ticker')).not.toBeNull();
+    expect(r.byQa('qd-search-failed')).toBeNull();
   });
 
   it.each([

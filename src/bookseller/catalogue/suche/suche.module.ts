@@ -12,7 +12,6 @@ import { QdFilterBarComponent } from './filter-bar.component';
 import { QdFilterModalComponent } from './filter-modal.component';
 import { GenreFilteringBarComponent } from './genre-filtering-bar.component';
 import { QuendalGroupViewComponent } from './group-view.component';
-import { QdMagazineFeedComponent } from './magazine-feed.component';
 import { QdNoResultsComponent } from './no-results.component';
 import { QuendalCategoryView } from './quendal-category-view.page';
 import { QdSearchBarComponent } from './search-bar.component';
@@ -20,7 +19,7 @@ import { SearchResultsComponent } from './search-results.component';
 import { QdSearchSuggestionsComponent } from './search-suggestions.component';
 import { SuchePage } from './suche.page';
 import { QuendalTickerModule } from '../common/ticker/quendal-ticker.module';
-import { QdFootnotesModule } from '../genre-page/footnotes.module';
+import { QdGenrePageModule } from '../genre-page/genre-page.module';
 import { GenresModalModule } from '../genres-modal/genres-modal.module';
 import { QdMessagesModule } from '../messages/messages.module';
 import { OfflineMessageService } from '../services/offline-message.service';
@@ -37,7 +36,6 @@ const VIEWS = [
   QuendalGroupViewComponent,
   QdNoResultsComponent,
   QndCategoriesModalComponent,
-  QdMagazineFeedComponent,
 ];
 
 /** The bookseller set's suche unit: its pages, and the services it holds for itself. */
@@ -48,7 +46,7 @@ const VIEWS = [
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     QuendalTickerModule,
-    QdFootnotesModule,
+    QdGenrePageModule,
     GenresModalModule,
     QdMessagesModule,
     RouterModule.forChild([

@@ -1,9 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject } from 'rxjs';
-import { ConfigService } from '../../../../core/config/config.service';
-import { colorVersion } from '../../../catalogue/common/forms/color-version';
-import { FormSource, hasValidator } from '../../common/account-forms';
 import { accountErrorText } from '../../services/account.service';
 
 /** How an account dialog ended: `saved` with what changed, `removed`, or closed. */
@@ -16,17 +13,11 @@ export type AccountModalRole = 'saved' | 'removed' | 'cancel';
 @Directive()
 export abstract class AccountModal {
   protected readonly modals = inject(ModalController);
-  readonly appBasePath = inject(ConfigService).provider.appBasePath ?? '';
-  readonly colorVersion = colorVersion;
   readonly isChangeCustomerDataError$ = new BehaviorSubject<string>('');
   private readonly loading = signal(false);
 
   get isLoading(): boolean {
     return this.loading();
-  }
-
-  hasValidator(form: FormSource, controlName: string, validatorName: string): boolean {
-    return hasValidator(form, controlName, validatorName);
   }
 
   closeModal(): void {
