@@ -14,6 +14,7 @@ import {
 } from '../../core/platform/testing';
 import { NotificationPermissionSeam } from '../../core/platform/notification-permission';
 import { PhotoPickerSeam } from '../../core/platform/photo-picker';
+import { SessionStore } from '../../core/session/session.store';
 import { UserService } from '../../core/session/user.service';
 import { BackendPort } from '../../core/backend/backend.port';
 import { minimalConfig } from '../../core/testing/config-fixtures';
@@ -86,6 +87,8 @@ async function render(
     transport?: FakeTransport;
     translations?: Record<string, string>;
     signedIn?: boolean;
+    /** A kept session on its way back when the page opens. */
+    restoring?: Promise<unknown>;
   } = {},
 ) {
   const transport = options.transport ?? new FakeTransport();
@@ -124,6 +127,7 @@ async function render(
   TestBed.overrideProvider(PopoverController, { useValue: overlays() });
   TestBed.overrideProvider(LoadingController, { useValue: overlays() });
   if (options.signedIn) TestBed.inject(UserService).setSession({ uid: 'u1' });
+  if (options.restoring) TestBed.inject(SessionStore).trackRestore(options.restoring);
   if (options.translations) {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', options.translations);
@@ -175,6 +179,21 @@ describe('ChatPage', () => {
     TestBed.inject(UserService).setSession({ uid: 'u1' }, { field_name: 'Ann B. Lee' });
     await settle(fixture);
     expect(page.ngName()).toBe('Annie');
+  });
+
+  it('after a reload, opens the conversation with the secret of the user whose session comes back', async () => {
+    let back!: () => void;
+    const restoring = new Promise<void>((resolve) => (back = resolve)).then(() =>
+      TestBed.inject(UserService).setSession({ uid: 'u1' }),
+    );
+    const transport = new FakeTransport();
+    const { fixture, backend } = await render({ transport, restoring });
+    expect(transport.connect).not.toHaveBeenCalled();
+    back();
+    await settle(fixture);
+    const kept = backend.written.get('users/u1/chat') as { clientSecret: string } | undefined;
+    expect(kept?.clientSecret).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(transport.connect).toHaveBeenCalledWith(kept?.clientSecret, true);
   });
 
   it('asks for a name before the first message, and refuses one made only of spaces', async () => {

@@ -214,6 +214,10 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
       if (!this.transport.configure(this.chat.connectEndpoint, this.chat.uploadImageEndpoint)) {
         throw new Error('The chat has no address.');
       }
+      // A reload brings the kept session back a moment after the first page: the secret is the
+      // signed-in user's, not this device's, so wait for it.
+      await this.userService.whenRestored();
+      if (this.destroyed) return;
       const user = this.userService.currentUser();
       // The conversation opens with the user's secret, never with an id that travels in links.
       const secret = await this.identity.secret(user?.uid);

@@ -56,7 +56,11 @@ export class VerificationPage {
   private readonly registrationService = inject(RegistrationService);
   private readonly router = inject(Router);
   private readonly config = inject(ConfigService);
-  readonly email = inject(UserService).currentUser()?.email ?? '';
+  private readonly users = inject(UserService);
+  /** Followed, not read once: after a reload the kept session arrives a moment later. */
+  get email(): string {
+    return this.users.user()?.email ?? '';
+  }
   readonly sending = signal(false);
   readonly status = signal<string | undefined>(undefined);
 

@@ -146,6 +146,9 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
 
   async buildForm(): Promise<void> {
     this.loadError.set(false);
+    // After a reload the kept session comes back a moment after the first page.
+    await this.userService.whenRestored();
+    if (this.destroyed) return;
     const uid = this.userService.currentUser()?.uid;
     let profile;
     try {
