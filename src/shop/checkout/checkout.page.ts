@@ -2,6 +2,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import {
   ChangeDetectionStrategy,
   Component,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -65,11 +66,22 @@ export class CheckoutPage {
 
   readonly shippingSectionExpanded = signal(true);
   readonly productsSectionExpanded = signal(false);
+  /**
+   * The bodies of the last two cards (products with the totals, terms) follow a frame after the
+   * rest: they sit below the first screen, and the page then shows sooner after the tap.
+   */
+  readonly lowerCards = signal(false);
   readonly legalDocumentsCollection: string[] = this.checkoutService.legalDocuments.map(
     (d) => d.id,
   );
   private readonly terms = termsSentence(this.legalDocumentsCollection);
   private readonly language = toSignal(this.translate.onLangChange, { initialValue: null });
+
+  constructor() {
+    afterNextRender(() => {
+      requestAnimationFrame(() => setTimeout(() => this.lowerCards.set(true)));
+    });
+  }
   /** The terms sentence as texts, spaces included, and its links. */
   readonly termsParts = computed(() => {
     this.language();
