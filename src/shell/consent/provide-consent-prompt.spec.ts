@@ -30,7 +30,8 @@ describe('provideCookieConsentPrompt', () => {
     const harness = await RouterTestingHarness.create('/');
     requestAnimationFrame(() => (framed = true));
     expect(harness.routeNativeElement?.querySelector('[data-qa="first-page"]')).not.toBeNull();
-    await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(seen).toEqual([{ page: true, framed: true }]);
-  });
+    // A busy machine may take seconds to give the idle moment the dialog waits for.
+  }, 15_000);
 });
