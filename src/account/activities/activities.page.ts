@@ -124,10 +124,8 @@ export class ActivitiesPage extends BasePage {
 
   private async loadList(): Promise<void> {
     const run = ++this.generation;
-    // After a reload the kept session comes back a moment after the first page.
-    await this.userService.whenRestored();
+    const user = await this.userService.settledUser();
     if (run !== this.generation) return;
-    const user = this.userService.currentUser();
     if (!user?.uid) {
       this.activities.set([]);
       this.state.set('ready');

@@ -61,10 +61,8 @@ export class ActivityDetailsPage {
 
   private async load(id: string): Promise<void> {
     const run = ++this.generation;
-    // After a reload the kept session comes back a moment after the first page.
-    await this.userService.whenRestored();
+    const user = await this.userService.settledUser();
     if (run !== this.generation) return;
-    const user = this.userService.currentUser();
     if (!user?.uid || !id) {
       this.activity.set(undefined);
       this.state.set('missing');

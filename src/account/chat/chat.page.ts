@@ -214,11 +214,9 @@ export class ChatPage extends BasePage implements OnInit, OnDestroy {
       if (!this.transport.configure(this.chat.connectEndpoint, this.chat.uploadImageEndpoint)) {
         throw new Error('The chat has no address.');
       }
-      // A reload brings the kept session back a moment after the first page: the secret is the
-      // signed-in user's, not this device's, so wait for it.
-      await this.userService.whenRestored();
+      // The secret is the signed-in user's, not this device's.
+      const user = await this.userService.settledUser();
       if (this.destroyed) return;
-      const user = this.userService.currentUser();
       // The conversation opens with the user's secret, never with an id that travels in links.
       const secret = await this.identity.secret(user?.uid);
       const connection = await this.conversation.open(secret, this.userService.isLoggedIn());

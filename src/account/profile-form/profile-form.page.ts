@@ -146,10 +146,8 @@ export class ModalProfileFormPage extends BasePage implements OnInit, OnDestroy 
 
   async buildForm(): Promise<void> {
     this.loadError.set(false);
-    // After a reload the kept session comes back a moment after the first page.
-    await this.userService.whenRestored();
+    const uid = (await this.userService.settledUser())?.uid;
     if (this.destroyed) return;
-    const uid = this.userService.currentUser()?.uid;
     let profile;
     try {
       profile = await this.store.load();

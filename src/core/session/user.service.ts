@@ -26,6 +26,16 @@ export class UserService {
     return this.store.user();
   }
 
+  /**
+   * Who is signed in, once the kept session is back. Code that reads the user once (to open a
+   * conversation, load a list, fill a form) asks this: after a reload the session arrives a
+   * moment after the first page, and `currentUser()` would still say nobody.
+   */
+  async settledUser(): Promise<SessionUser | null> {
+    await this.store.whenRestored();
+    return this.store.user();
+  }
+
   setSession(user: SessionUser, profile: UserProfile | null = null): void {
     this.store.signIn(user, profile);
   }

@@ -22,8 +22,7 @@ export class UserActionResolver {
     const query = route.queryParams;
     const action = param(query, 'action');
     // A link opened at start arrives before the kept session is back.
-    await this.userService.whenRestored();
-    const user = this.userService.currentUser();
+    const user = await this.userService.settledUser();
     if (action !== 'logout' && action !== 'profile') return toResult(this.router, 'unknownAction');
     if (!user)
       return action === 'logout' ? toPage(this.router, '/') : toResult(this.router, 'signInFirst');
