@@ -35,12 +35,28 @@ export class FirstPaint {
   }
 }
 
+/**
+ * Runs `then` when the browser has a moment to spare, at the latest after `limitMs`; where it
+ * cannot tell (no idle callbacks), after `fallbackMs`.
+ */
+export function onIdle(
+  then: () => void,
+  options: {
+    limitMs?: number;
+    fallbackMs?: number;
+    view?: Pick<Window, 'requestIdleCallback'> | null;
+  } = {},
+): void {
+  const { limitMs = 1000, fallbackMs = 0 } = options;
+  const view = 'view' in options ? options.view : globalThis;
+  if (typeof view?.requestIdleCallback === 'function')
+    view.requestIdleCallback(then, { timeout: limitMs });
+  else setTimeout(then, fallbackMs);
+}
+
 /** Runs `then` after the next frame has been painted, at the first quiet moment after it. */
 export function afterPaint(then: () => void): void {
-  const idle = (): void =>
-    void (typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(then, { timeout: 1000 })
-      : setTimeout(then));
+  const idle = (): void => onIdle(then);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle));
   else setTimeout(idle);
 }

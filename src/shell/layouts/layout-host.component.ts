@@ -18,6 +18,7 @@ import { UnitHost } from '../../core/units/unit-host';
 import { LANDING_PEEK_PX, LandingViewState } from './landing-drawer.component';
 import { layoutKind, layoutUnit } from './layout-units';
 import { loadOfflineNotice } from '../navigation-errors';
+import { onIdle } from '../../core/platform/first-paint';
 
 /** Loads a module page's code ahead of the first tap, once the main menu stands. */
 const preloadModulePage = () => import('../module-page/module-page.module');
@@ -26,13 +27,10 @@ const PRELOAD_DELAY_MS = 300;
 const PRELOAD_GAP_MS = 16;
 
 /** Resolves when the browser has a moment to spare (soon anyway where it cannot tell). */
-function whenIdle(doc: Document): Promise<void> {
-  const view = doc.defaultView;
-  return new Promise((resolve) => {
-    if (view?.requestIdleCallback) view.requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, PRELOAD_GAP_MS);
-  });
-}
+const whenIdle = (doc: Document): Promise<void> =>
+  new Promise((resolve) =>
+    onIdle(resolve, { limitMs: 2000, fallbackMs: PRELOAD_GAP_MS, view: doc.defaultView }),
+  );
 
 /**
  * The main menu: creates the layout page that `layout.type` selects (the tile layout for a value
