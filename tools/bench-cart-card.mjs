@@ -14,7 +14,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
 import { launchBrowser, newMobilePage } from '../e2e/support.mjs';
-import { DIST, median, parseArgs } from './bench-support.mjs';
+import { DIST, addLauncher, median, parseArgs } from './bench-support.mjs';
 import { run } from './start.mjs';
 
 const HOME = '/tab/7000';
@@ -22,24 +22,6 @@ const CARD = '/tab/7050';
 const CART = '/tab/7060';
 const LINES = 20;
 const DEMO = { email: 'demo@quendal.example', password: 'Lesen2024' };
-
-function addLauncher({ path }) {
-  const link = document.createElement('button');
-  link.textContent = 'Öffnen';
-  link.dataset.qa = 'bench-open';
-  Object.assign(link.style, {
-    position: 'fixed',
-    top: '200px',
-    left: '20px',
-    zIndex: 99999,
-    padding: '20px',
-  });
-  link.addEventListener('click', () => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
-  document.body.appendChild(link);
-}
 
 /** In the page: ms from the next tap to the first frame in which `done()` holds. */
 function watch({ what, lines }) {
@@ -92,7 +74,7 @@ async function tapTo(page, baseUrl, target, what) {
   await page.goto(baseUrl + HOME);
   await page.locator('[data-qa="app-home"]').waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForLoadState('networkidle');
-  await page.evaluate(addLauncher, { path: target });
+  await page.evaluate(addLauncher, { path: target, label: 'Öffnen', qa: 'bench-open' });
   await page.waitForTimeout(800);
   const measured = page.evaluate(watch, { what, lines: LINES });
   await page.locator('[data-qa="bench-open"]').tap();

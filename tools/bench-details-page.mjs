@@ -15,7 +15,7 @@
 // --skip-build uses dist/app/browser as it is (it must exist); --check exits with 1 when a median
 // is over its budget.
 import { newMobilePage } from '../e2e/support.mjs';
-import { median, parseArgs, timedRuns } from './bench-support.mjs';
+import { addLauncher, median, parseArgs, timedRuns } from './bench-support.mjs';
 
 const HOME = '/tab/7000';
 const DETAILS = '/tab/7070';
@@ -57,25 +57,6 @@ function watchForArticle(articleId) {
   });
 }
 
-/** A link to the article that navigates inside the app, as the home page's sliders do. */
-function addLauncher({ path }) {
-  const link = document.createElement('button');
-  link.textContent = 'Buch öffnen';
-  link.dataset.qa = 'bench-open-article';
-  Object.assign(link.style, {
-    position: 'fixed',
-    top: '200px',
-    left: '20px',
-    zIndex: 99999,
-    padding: '20px',
-  });
-  link.addEventListener('click', () => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
-  document.body.appendChild(link);
-}
-
 async function measure(page, articleId, tap) {
   const measured = page.evaluate(watchForArticle, articleId);
   await tap();
@@ -95,7 +76,11 @@ async function oneRun(browser, baseUrl, cpu) {
       ? await book.evaluate((b) => b.closest('[id]')?.id)
       : undefined;
     if (!articleId) {
-      await page.evaluate(addLauncher, { path: `${DETAILS}?articleId=${FIRST_ARTICLE}` });
+      await page.evaluate(addLauncher, {
+        path: `${DETAILS}?articleId=${FIRST_ARTICLE}`,
+        label: 'Buch öffnen',
+        qa: 'bench-open-article',
+      });
       book = page.locator('[data-qa="bench-open-article"]');
       articleId = FIRST_ARTICLE;
     }

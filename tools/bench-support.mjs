@@ -155,3 +155,25 @@ export async function timedRuns(opts, oneRun, setup = {}) {
   }
   return results;
 }
+
+/**
+ * In the page: a button that navigates inside the app to `path`, as the app's own links do, so a
+ * benchmark can tap it from any page. Run with `page.evaluate(addLauncher, { path, label, qa })`.
+ */
+export function addLauncher({ path, label, qa }) {
+  const link = document.createElement('button');
+  link.textContent = label;
+  link.dataset.qa = qa;
+  Object.assign(link.style, {
+    position: 'fixed',
+    top: '200px',
+    left: '20px',
+    zIndex: 99999,
+    padding: '20px',
+  });
+  link.addEventListener('click', () => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  document.body.appendChild(link);
+}
