@@ -96,6 +96,8 @@ test('cart to order number: zip check, week view date, new address, failure kept
     const first = firstDeliveryDay();
     const dayHook = (d) => `[data-qa="delivery-calendar-day-${format(d, 'yyyy-MM-dd')}"]`;
     await calendar.locator(dayHook(first)).waitFor();
+    // the month's days stay until the week view has been drawn
+    await calendar.locator('.calendar__day').nth(7).waitFor({ state: 'detached' });
     assert.equal(await calendar.locator('.calendar__day').count(), 7);
     assert.ok(await isDisabled(calendar.locator(dayHook(addDays(first, -1)))));
     await calendar.locator(dayHook(addDays(first, -1))).click({ force: true });
