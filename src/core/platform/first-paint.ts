@@ -54,9 +54,22 @@ export function onIdle(
   else setTimeout(then, fallbackMs);
 }
 
+/** A page out of sight gets no animation frames; work that waits for one goes on after this. */
+const FRAME_LIMIT_MS = 100;
+
+/** Runs `then` once, at the next animation frame or after `FRAME_LIMIT_MS`, whichever comes first. */
+export function nextFrame(then: () => void): void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
+  setTimeout(once, typeof requestAnimationFrame === 'function' ? FRAME_LIMIT_MS : 0);
+}
+
 /** Runs `then` after the next frame has been painted, at the first quiet moment after it. */
 export function afterPaint(then: () => void): void {
-  const idle = (): void => onIdle(then);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle));
-  else setTimeout(idle);
+  nextFrame(() => setTimeout(() => onIdle(then)));
 }

@@ -34,6 +34,7 @@ import {
   legalDocumentKey,
   termsSentence,
 } from './checkout-texts';
+import { nextFrame } from '../../core/platform/first-paint';
 import { LegalDocumentComponent } from './legal-document.component';
 
 /**
@@ -79,7 +80,7 @@ export class CheckoutPage {
 
   constructor() {
     afterNextRender(() => {
-      requestAnimationFrame(() => setTimeout(() => this.lowerCards.set(true)));
+      nextFrame(() => setTimeout(() => this.lowerCards.set(true)));
     });
   }
   /** The terms sentence as texts, spaces included, and its links. */

@@ -21,6 +21,7 @@ import type { Product } from './collection-record';
 import { CollectionOption, CollectionSelectComponent } from './collection-select.component';
 import { ProductSelectionStore, isSoldOut } from './product-selection.store';
 import { findProduct, moduleIdOf } from './shop-context';
+import { nextFrame } from '../../core/platform/first-paint';
 
 /** The blocks of the details screen that show for a product's values. */
 export function shownBlocks(view: {
@@ -85,7 +86,7 @@ export class CollectionDetailsComponent implements OnDestroy {
 
   constructor() {
     afterNextRender(() => {
-      requestAnimationFrame(() => setTimeout(() => this.lowerBlocks.set(true)));
+      nextFrame(() => setTimeout(() => this.lowerBlocks.set(true)));
     });
     effect(() => {
       const found = this.found();
