@@ -22,6 +22,8 @@ const started = Date.now();
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'app-test-'));
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const summary = [];
+/** Names of the tests that failed, printed after the summary where a cut log still shows them. */
+const failures = [];
 
 function record(name, passed, failed, note = '', skipped = 0) {
   totals.passed += passed;
@@ -42,6 +44,11 @@ function finish() {
   if (totals.failed === 0) rmSync(tmp, { recursive: true, force: true });
   console.log(`\nsummary (${seconds} s${totals.failed ? `, reports in ${tmp}` : ''}):`);
   for (const line of summary) console.log(line);
+  if (failures.length) {
+    console.log('failed:');
+    for (const name of failures.slice(0, 40)) console.log(`  ${name}`);
+    if (failures.length > 40) console.log(`  … and ${failures.length - 40} more`);
+  }
   console.log(
     `${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`,
   );
@@ -143,6 +150,13 @@ async function unitTests() {
       const r = JSON.parse(readFileSync(report, 'utf8'));
       passed = r.numPassedTests ?? 0;
       failed = r.numFailedTests ?? 0;
+      for (const file of r.testResults ?? []) {
+        const where = path.relative(ROOT, file.name ?? '');
+        if (file.status === 'failed' && !(file.assertionResults ?? []).length)
+          failures.push(`unit: ${where} (did not load)`);
+        for (const t of file.assertionResults ?? [])
+          if (t.status === 'failed') failures.push(`unit: ${where} > ${t.fullName ?? t.title}`);
+      }
       // A test file that cannot even load has no failed tests of its own: count the file.
       if (failed === 0 && (r.numFailedTestSuites ?? 0) > 0) failed = r.numFailedTestSuites;
     } catch (err) {
@@ -199,6 +213,8 @@ function tapCounts(file) {
   };
   const pass = last('pass');
   if (pass === null) return null;
+  for (const m of text.matchAll(/^\s*not ok \d+ - (.+)$/gm))
+    failures.push(`${path.basename(file, '.tap')}: ${m[1].trim()}`);
   return {
     pass,
     fail: (last('fail') ?? 0) + (last('cancelled') ?? 0),

@@ -28,7 +28,9 @@ describe('provideCookieConsentPrompt', () => {
     expect(start).not.toHaveBeenCalled();
 
     const harness = await RouterTestingHarness.create('/');
+    // A frame, or the moment after which a page out of sight stops waiting for one.
     requestAnimationFrame(() => (framed = true));
+    setTimeout(() => (framed = true), 100);
     expect(harness.routeNativeElement?.querySelector('[data-qa="first-page"]')).not.toBeNull();
     await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(seen).toEqual([{ page: true, framed: true }]);

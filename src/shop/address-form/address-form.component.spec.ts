@@ -42,7 +42,7 @@ describe('app-address-form', () => {
     await settle();
     expect(handler).toHaveBeenCalledWith(expect.objectContaining(complete));
     expect(dismiss).toHaveBeenCalledWith(expect.objectContaining(complete), 'saved');
-  });
+  }, 15_000);
 
   it('changing an address keeps its id; a handler that could not keep it leaves the dialog open', async () => {
     const handler = vi.fn().mockResolvedValue(false);

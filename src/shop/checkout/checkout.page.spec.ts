@@ -40,6 +40,9 @@ async function render(record: Record<string, unknown>) {
     },
   );
   await r.settle();
+  // the lower cards (products with the totals, terms) follow a frame after the rest
+  await vi.waitFor(() => expect(r.component.lowerCards()).toBe(true), { timeout: 5000 });
+  r.fixture.detectChanges();
   return r;
 }
 
