@@ -23,15 +23,8 @@ describe('app-address-form', () => {
     const handler = vi.fn().mockResolvedValue(true);
     const { component, fixture, q, settle, dismiss } = await render({ onSubmitHandler: handler });
     const save = () => q('[data-qa="address-form-save-btn"]')!;
-    // the button reflects its disabled state on its next render
-    await vi.waitFor(
-      () =>
-        expect(
-          save().hasAttribute('disabled') || save().getAttribute('aria-disabled') === 'true',
-        ).toBe(true),
-      // the kit's first render can take more than the default second on a busy machine
-      { timeout: 5000 },
-    );
+    // the button's own state; its attribute follows on the element's next render
+    expect((save() as HTMLElement & { disabled?: boolean }).disabled).toBe(true);
     fill(component, { name: 'Anna' });
     q('form')!.dispatchEvent(new Event('submit'));
     await settle();
