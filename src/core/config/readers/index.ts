@@ -20,7 +20,10 @@ import { readToolbar, readToolbarButton } from './toolbar';
  * in that unit's bundle. The readers of content component records live with their units.
  */
 export const CONFIG_READERS: Readonly<
-  Record<string, RecordReader<RecordSchema> | PlainReader<Record<string, (value: unknown) => unknown>>>
+  Record<
+    string,
+    RecordReader<RecordSchema> | PlainReader<Record<string, (value: unknown) => unknown>>
+  >
 > = {
   app: readAppRecord,
   provider: readProvider,
