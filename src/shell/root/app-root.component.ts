@@ -4,9 +4,8 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, filter, map, startWith } from 'rxjs';
+import { filter, map } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
-import { AsyncValuePipe } from '../../core/lib/async-value.pipe';
 import { ClassicProfileMenuComponent } from './classic-profile-menu.component';
 import { HomeButtonComponent } from './home-button.component';
 import { ModernMenusComponent } from './modern-menus.component';
@@ -23,7 +22,6 @@ const NO_PROFILE_MENU_ROUTES = ['/login', '/classic-login', '/cookie-consent'];
   selector: 'app-root',
   standalone: true,
   imports: [
-    AsyncValuePipe,
     IonApp,
     IonRouterOutlet,
     ModernMenusComponent,
@@ -54,10 +52,8 @@ export class AppRootComponent {
   );
 
   /** Classic frame: off while a sign-in page is shown, so its menu cannot cover that page. */
-  readonly canShowUserProfileMenu: Observable<boolean> = this.router.events.pipe(
-    filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-    map((e) => !NO_PROFILE_MENU_ROUTES.some((r) => e.urlAfterRedirects.startsWith(r))),
-    startWith(true),
+  readonly canShowUserProfileMenu = computed(
+    () => !NO_PROFILE_MENU_ROUTES.some((r) => this.url().startsWith(r)),
   );
 
   /** The classic frame has no side menu; away from the main menu a floating button leads back to it. */
