@@ -9,7 +9,11 @@ import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
  * its controller among them, which put the modal element's code (about 43 KB) on the start path;
  * provided in root, it loads with the first code that opens a modal.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable({
+  providedIn: 'root',
+  // As with the kit's own providers, there is a controller only where the kit was started.
+  useFactory: () => (inject(AngularDelegate, { optional: true }) ? new ModalController() : null),
+})
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);

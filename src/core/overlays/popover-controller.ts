@@ -9,7 +9,11 @@ import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
  * its controller among them, which put the popover element's code (about 26 KB) on the start path;
  * provided in root, it loads with the first code that opens a popover.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable({
+  providedIn: 'root',
+  // As with the kit's own providers, there is a controller only where the kit was started.
+  useFactory: () => (inject(AngularDelegate, { optional: true }) ? new PopoverController() : null),
+})
 export class PopoverController extends OverlayBaseController<
   PopoverOptions,
   HTMLIonPopoverElement
