@@ -86,9 +86,28 @@ const kitInlineModal = {
   name: '@ionic/angular/ion-modal',
   message: 'Use InlineModal from src/core/lib/inline-modal.component (same selector and inputs).',
 };
+/**
+ * The kit's start-up providers and its modal and popover controllers: the start-up lists both
+ * controllers, which put their elements' code on the start path.
+ */
+const kitOverlayControllers = [
+  {
+    name: '@ionic/angular/provide',
+    message: 'Use provideControlKit from src/core/overlays/provide-control-kit.',
+  },
+  {
+    name: '@ionic/angular/modal-controller',
+    message: 'Use ModalController from src/core/overlays/modal-controller (a root service).',
+  },
+  {
+    name: '@ionic/angular/popover-controller',
+    message: 'Use PopoverController from src/core/overlays/popover-controller (a root service).',
+  },
+];
 const restrictedPaths = [
   ionicBarrel,
   kitInlineModal,
+  ...kitOverlayControllers,
   ...kitFormEntries,
   ...angularHttp,
   angularCommonHelpers,

@@ -1,7 +1,6 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { GenericSchema } from 'valibot';
 import { CONFIG_READERS } from '../core/config/readers';
 import {
   APP_RECORD_SHAPE,
@@ -9,6 +8,7 @@ import {
   LAYOUT_SHAPE,
   MODULE_SHAPE,
   parseAppConfigScript,
+  type Shape,
   validateAppConfig,
 } from '../core/config/validate-config';
 import { CONTENT_READERS } from './readers';
@@ -51,7 +51,7 @@ const READERS = {
   ...Object.fromEntries(Object.entries(CONTENT_READERS).map(([k, r]) => [`component ${k}`, r])),
 };
 
-const SHAPES: Record<string, { entries: Record<string, GenericSchema> }> = {
+const SHAPES: Record<string, Shape> = {
   app: APP_RECORD_SHAPE,
   layout: LAYOUT_SHAPE,
   module: MODULE_SHAPE,

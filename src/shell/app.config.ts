@@ -7,7 +7,7 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideControlKit } from '../core/overlays/provide-control-kit';
 import { provideAuthSession } from '../core/auth/provide-auth-session';
 import { provideNativeShell } from '../core/platform/provide-native-shell';
 import { showOfflineOnChunkFailure } from './navigation-errors';
@@ -21,7 +21,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     // The app answers the Android back button itself (core/platform/native-back.ts), so Ionic's
     // own handling of it stays off and a press is never handled twice.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: false, hardwareBackButton: false }),
+    provideControlKit({ innerHTMLTemplatesEnabled: false, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       APP_ROUTES,

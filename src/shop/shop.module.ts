@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../core/overlays/modal-controller';
 import { SHOP_SERVICES } from '../core/shop/shop-services';
 import { MODULE_MAIN_COMPONENT } from '../core/tokens';
 import { CollectionModule } from './collection/collection.module';

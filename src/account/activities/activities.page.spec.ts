@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { UserService } from '../../core/session/user.service';
 import { MemoryBackend } from '../../core/testing/memory-backend';
 import { configureTestBed } from '../../core/testing/render';

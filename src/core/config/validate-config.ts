@@ -1,17 +1,9 @@
-import {
-  custom,
-  type GenericSchema,
-  looseObject,
-  type ObjectEntries,
-  optional,
-  safeParse,
-} from 'valibot';
 import type { AppConfig } from './appconfig.types';
 import { ConfigError } from './config-error';
 
 export { ConfigError } from './config-error';
 
-type Kind = 'object' | 'string' | 'number' | 'boolean' | 'id';
+export type Kind = 'object' | 'string' | 'number' | 'boolean' | 'id';
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
@@ -47,72 +39,77 @@ function problem(input: unknown, kind: Kind): string {
   return input === undefined ? 'is missing' : `must be ${KIND_TEXT[kind]}, found ${kindOf(input)}`;
 }
 
-/** A value of one kind; an absent or `undefined` value "is missing". */
-function must(kind: Kind) {
-  return custom<unknown>(
-    (input) => isKind(input, kind),
-    (issue) => problem(issue.input, kind),
-  );
+/** One key of a shape: the kind its value must have, and whether the record may leave it out. */
+export interface ShapeEntry {
+  readonly kind: Kind;
+  readonly type: 'required' | 'optional';
 }
 
-/** An object of required and optional keys; a required key that is not there "is missing". */
-function shape<E extends ObjectEntries>(entries: E) {
-  return looseObject(entries, (issue) =>
-    issue.path?.at(-1)?.origin === 'key' ? 'is missing' : problem(issue.input, 'object'),
-  );
+/** An object of required and optional keys, checked in the order they are listed. */
+export interface Shape {
+  readonly entries: Readonly<Record<string, ShapeEntry>>;
 }
 
-const may = (kind: Kind) => optional(must(kind));
+const must = (kind: Kind): ShapeEntry => ({ kind, type: 'required' });
+const may = (kind: Kind): ShapeEntry => ({ kind, type: 'optional' });
 
 /** What the app cannot start without, and the form of the optional app-level objects. */
-export const APP_RECORD_SHAPE = shape({
-  name: must('string'),
-  provider: must('object'),
-  layout: must('object'),
-  rootModules: must('object'),
-  modules: must('object'),
-  components: must('object'),
-  chat: may('object'),
-  customRegistration: may('object'),
-  imprint: may('object'),
-  activities: may('object'),
-  branding: may('object'),
-  profile: may('object'),
-  showShare: may('boolean'),
-  version: may('number'),
-});
+export const APP_RECORD_SHAPE: Shape = {
+  entries: {
+    name: must('string'),
+    provider: must('object'),
+    layout: must('object'),
+    rootModules: must('object'),
+    modules: must('object'),
+    components: must('object'),
+    chat: may('object'),
+    customRegistration: may('object'),
+    imprint: may('object'),
+    activities: may('object'),
+    branding: may('object'),
+    profile: may('object'),
+    showShare: may('boolean'),
+    version: may('number'),
+  },
+};
 
-export const LAYOUT_SHAPE = shape({ type: may('string'), colNumber: may('number') });
+export const LAYOUT_SHAPE: Shape = { entries: { type: may('string'), colNumber: may('number') } };
 
-export const MODULE_SHAPE = shape({
-  id: must('id'),
-  type: must('string'),
-  title: must('string'),
-  sequence: must('number'),
-  components: may('object'),
-});
+export const MODULE_SHAPE: Shape = {
+  entries: {
+    id: must('id'),
+    type: must('string'),
+    title: must('string'),
+    sequence: must('number'),
+    components: may('object'),
+  },
+};
 
-export const COMPONENT_SHAPE = shape({
-  id: must('id'),
-  type: must('string'),
-  sequence: must('number'),
-});
+export const COMPONENT_SHAPE: Shape = {
+  entries: { id: must('id'), type: must('string'), sequence: must('number') },
+};
 
-/** Checks `value` against `schema`; the first fault becomes a `ConfigError` under `path`. */
-function check(schema: GenericSchema, value: unknown, path: string): void {
-  // The schema's own object test would take a list for an object.
+/**
+ * Checks `value` against `shape`; the first fault becomes a `ConfigError` under `path`. A required
+ * key that is not there, or is `undefined`, "is missing"; an optional one may be either. Written
+ * by hand rather than with the schema library: the start runs it, and this keeps that library
+ * with the units that read their records by it.
+ */
+function check(shape: Shape, value: unknown, path: string): void {
   if (kindOf(value) !== 'object') throw new ConfigError(path, problem(value, 'object'));
-  const result = safeParse(schema, value, { abortEarly: true });
-  if (result.success) return;
-  const issue = result.issues[0];
-  const key = [path, ...(issue.path ?? []).map((p) => String(p.key))].filter(Boolean).join('.');
-  throw new ConfigError(key, issue.message);
+  const record = value as Record<string, unknown>;
+  for (const [key, entry] of Object.entries(shape.entries)) {
+    const given = record[key];
+    if (entry.type === 'optional' && given === undefined) continue;
+    if (!isKind(given, entry.kind))
+      throw new ConfigError(path ? `${path}.${key}` : key, problem(given, entry.kind));
+  }
 }
 
 /** Each entry of an id map has its shape and repeats its key in `id`. */
-function checkIdMap(map: Record<string, unknown>, name: string, schema: GenericSchema): void {
+function checkIdMap(map: Record<string, unknown>, name: string, shape: Shape): void {
   for (const [id, entry] of Object.entries(map)) {
-    check(schema, entry, `${name}.${id}`);
+    check(shape, entry, `${name}.${id}`);
     const entryId = (entry as Record<string, unknown>)['id'];
     if (String(entryId) !== id)
       throw new ConfigError(

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { ModalController } from '../overlays/modal-controller';
+import { PopoverController } from '../overlays/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 /** What a fake overlay's `onDidDismiss` answers. */

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RouterFeatures, Routes, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideControlKit } from '../overlays/provide-control-kit';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import * as icons from 'ionicons/icons';
@@ -47,7 +47,7 @@ export function kitProviders(
 ): Array<Provider | EnvironmentProviders> {
   return [
     provideRouter(options.routes ?? [], ...(options.routerFeatures ?? [])),
-    ...(options.ionic ? [provideIonicAngular()] : []),
+    ...(options.ionic ? [provideControlKit()] : []),
     provideTranslateService(),
     ...provideHttpTesting(),
     ...providePlatformFakes(),

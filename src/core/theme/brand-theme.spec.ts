@@ -1,4 +1,10 @@
-import { DARK_PALETTE_CLASS, applyBrandTheme, parseRgb, primaryPalette } from './brand-theme';
+import {
+  DARK_PALETTE_CLASS,
+  DARK_PALETTE_SHEET,
+  applyBrandTheme,
+  parseRgb,
+  primaryPalette,
+} from './brand-theme';
 
 describe('parseRgb', () => {
   it.each([
@@ -42,7 +48,13 @@ describe('applyBrandTheme', () => {
   afterEach(() => {
     root.removeAttribute('style');
     root.classList.remove(DARK_PALETTE_CLASS);
+    document.head.querySelectorAll('link[rel="stylesheet"]').forEach((l) => l.remove());
   });
+
+  const sheets = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) =>
+      l.getAttribute('href'),
+    );
 
   it.each([
     [{ primaryColor: '#7a4b2a', theme: 'dark' }, '#7a4b2a', true],
@@ -55,5 +67,15 @@ describe('applyBrandTheme', () => {
     applyBrandTheme(document, layout);
     expect(root.style.getPropertyValue('--ion-color-primary')).toBe(primary);
     expect(root.classList.contains(DARK_PALETTE_CLASS)).toBe(dark);
+    expect(sheets()).toEqual(dark ? [DARK_PALETTE_SHEET] : []);
+  });
+
+  it('links the dark palette once, however often the theme is applied', () => {
+    applyBrandTheme(document, { theme: 'dark' });
+    applyBrandTheme(document, { theme: 'dark' });
+    expect(sheets()).toEqual([DARK_PALETTE_SHEET]);
+    expect(document.head.querySelector('link[rel="stylesheet"]')!.getAttribute('blocking')).toBe(
+      'render',
+    );
   });
 });

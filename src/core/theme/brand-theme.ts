@@ -9,6 +9,25 @@ export interface Rgb {
 /** The class that switches the control kit's dark palette on (its `dark.class` style sheet). */
 export const DARK_PALETTE_CLASS = 'ion-palette-dark';
 
+/**
+ * The dark palette's own style sheet (a bundle of the build beside the start page): only apps of
+ * the dark theme load it, so the others' first style sheet is that much smaller.
+ */
+export const DARK_PALETTE_SHEET = 'dark-palette.css';
+
+/**
+ * Links the dark palette's sheet once. It holds back the first paint until it is there
+ * (`blocking="render"`), so a dark app never shows a light first frame.
+ */
+function linkDarkPalette(doc: Document): void {
+  if (doc.head.querySelector(`link[href="${DARK_PALETTE_SHEET}"]`)) return;
+  const link = doc.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = DARK_PALETTE_SHEET;
+  link.setAttribute('blocking', 'render');
+  doc.head.appendChild(link);
+}
+
 const HEX_DIGITS = /^#([0-9a-f]{3,8})$/i;
 const RGB_FUNCTION = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/i;
 
@@ -109,7 +128,9 @@ export interface BrandLayout {
  */
 export function applyBrandTheme(doc: Document, layout: BrandLayout): void {
   const root = doc.documentElement;
-  root.classList.toggle(DARK_PALETTE_CLASS, layout.theme === 'dark');
+  const dark = layout.theme === 'dark';
+  root.classList.toggle(DARK_PALETTE_CLASS, dark);
+  if (dark) linkDarkPalette(doc);
   const written = readColour(layout.primaryColor);
   const colour = written === undefined ? undefined : resolveColour(written, doc);
   if (!colour) return;

@@ -366,7 +366,7 @@ export class UnitHost {
       }
       const unit = opened;
       // The dialog controller loads with the first dialog, not with the app.
-      const { ModalController } = await import('@ionic/angular/modal-controller');
+      const { ModalController } = await import('../overlays/modal-controller');
       const modals =
         unit.injector.get(ModalController, null, { self: true }) ??
         createEnvironmentInjector([ModalController], unit.injector).get(ModalController);

@@ -1,8 +1,8 @@
 import { Component, InjectionToken, NgModule, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule, Routes, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { ModalController } from '../overlays/modal-controller';
+import { provideControlKit } from '../overlays/provide-control-kit';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UnitHost } from './unit-host';
@@ -70,7 +70,7 @@ function setUp(routes: Routes) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routes),
-      provideIonicAngular(),
+      provideControlKit(),
       provideTranslateService(),
       { provide: ToastController, useClass: FakeToasts },
     ],

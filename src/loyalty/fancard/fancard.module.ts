@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '../../core/lib/form-controls/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProfileFieldRowModule } from '../../account/profile-form/profile-field-row/profile-field-row.module';
 import { ProfileStore } from '../../account/profile-form/profile.store';

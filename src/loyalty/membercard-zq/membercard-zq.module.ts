@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '../../core/lib/form-controls/ion-checkbox';
 import { IonInput } from '../../core/lib/form-controls/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProfileFieldRowModule } from '../../account/profile-form/profile-field-row/profile-field-row.module';
 import { ProfileStore } from '../../account/profile-form/profile.store';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { Component } from '@angular/core';
 import { CookieConsentService } from '../../core/consent/cookie-consent.service';
 import { MapsApi } from '../../core/maps/maps-api';

@@ -1,7 +1,7 @@
 import { Component, EnvironmentInjector, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideControlKit } from '../../core/overlays/provide-control-kit';
 import { provideTranslateService } from '@ngx-translate/core';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { minimalConfig } from '../../core/testing/config-fixtures';
@@ -65,7 +65,7 @@ describe('the bookseller rows of the page-unit table', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        provideIonicAngular(),
+        provideControlKit(),
         provideTranslateService(),
         { provide: APPCONFIG_SOURCE, useValue: minimalConfig() },
         { provide: PreferencesSeam, useValue: signedInPreferences() },

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { renderUnit } from '../../core/testing/render';
 import { AddressFormComponent } from './address-form.component';
 import { AddressFormModule } from './address-form.module';

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { ConfigService } from '../../core/config/config.service';
 import {
   AddressType,

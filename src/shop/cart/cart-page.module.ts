@@ -15,7 +15,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '../../core/lib/form-controls/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { LibPageHeaderComponent } from '../../core/lib/page-header/page-header.component';

@@ -8,7 +8,7 @@ import {
   input,
 } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../../core/config/config.service';
 import { KeyboardSeam } from '../../core/platform/keyboard';

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { ConfigService } from '../../core/config/config.service';
 import { NoticeService } from '../../core/notice/notice.service';
 import { CartStore } from '../../core/shop/cart.store';

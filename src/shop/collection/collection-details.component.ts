@@ -11,7 +11,7 @@ import {
   untracked,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { ConfigService } from '../../core/config/config.service';
 import { fromCents, unitCents } from '../../core/shop/price';
 import { PriceService } from '../../core/shop/price.service';

@@ -14,7 +14,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '../../core/lib/form-controls/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListModule } from '../../content/list/list.module';
 import { CategoriesModalModule } from '../../core/lib/categories-modal/categories-modal.module';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import type { Layout } from '../../../core/config/readers/layout';
 import { ConfigService } from '../../../core/config/config.service';
 import { UtilService } from '../../../core/util/util.service';

@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { BehaviorSubject, merge } from 'rxjs';
 import { colorVersion } from '../../catalogue/common/forms/color-version';
 import { DropdownOption } from '../../catalogue/common/forms/dropdown-select.component';

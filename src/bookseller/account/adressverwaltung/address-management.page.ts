@@ -8,7 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { salutationText } from '../common/salutations';
 import { Router } from '@angular/router';
 import { QdAccountError, accountErrorText } from '../services/account.service';

@@ -8,7 +8,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { NoticeService } from '../../../core/notice/notice.service';
 import { accountErrorText } from '../services/account.service';
 import { OrderCancelDialog } from '../order-history/order-actions';

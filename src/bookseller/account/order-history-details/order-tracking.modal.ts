@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { accountErrorText } from '../services/account.service';
 import { OrderDetailsService } from '../order-history/order-history.services';
 import type { OrderTracking, PartialDelivery } from '../order-history/order.records';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Type, inject, input, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { Router } from '@angular/router';

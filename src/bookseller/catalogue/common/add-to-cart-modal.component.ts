@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { Subscription } from 'rxjs';
 import { NoticeService } from '../../../core/notice/notice.service';
 import { Book, readBook } from '../../product/records/book';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ConfigService } from '../../../core/config/config.service';
 
 /** A small centred dialog with a close icon and a plain text that scrolls when it is long. */

@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
+import { PopoverController } from '../../../core/overlays/popover-controller';
 
 /**
  * What every unit of the set provides for itself: its own dialog and popover controllers. The

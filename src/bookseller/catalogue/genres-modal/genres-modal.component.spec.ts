@@ -4,7 +4,7 @@ import { renderUnit } from '../../../core/testing';
 import { GenreTreeEntry, PickedGenre, genreTreeOf, parentIds } from './genre-tree';
 import { GenresModalComponent, openGenresModal } from './genres-modal.component';
 import { GenresModalModule } from './genres-modal.module';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { TestBed } from '@angular/core/testing';
 import { FakeOverlays } from '../../../core/testing';
 

@@ -8,7 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { BehaviorSubject, Observable, of, type Subscription } from 'rxjs';
 import { ConfigService } from '../../../core/config/config.service';
 import { QndCategoriesService } from '../services/categories.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ConfigService } from '../../../core/config/config.service';
 import type { GenreCategory } from '../records/genre';
 import { QdNavigation } from '../services/navigation';

@@ -1,5 +1,5 @@
 import { Directive, OnDestroy, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { Observable, Subject, merge, map, takeUntil } from 'rxjs';
 import { ConfigService } from '../../../core/config/config.service';
 import { SearchFilter } from '../records/search';

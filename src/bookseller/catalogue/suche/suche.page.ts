@@ -36,7 +36,7 @@ import { QndSearchService, SearchOutcome } from '../services/search.service';
 import { WizardService } from '../services/wizard.service';
 import { categoryQuery } from './category-logic';
 import { activeFilterFlag } from './filter-view-base';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import type { GenreCategory, GenreGroup } from '../records/genre';
 import { GenreTreeEntry, PickedGenre, genreTreeOf } from '../genres-modal/genre-tree';
 import { openGenresModal } from '../genres-modal/genres-modal.component';

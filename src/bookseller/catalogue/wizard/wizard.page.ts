@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { UNIT_PRESENTATION } from '../../../core/units/presentation';
 import { GenreGroup } from '../records/genre';
 import { QndCategoriesService } from '../services/categories.service';

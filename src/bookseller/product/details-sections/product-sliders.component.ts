@@ -13,7 +13,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { Observable, Subscription } from 'rxjs';
 import type { Swiper as SwiperInstance, SwiperOptions } from 'swiper/types';
 import { ConfigService } from '../../../core/config/config.service';

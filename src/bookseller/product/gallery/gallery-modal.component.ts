@@ -10,7 +10,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import type { Swiper as SwiperInstance, SwiperOptions } from 'swiper/types';
 import { ConfigService } from '../../../core/config/config.service';
 import { galleryImageLinks } from './gallery-images';

@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '../../../core/overlays/modal-controller';
 import { createAnimation } from '@ionic/core/components';
 import type { Book } from '../records/book';
 import { insideViewAnnotations } from './gallery-images';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import type { Branch } from '../records/branch';
 import { QuendalBranchService } from '../services/quendal-branch.service';

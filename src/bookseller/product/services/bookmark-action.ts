@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '../../../core/overlays/modal-controller';
 import { QdAccountSession } from '../../account/services/account-session';
 import { loginTree } from '../../account/services/customer-guard';
 

@@ -5,6 +5,7 @@ import { readChat } from './chat';
 import { readClickConfig } from './click';
 import { readComponent } from './component';
 import type { RecordReader, RecordSchema } from './kit';
+import type { PlainReader } from './values';
 import { readImprint } from './imprint';
 import { readLayout } from './layout';
 import { readModule } from './module';
@@ -18,7 +19,12 @@ import { readToolbar, readToolbarButton } from './toolbar';
  * knows. App code imports the one reader it needs from its file, so that a lazy unit's reader stays
  * in that unit's bundle. The readers of content component records live with their units.
  */
-export const CONFIG_READERS: Readonly<Record<string, RecordReader<RecordSchema>>> = {
+export const CONFIG_READERS: Readonly<
+  Record<
+    string,
+    RecordReader<RecordSchema> | PlainReader<Record<string, (value: unknown) => unknown>>
+  >
+> = {
   app: readAppRecord,
   provider: readProvider,
   layout: readLayout,

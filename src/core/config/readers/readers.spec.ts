@@ -146,7 +146,9 @@ describe('the record readers', () => {
       expect.arrayContaining(['id', 'type', 'title', 'sequence', 'components', 'slug']),
     );
     for (const reader of Object.values(CONFIG_READERS))
-      expect(reader.keys).toEqual(Object.keys(reader.schema.entries));
+      expect(reader.keys).toEqual(
+        Object.keys('schema' in reader ? reader.schema.entries : reader.entries),
+      );
   });
 
   it.each<[string, unknown, boolean]>([

@@ -5,7 +5,7 @@ import {
   Input,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../overlays/modal-controller';
 import { UtilService } from '../../util/util.service';
 import type { ToolbarCategory } from './category';
 

@@ -23,7 +23,7 @@ import {
   Validator,
 } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../overlays/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DateLocaleStore } from '../../time/date-locale.store';
 import {

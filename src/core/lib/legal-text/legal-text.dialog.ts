@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LibPageHeaderComponent } from '../page-header/page-header.component';
 import { HtmlPipe } from '../../security/trusted';

@@ -15,7 +15,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UNIT_PRESENTATION, UnitPresentation } from '../../units/presentation';
 import { LibBackButtonComponent } from '../back-button.component';

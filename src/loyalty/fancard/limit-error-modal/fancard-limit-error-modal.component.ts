@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ConfigService } from '../../../core/config/config.service';
 import { moduleTarget } from '../../shared/card-call';
 import { pageClickConfig, type FancardPageRecord } from '../fancard.record';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { ProfileStore } from '../../../account/profile-form/profile.store';
 import { BarcodeScannerSeam } from '../../../core/platform/barcode-scanner';
 import { CameraError } from '../../../core/platform/camera';

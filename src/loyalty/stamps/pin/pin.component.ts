@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/overlays/modal-controller';
 import { UtilService } from '../../../core/util/util.service';
 
 /** The keypad's digits in phone order; the last one sits between "C" and "OK". */

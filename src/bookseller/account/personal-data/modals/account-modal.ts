@@ -1,5 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/overlays/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { accountErrorText } from '../../services/account.service';
 

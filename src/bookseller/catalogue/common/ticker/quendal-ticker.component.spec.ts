@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/overlays/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoticeService } from '../../../../core/notice/notice.service';
 import { ClipboardSeam } from '../../../../core/platform/clipboard';

@@ -9,7 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/overlays/modal-controller';
 import { ConfigService } from '../../../../core/config/config.service';
 import { NoticeService } from '../../../../core/notice/notice.service';
 import { ClipboardSeam } from '../../../../core/platform/clipboard';

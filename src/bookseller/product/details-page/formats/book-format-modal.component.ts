@@ -9,7 +9,7 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/overlays/modal-controller';
 import { ConfigService } from '../../../../core/config/config.service';
 import { QdNavigation } from '../../../catalogue/services/navigation';
 import { BookFormatGroup, isHeadphoneGroup } from '../../records/formats';

@@ -11,7 +11,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/overlays/modal-controller';
 import { ConfigService } from '../../../../core/config/config.service';
 import { QuendalService } from '../../../catalogue/services/quendal.service';
 import { Book } from '../../records/book';

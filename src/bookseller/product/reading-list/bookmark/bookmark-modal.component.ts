@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../core/overlays/modal-controller';
 import { AlertService } from '../../../../core/alert/alert.service';
 import {
   QdReadingListStore,
