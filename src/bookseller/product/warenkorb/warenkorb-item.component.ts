@@ -113,9 +113,6 @@ import { CartProduct, lineTotalText } from './cart-product';
       display: block;
       padding: 12px 0;
       border-bottom: 1px solid #e0e0e0;
-      /* A long cart lays out and paints only the rows in sight. */
-      content-visibility: auto;
-      contain-intrinsic-size: auto 240px;
     }
     .result {
       display: flex;
