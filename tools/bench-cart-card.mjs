@@ -9,7 +9,8 @@
 // --skip-build uses dist/app/browser as it is, --dist another build folder (to compare two builds).
 //
 // The taps are on a button the script adds to the home page that navigates inside the app, as
-// the page header's buttons do; the first run warms up and is not counted.
+// the page header's buttons do, and is marked as the module's menu entry; the first run warms up
+// and is not counted.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
@@ -74,7 +75,13 @@ async function tapTo(page, baseUrl, target, what) {
   await page.goto(baseUrl + HOME);
   await page.locator('[data-qa="app-home"]').waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForLoadState('networkidle');
-  await page.evaluate(addLauncher, { path: target, label: 'Öffnen', qa: 'bench-open' });
+  // The launcher stands for the module's menu entry, marked as the app's own entries are.
+  await page.evaluate(addLauncher, {
+    path: target,
+    label: 'Öffnen',
+    qa: 'bench-open',
+    moduleId: target.split('/')[2],
+  });
   await page.waitForTimeout(800);
   const measured = page.evaluate(watch, { what, lines: LINES });
   await page.locator('[data-qa="bench-open"]').tap();

@@ -159,10 +159,13 @@ export async function timedRuns(opts, oneRun, setup = {}) {
 /**
  * In the page: a button that navigates inside the app to `path`, as the app's own links do, so a
  * benchmark can tap it from any page. Run with `page.evaluate(addLauncher, { path, label, qa })`.
+ * With `moduleId` it is marked as an entry of that module's page, as the app's menu entries are
+ * (`data-module-id`), so the app treats it as one: it fetches the page's code while it stands.
  */
-export function addLauncher({ path, label, qa }) {
+export function addLauncher({ path, label, qa, moduleId }) {
   const link = document.createElement('button');
   link.textContent = label;
+  if (moduleId !== undefined) link.dataset.moduleId = String(moduleId);
   link.dataset.qa = qa;
   Object.assign(link.style, {
     position: 'fixed',

@@ -79,6 +79,11 @@ export class ListComponent {
     return entry.tap.kind !== 'none';
   }
 
+  /** The module an entry opens, as the entry's mark for the code warm-up; nothing otherwise. */
+  moduleLink(entry: ListEntry): number | null {
+    return entry.tap.kind === 'module' ? entry.tap.moduleId : null;
+  }
+
   showArrow(entry: ListEntry): boolean {
     return this.isActive(entry) && !(entry.kind === 'item' && entry.item.hideArrow === true);
   }

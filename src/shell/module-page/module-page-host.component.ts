@@ -21,6 +21,7 @@ import { combineLatest, of } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
 import type { UnitImport } from '../../core/units/unit-import';
 import { UnitHost, setDeclaredInputs } from '../../core/units/unit-host';
+import { LinkedUnitsWarmUp } from './linked-units-warm-up';
 import { PAGE_UNITS, childUnitFor, pageUnitFor } from './page-units';
 
 /** What the address asks for: a unit, the segments below it, and the inputs of its page. */
@@ -109,6 +110,8 @@ export class ModulePageHost {
       const slot = this.slot();
       untracked(() => void this.show(request, slot));
     });
+    // The pages that this page's entries lead to should open without waiting for their code.
+    inject(LinkedUnitsWarmUp).start();
     inject(DestroyRef).onDestroy(() => {
       this.generation++;
       this.current?.ref?.destroy();

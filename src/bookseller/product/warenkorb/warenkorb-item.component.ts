@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   Injector,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -12,6 +13,7 @@ import { ModalController } from '../../../core/overlays/modal-controller';
 import type { Observable } from 'rxjs';
 import { AlertService } from '../../../core/alert/alert.service';
 import { ConfigService } from '../../../core/config/config.service';
+import { nextFrame } from '../../../core/platform/first-paint';
 import { QdNavigation } from '../../catalogue/services/navigation';
 import { iconUrl } from '../details-page/icons';
 import { QdBookmarkAction } from '../services/bookmark-action';
@@ -23,7 +25,8 @@ import { CartProduct, lineTotalText } from './cart-product';
  * One cart line: cover, author, title, two meta lines, the amount field, remove, bookmark and the
  * line total. A failed change keeps what was shown and says so with the generic error alert.
  * The trash icon is drawn in place: a shadow-rooted icon element per row costs more than the
- * three strokes it draws.
+ * three strokes it draws. The cover is asked for a frame after the row is drawn: covers arriving
+ * (and being decoded) while the rows are made would hold back the frame that shows them.
  */
 @Component({
   selector: 'app-qd-warenkorb-item',
@@ -46,7 +49,7 @@ import { CartProduct, lineTotalText } from './cart-product';
           >
             @if (p.cover) {
               <img
-                [src]="p.cover"
+                [attr.src]="coverWanted() ? p.cover : null"
                 loading="lazy"
                 decoding="async"
                 alt=""
@@ -110,9 +113,6 @@ import { CartProduct, lineTotalText } from './cart-product';
       display: block;
       padding: 12px 0;
       border-bottom: 1px solid #e0e0e0;
-      /* A long cart lays out and paints only the rows in sight. */
-      content-visibility: auto;
-      contain-intrinsic-size: auto 240px;
     }
     .result {
       display: flex;
@@ -137,6 +137,8 @@ import { CartProduct, lineTotalText } from './cart-product';
       width: 100%;
     }
     .cover img {
+      display: block;
+      margin: 0 auto;
       width: 100%;
       max-width: 110px;
       /* A cover's room is kept before it loads, so the rows do not move as covers arrive. */
@@ -211,6 +213,8 @@ export class QdWarenkorbItemComponent {
   readonly count = input(1);
   readonly isBookmarkModal = input(false);
   readonly isImageLoaded = signal(false);
+  /** The row has been on screen for a frame: its cover may load. */
+  protected readonly coverWanted = signal(false);
   readonly changing = signal(false);
   readonly bookmarkIconUrl = iconUrl(this.config, 'bookmark.svg');
   readonly bookmarkIconOutlineUrl = iconUrl(this.config, 'bookmark-outline.svg');
@@ -232,6 +236,7 @@ export class QdWarenkorbItemComponent {
   constructor() {
     // The lists are read once for every row (and page) that shows a bookmark.
     void this.readingLists.ensureLoaded().catch(() => undefined);
+    afterNextRender(() => nextFrame(() => this.coverWanted.set(true)));
   }
 
   goToProductDetailPage(): void {

@@ -176,6 +176,33 @@ describe('the bookseller cart', () => {
     expect((r.byQa('qd-cart-amount-input') as HTMLInputElement).readOnly).toBe(true);
   });
 
+  it('a row asks for its cover in the frame after it is drawn, and shows it once loaded', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const r = await renderUnit(
+        QuendalWarenkorbModule,
+        QdWarenkorbItemComponent,
+        {
+          product: { articleId: 'QD1', cover: '/c/QD1.svg', price: 100, canChangeAmount: true },
+          count: 1,
+        },
+        { providers: fakes(), ionic: true },
+      );
+      const cover = r.q<HTMLImageElement>('.cover img')!;
+      expect(cover.hasAttribute('src')).toBe(false);
+      frames.splice(0).forEach((frame) => frame(0));
+      await r.settle();
+      expect(cover.getAttribute('src')).toBe('/c/QD1.svg');
+      expect(r.q('.result.visible')).toBeNull();
+      cover.dispatchEvent(new Event('load'));
+      await r.settle();
+      expect(r.q('.result.visible')).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['QD7', true],
     ['QD8', false],
