@@ -21,6 +21,12 @@ import { Coupon, couponStatusTypes } from './coupon';
     :host {
       display: contents;
     }
+    /* The label takes the row's width: the countdown line under a short name has room to read
+       in full (the line's own box does not size the label). */
+    ion-label {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
   `,
 })
 export class CouponListItem {
