@@ -46,6 +46,12 @@ const GUESSED_HEIGHTS = {
   'available-card': 260,
 };
 
+/**
+ * A list of up to this many rows is drawn whole: so few rows cost a tick little, and a screen
+ * reader's cursor finds every one of them without the page having to scroll.
+ */
+const DRAWN_WHOLE = 30;
+
 /** How far beyond the visible part of the page rows are kept drawn (px), above and below. */
 const KEPT_BEYOND = 240;
 
@@ -199,7 +205,7 @@ export class CouponList implements OnInit {
   /** The rows to draw for where the page stands now. */
   private place(): void {
     const entries = this.entries();
-    if (this.scroller === null || !entries.length) {
+    if (this.scroller === null || entries.length <= DRAWN_WHOLE) {
       this.span.set({ start: 0, end: entries.length, before: 0, after: 0 });
       return;
     }
