@@ -156,6 +156,8 @@ export class CouponList implements OnInit {
   private resizes?: ResizeObserver;
   /** The page's scrolling box; null where the list is in none (it then shows every row). */
   private scroller?: HTMLElement | null;
+  private unfollow?: () => void;
+  private destroyed = false;
 
   constructor() {
     effect(() => {
@@ -173,9 +175,6 @@ export class CouponList implements OnInit {
     void this.reload(false);
     void this.follow();
   }
-
-  private unfollow?: () => void;
-  private destroyed = false;
 
   /** Finds the page's scrolling box and keeps the drawn rows to what it shows. */
   private async follow(): Promise<void> {
