@@ -56,7 +56,7 @@ test('claiming an available coupon moves it to its group with a countdown', () =
   withPage(async (page) => {
     await register(page, newAddress());
     await gotoApp(page, '/tab/220');
-    const offer = page.locator('app-coupons ion-item').filter({ hasText: 'Free espresso' });
+    const offer = page.locator('app-coupons .coupon-item').filter({ hasText: 'Free espresso' });
     await offer.waitFor();
     assert.match(await offer.innerText(), /25/);
     await offer.click();
@@ -75,13 +75,13 @@ test('claiming an available coupon moves it to its group with a countdown', () =
     await modal(page).waitFor({ state: 'detached' });
 
     const claimed = page
-      .locator('app-coupons ion-item.CLAIMED')
+      .locator('app-coupons .coupon-item.CLAIMED')
       .filter({ hasText: 'Free espresso' });
     await claimed.waitFor();
     await countdownMoves(claimed.locator('[data-qa="coupon-countdown"]'));
     // one claim per user: the offer is gone from the coupons to claim
     await page
-      .locator('app-coupons ion-item:not(.CLAIMED)')
+      .locator('app-coupons .coupon-item:not(.CLAIMED)')
       .filter({ hasText: 'Free espresso' })
       .waitFor({ state: 'detached' });
     assert.deepEqual(page.consoleErrors, []);
@@ -98,7 +98,7 @@ test('the details footer shows for claimed and available coupons only', () =>
       ['REDEEMED', false],
       ['EXPIRED', false],
     ]) {
-      await page.locator(`app-coupons ion-item.${status}`).first().click();
+      await page.locator(`app-coupons .coupon-item.${status}`).first().click();
       const details = modal(page).locator('app-my-coupon-details');
       await details.locator(`[data-qa="my-coupon-details-body-${status}"]`).waitFor();
       assert.equal(
@@ -114,7 +114,7 @@ test('the details footer shows for claimed and available coupons only', () =>
       await details.locator('[data-qa="my-coupon-details-back-btn"] ion-button').click();
       await modal(page).waitFor({ state: 'detached' });
     }
-    await page.locator('app-coupons ion-item').filter({ hasText: 'Breakfast voucher' }).click();
+    await page.locator('app-coupons .coupon-item').filter({ hasText: 'Breakfast voucher' }).click();
     const details = modal(page).locator('app-my-coupon-details');
     await details.locator('[data-qa="my-coupon-details-footer"]').waitFor();
     // the server refuses a sold-out offer and says why
@@ -146,4 +146,53 @@ test('the column layout: cards with the info row', () =>
     await expectAccessible(page, { include: 'app-coupons' });
     await available.click();
     await modal(page).locator('[data-qa="my-coupon-details-body-AVAILABLE"]').waitFor();
+  }));
+
+test('a long list draws the rows near the screen; scrolling and the keyboard reach the rest', () =>
+  withPage(async (page) => {
+    const now = Date.now();
+    const coupons = Array.from({ length: 50 }, (_, i) => ({
+      id: `long-${i}`,
+      name: `Coupon ${i + 1}`,
+      status: 'CLAIMED',
+      validUntil: now + 30 * 86_400_000,
+      endsAt: now + 3_600_000 + i * 1000,
+    }));
+    await page.route('**/api/backend/couponList', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ coupons, available: [], now: Date.now() }),
+      }),
+    );
+    await register(page, newAddress());
+    await gotoApp(page, '/my-coupons');
+    const rows = page.locator('app-my-coupons .coupon-item');
+    const row = (n) => rows.filter({ has: page.locator(`.coupon-name:text-is("Coupon ${n}")`) });
+    await row(1).waitFor();
+    const drawn = await rows.count();
+    assert.ok(drawn > 5 && drawn < 50, `${drawn} rows drawn`);
+    assert.equal(await row(50).count(), 0);
+
+    // scrolled to the end, the last rows are there, counting down, and the first are gone
+    await page
+      .locator('app-my-coupons ion-content')
+      .evaluate((content) => content.scrollToBottom(0));
+    await row(50).waitFor();
+    await countdownMoves(row(50).locator('[data-qa="coupon-countdown"]'));
+    await row(1).waitFor({ state: 'detached' });
+    await expectAccessible(page, { include: 'app-my-coupons' });
+
+    // back at the top, the keyboard goes down the rows in their order, past the first screen
+    await page.locator('app-my-coupons ion-content').evaluate((content) => content.scrollToTop(0));
+    await row(1).focus();
+    for (let n = 2; n <= 30; n++) {
+      await page.keyboard.press('Tab');
+      await page.waitForFunction(
+        (name) =>
+          document.activeElement?.querySelector('.coupon-name')?.textContent?.trim() === name,
+        `Coupon ${n}`,
+      );
+    }
+    assert.deepEqual(page.consoleErrors, []);
   }));

@@ -154,10 +154,14 @@ async function openPage(browser, baseUrl, opts, n, running) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu });
   await page.goto(`${baseUrl}/my-coupons`);
+  // A long list draws only the rows near the screen: every coupon line drawn reads as it should.
   const qa = running ? 'coupon-countdown' : 'coupon-ended';
   await page.waitForFunction(
-    ([sel, count]) => document.querySelectorAll(`[data-qa="${sel}"]`).length === count,
-    [qa, COUPONS],
+    (sel) => {
+      const lines = document.querySelectorAll('app-coupon-line').length;
+      return lines > 0 && document.querySelectorAll(`[data-qa="${sel}"]`).length === lines;
+    },
+    qa,
     { timeout: 60_000 },
   );
   // Let the page settle: the first paint, images and the first ticks.

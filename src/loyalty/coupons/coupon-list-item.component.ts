@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { Coupon, couponStatusTypes } from './coupon';
 
-/** One of the user's coupons as a row of the list layout. */
+/** What a row of the list layout shows of one of the user's coupons: picture, name and line. */
 @Component({
   selector: 'app-coupon-list-item',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-thumbnail slot="start" [class.coupon-no-picture]="!coupon().thumbnailUrl">
+  template: `<span class="coupon-thumbnail" [class.coupon-no-picture]="!coupon().thumbnailUrl">
       @if (coupon().thumbnailUrl) {
         <img libImageAsset libImageCache [src]="coupon().thumbnailUrl" alt="" />
       }
-    </ion-thumbnail>
+    </span>
     <ion-label>
       @if (coupon().name) {
         <h2 class="coupon-name">{{ coupon().name }}</h2>
@@ -20,6 +20,25 @@ import { Coupon, couponStatusTypes } from './coupon';
   styles: `
     :host {
       display: contents;
+    }
+    /* The picture's square, as a thumbnail in a list item. */
+    .coupon-thumbnail {
+      display: block;
+      flex: 0 0 auto;
+      width: 48px;
+      height: 48px;
+    }
+    .coupon-thumbnail img {
+      display: block;
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    /* The label takes the row's width: the countdown line under a short name has room to read
+       in full (the line's own box does not size the label). */
+    ion-label {
+      flex: 1 1 auto;
+      min-width: 0;
     }
   `,
 })

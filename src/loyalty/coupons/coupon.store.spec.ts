@@ -46,6 +46,34 @@ describe('CouponStore', () => {
     }
   });
 
+  it('the countdown line follows the language and the translations as they change', () => {
+    vi.useFakeTimers();
+    try {
+      const { store } = setUp(() => ({ ...LIST, now: Date.now() }));
+      const translate = TestBed.inject(TranslateService);
+      const seen: string[] = [];
+      store.timer({ endsAt: Date.now() + 60_500 }).subscribe((v) => seen.push(v));
+      translate.setTranslation('de', { 'app.pages.MyCouponsPage.COUNTDOWN': 'noch {{time}}' });
+      translate.use('de');
+      vi.advanceTimersByTime(1000);
+      translate.setTranslation('de', { 'app.pages.MyCouponsPage.COUNTDOWN': 'noch {{time}}!' });
+      vi.advanceTimersByTime(1000);
+      // a text with the time twice is still filled in whole
+      translate.setTranslation('de', {
+        'app.pages.MyCouponsPage.COUNTDOWN': '{{time}} / {{time}}',
+      });
+      vi.advanceTimersByTime(1000);
+      expect(seen).toEqual([
+        '00:01:01 left',
+        'noch 00:01:00',
+        'noch 00:00:59!',
+        '00:00:58 / 00:00:58',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('every countdown runs on one clock, which stops with the last of them', () => {
     vi.useFakeTimers();
     try {

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, distinctUntilChanged, takeWhile } from 'rxjs';
+import { Observable, distinctUntilChanged, merge, takeWhile } from 'rxjs';
 import { BackendPort } from '../../core/backend/backend.port';
 import { SessionStore } from '../../core/session/session.store';
 import { Coupon, countdownText, groupCoupons, hasCountdown, parseCoupon } from './coupon';
@@ -13,6 +13,8 @@ export type CouponsLoadState = 'idle' | 'loading' | 'ready' | 'failed' | 'signed
 export type CouponRefusal = 'none-left' | 'expired' | 'not-available' | 'not-claimed' | 'failed';
 
 export type CouponChange = { ok: true; coupon: Coupon } | { ok: false; reason: CouponRefusal };
+
+const COUNTDOWN_KEY = 'app.pages.MyCouponsPage.COUNTDOWN';
 
 const REFUSALS: ReadonlySet<string> = new Set([
   'none-left',
@@ -42,9 +44,17 @@ export class CouponStore {
   private loadedFor?: string;
   private loading?: Promise<void>;
 
+  /** The countdown line's words before and after the time, in the language shown. */
+  private countdownWords?: readonly [string, string];
+
   constructor() {
     // Another user's coupons are not this one's.
     this.session.signedOut$.subscribe(() => this.clear());
+    merge(
+      this.translate.onLangChange,
+      this.translate.onTranslationChange,
+      this.translate.onFallbackLangChange,
+    ).subscribe(() => (this.countdownWords = undefined));
   }
 
   private userId(): string | undefined {
@@ -238,8 +248,23 @@ export class CouponStore {
     });
   }
 
+  /**
+   * The line for `ms` left. The words around the time are translated once per language, and a
+   * tick only puts the time between them: fifty lines a second cost no fifty translations.
+   */
   private countdownLine(ms: number): string {
     const time = countdownText(ms);
-    return time ? this.translate.instant('app.pages.MyCouponsPage.COUNTDOWN', { time }) : '';
+    if (!time) return '';
+    if (!this.countdownWords) {
+      const mark = '\u0000';
+      const line: unknown = this.translate.instant(COUNTDOWN_KEY, { time: mark });
+      const [head, tail, ...more] = typeof line === 'string' ? line.split(mark) : [];
+      // Not loaded yet (the key comes back) or the time in it twice: translated each time.
+      if (head === undefined || tail === undefined || more.length)
+        return this.translate.instant(COUNTDOWN_KEY, { time });
+      this.countdownWords = [head, tail];
+    }
+    const [head, tail] = this.countdownWords;
+    return head + time + tail;
   }
 }

@@ -18,14 +18,21 @@ import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { CouponCard } from './coupon-card.component';
 import { CouponClockText, CouponLineComponent } from './coupon-countdown.component';
 import { CouponListItem } from './coupon-list-item.component';
-import { CouponList } from './coupon-list.component';
+import { CouponList, CouponRow } from './coupon-list.component';
 import { CouponService, CouponStatusService } from './coupon.service';
 
 /** The coupon views and the two coupon services, which every coupon unit provides. */
 export const COUPON_PROVIDERS = [UserService, CouponService, CouponStatusService];
 
 @NgModule({
-  declarations: [CouponList, CouponListItem, CouponCard, CouponLineComponent, CouponClockText],
+  declarations: [
+    CouponList,
+    CouponRow,
+    CouponListItem,
+    CouponCard,
+    CouponLineComponent,
+    CouponClockText,
+  ],
   imports: [
     IonButton,
     IonCard,
