@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { Router } from '@angular/router';
-import { RETURN_URL_PARAM, safeReturnUrl } from '../../account/services/customer-guard';
-import { loginRedirect } from '../services/login-redirect';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { LOGIN_REDIRECT_TEMPLATE, LoginRedirectPage } from '../services/login-redirect-page';
 
 /**
  * The cart's login: the account's login page, asked to come back to the cart once the customer
@@ -12,25 +10,6 @@ import { loginRedirect } from '../services/login-redirect';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page', 'data-qa': 'app-qd-warenkorb-login-page' },
-  template: `
-    <ion-content class="ion-padding">
-      <main tabindex="0">
-        <ion-spinner name="dots" aria-label="Anmeldung wird geöffnet"></ion-spinner>
-      </main>
-    </ion-content>
-  `,
+  template: LOGIN_REDIRECT_TEMPLATE,
 })
-export class QdWarenkorbLoginPage implements OnInit {
-  private readonly router = inject(Router);
-  readonly moduleId = input<string>();
-  /** Where to come back to; the unit's own page when none is given. */
-  readonly returnUrl = input<string>();
-
-  ngOnInit(): void {
-    const { path, returnUrl } = loginRedirect(this.router.url);
-    void this.router.navigate([path], {
-      queryParams: { [RETURN_URL_PARAM]: safeReturnUrl(this.returnUrl()) ?? returnUrl },
-      replaceUrl: true,
-    });
-  }
-}
+export class QdWarenkorbLoginPage extends LoginRedirectPage {}
