@@ -5,8 +5,10 @@ import {
   ElementRef,
   afterNextRender,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
+import { nextFrame } from '../../../core/platform/first-paint';
 import { columnCount } from '../layout-model';
 import { LayoutPageBase } from '../shared/layout-chrome';
 
@@ -64,13 +66,16 @@ export function fitColumns(grid: HTMLElement, configured: number): number {
           @for (entry of entries; track entry.id; let i = $index) {
             <a
               class="tile"
-              [routerLink]="entry.url"
-              (click)="openInstantly()"
+              [attr.href]="hrefOf(entry)"
+              (click)="follow($event, entry)"
               [attr.data-qa]="'layout-tile-item-' + i"
               [attr.data-module-id]="entry.id"
             >
               @if (displayIcon && entry.icon) {
-                <lib-module-icon class="tile-icon" [name]="entry.icon"></lib-module-icon>
+                <lib-module-icon
+                  class="tile-icon"
+                  [name]="iconsDue() ? entry.icon : null"
+                ></lib-module-icon>
               }
               <span class="tile-title">{{ entry.title | translate }}</span>
               @if (additionalArrow) {
@@ -94,6 +99,12 @@ export function fitColumns(grid: HTMLElement, configured: number): number {
 })
 export class LayoutTilePage extends LayoutPageBase {
   private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
+  /**
+   * The icons are drawn a frame after the tiles: each one is an element of the icon set that sets
+   * itself up and fetches its drawing, which made the frame that first shows the menu wait for
+   * all of them. Their tiles keep the icon's place meanwhile, so nothing moves when they come.
+   */
+  protected readonly iconsDue = signal(false);
 
   constructor() {
     super();
@@ -111,6 +122,7 @@ export class LayoutTilePage extends LayoutPageBase {
         fitted = new Map(watched.map((el) => [el, sizeOf(el)]));
       };
       fit();
+      nextFrame(() => this.iconsDue.set(true));
       if (typeof ResizeObserver === 'undefined') return;
       // Text set larger or smaller, a turned phone, icons arriving: the labels change size. The
       // fit runs in the next frame, not inside the observer, whose own sizes it changes.
