@@ -101,6 +101,27 @@ test('tile layout: colNumber columns, the tile colours of the record', () =>
     assert.deepEqual(style, { bg: 'rgb(10, 20, 30)', color: 'rgb(255, 255, 255)' });
   }));
 
+test('tile layout: a tile is a link to its page, a tap opens it in the app, the icons draw', () =>
+  withPage(async (page) => {
+    await gotoApp(page, '/');
+    const first = page.locator('[data-qa="layout-tile-item-0"]');
+    await first.waitFor();
+    const id = await first.getAttribute('data-module-id');
+    const href = await first.evaluate((a) => a.href);
+    assert.match(new URL(href).pathname, new RegExp(`/tab/${id}$`));
+    // The icons are fetched once the tiles are laid out, not left out.
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-qa="layout-tile-item-0"] ion-icon')
+        ?.shadowRoot?.querySelector('svg'),
+    );
+    await page.evaluate(() => (window.samePage = true));
+    await first.click();
+    await page.waitForFunction((path) => location.pathname.endsWith(path), `/tab/${id}`);
+    assert.equal(await page.evaluate(() => window.samePage), true, 'opened without a reload');
+    assert.deepEqual(page.pageErrors, []);
+  }));
+
 for (const rgb of [2108061, [21, 8, 61]]) {
   test(`an item colour written as ${JSON.stringify(rgb)} leaves the default tile colour`, () =>
     withPage(async (page) => {

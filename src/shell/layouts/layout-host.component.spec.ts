@@ -112,6 +112,17 @@ describe('LayoutHostComponent', () => {
     ).toBe('4');
   });
 
+  it('tile: each tile draws the icon of its module', async () => {
+    const { fixture, el } = await render(config({ type: 'tile' }));
+    const slot = () => el.querySelector('[data-qa="layout-tile-item-1"] lib-module-icon.tile-icon');
+    expect(slot()).not.toBeNull();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      const icon = slot()?.querySelector('ion-icon') as (HTMLElement & { name?: string }) | null;
+      expect(icon?.name).toBe('call');
+    });
+  });
+
   // The tiles and cards are plain links: the browser keeps its own ways with a link (a new tab on
   // a click with a modifier key or the middle button); a plain click opens the page in the app.
   it.each([
