@@ -101,6 +101,28 @@ test('tile layout: colNumber columns, the tile colours of the record', () =>
     assert.deepEqual(style, { bg: 'rgb(10, 20, 30)', color: 'rgb(255, 255, 255)' });
   }));
 
+test('tile layout: a label with a word too long for its column takes fewer, wider tiles', () =>
+  withPage(async (page) => {
+    await sampleWithLayout(page, { type: 'tile', colNumber: 4 }, (config) => {
+      const first = Object.keys(config.rootModules)[0];
+      config.modules[first].title = 'Veranstaltungskalender';
+    });
+    await gotoApp(page, '/');
+    await page.locator('[data-qa="layout-tile-item-0"]').waitFor();
+    // Every word whole within its tile, at fewer columns than the record asks for.
+    await page.waitForFunction(() => {
+      const grid = document.querySelector('[data-qa="layout-tile"]');
+      const titles = [...grid.querySelectorAll('.tile-title')];
+      return (
+        titles.length > 0 &&
+        Number(grid.style.getPropertyValue('--tile-columns') || 4) < 4 &&
+        titles.every((t) => t.scrollWidth <= t.clientWidth + 1)
+      );
+    });
+    assert.deepEqual(page.pageErrors, []);
+    assert.deepEqual(page.consoleErrors, []);
+  }));
+
 test('tile layout: a tile is a link to its page, a tap opens it in the app, the icons draw', () =>
   withPage(async (page) => {
     await gotoApp(page, '/');
