@@ -101,6 +101,49 @@ test('tile layout: colNumber columns, the tile colours of the record', () =>
     assert.deepEqual(style, { bg: 'rgb(10, 20, 30)', color: 'rgb(255, 255, 255)' });
   }));
 
+test('tile layout: a label with a word too long for its column takes fewer, wider tiles', () =>
+  withPage(async (page) => {
+    await sampleWithLayout(page, { type: 'tile', colNumber: 4 }, (config) => {
+      const first = Object.keys(config.rootModules)[0];
+      config.modules[first].title = 'Veranstaltungskalender';
+    });
+    await gotoApp(page, '/');
+    await page.locator('[data-qa="layout-tile-item-0"]').waitFor();
+    // Every word whole within its tile, at fewer columns than the record asks for.
+    await page.waitForFunction(() => {
+      const grid = document.querySelector('[data-qa="layout-tile"]');
+      const titles = [...grid.querySelectorAll('.tile-title')];
+      return (
+        titles.length > 0 &&
+        Number(grid.style.getPropertyValue('--tile-columns') || 4) < 4 &&
+        titles.every((t) => t.scrollWidth <= t.clientWidth + 1)
+      );
+    });
+    assert.deepEqual(page.pageErrors, []);
+    assert.deepEqual(page.consoleErrors, []);
+  }));
+
+test('tile layout: a tile is a link to its page, a tap opens it in the app, the icons draw', () =>
+  withPage(async (page) => {
+    await gotoApp(page, '/');
+    const first = page.locator('[data-qa="layout-tile-item-0"]');
+    await first.waitFor();
+    const id = await first.getAttribute('data-module-id');
+    const href = await first.evaluate((a) => a.href);
+    assert.match(new URL(href).pathname, new RegExp(`/tab/${id}$`));
+    // The icons are fetched once the tiles are laid out, not left out.
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-qa="layout-tile-item-0"] ion-icon')
+        ?.shadowRoot?.querySelector('svg'),
+    );
+    await page.evaluate(() => (window.samePage = true));
+    await first.click();
+    await page.waitForFunction((path) => location.pathname.endsWith(path), `/tab/${id}`);
+    assert.equal(await page.evaluate(() => window.samePage), true, 'opened without a reload');
+    assert.deepEqual(page.pageErrors, []);
+  }));
+
 for (const rgb of [2108061, [21, 8, 61]]) {
   test(`an item colour written as ${JSON.stringify(rgb)} leaves the default tile colour`, () =>
     withPage(async (page) => {

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService, provideTranslateLoader } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import type { AppConfig } from '../../core/config/appconfig.types';
@@ -110,6 +110,42 @@ describe('LayoutHostComponent', () => {
         '--layout-columns',
       ),
     ).toBe('4');
+  });
+
+  it('tile: each tile draws the icon of its module', async () => {
+    const { fixture, el } = await render(config({ type: 'tile' }));
+    const slot = () => el.querySelector('[data-qa="layout-tile-item-1"] lib-module-icon.tile-icon');
+    expect(slot()).not.toBeNull();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      const icon = slot()?.querySelector('ion-icon') as (HTMLElement & { name?: string }) | null;
+      expect(icon?.name).toBe('call');
+    });
+  });
+
+  // The tiles and cards are plain links: the browser keeps its own ways with a link (a new tab on
+  // a click with a modifier key or the middle button); a plain click opens the page in the app.
+  it.each([
+    ['tile', 'layout-tile-item-1', {}, true],
+    ['visual', 'layout-visual-item-1', {}, true],
+    ['tile', 'layout-tile-item-1', { ctrlKey: true }, false],
+    ['tile', 'layout-tile-item-1', { metaKey: true }, false],
+    ['tile', 'layout-tile-item-1', { shiftKey: true }, false],
+    ['visual', 'layout-visual-item-1', { button: 1 }, false],
+  ])('%s: %s clicked with %j opens the page in the app: %s', async (type, qa, init, inApp) => {
+    const { el } = await render(config({ type }));
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const link = el.querySelector(`[data-qa="${qa}"]`) as HTMLAnchorElement;
+    expect(link.tagName).toBe('A');
+    expect(new URL(link.href).pathname).toBe('/tab/7');
+    let leftToBrowser: boolean | undefined;
+    el.addEventListener('click', (event) => {
+      leftToBrowser = !event.defaultPrevented;
+      event.preventDefault(); // the test's page itself goes nowhere
+    });
+    link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ...init }));
+    expect(leftToBrowser).toBe(!inApp);
+    expect(navigate.mock.calls).toEqual(inApp ? [['/tab/7']] : []);
   });
 
   describe('landing drawer', () => {

@@ -1,5 +1,7 @@
+import { LocationStrategy } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { readProfile } from '../../../core/config/readers/profile';
+import { Router } from '@angular/router';
+import { isPlainObject, readText } from '../../../core/config/readers/values';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { AppConfig } from '../../../core/config/appconfig.types';
 import { ConfigService } from '../../../core/config/config.service';
@@ -19,6 +21,27 @@ export abstract class LayoutPageBase {
   readonly profileButtonTop = this.layout.profileButtonTop === true;
   readonly profileButtonRight = this.layout.profileButtonRight !== false;
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly locationStrategy = inject(LocationStrategy);
+
+  /** The address an entry's link shows: for a new tab, a long press, a screen reader. */
+  hrefOf(entry: LayoutEntry): string {
+    return this.locationStrategy.prepareExternalUrl(entry.url);
+  }
+
+  /**
+   * Opens an entry's module page from its link. The menu draws plain links with a click handler
+   * rather than a router link directive per entry: the directive's set-up for every entry weighs
+   * on the frame that first shows the menu. A click with a modifier key or another button is left
+   * to the browser (a new tab or window), as a router link would.
+   */
+  follow(event: MouseEvent, entry: LayoutEntry): void {
+    if (event.button !== 0 || event.ctrlKey || event.shiftKey || event.altKey || event.metaKey)
+      return;
+    event.preventDefault();
+    this.openInstantly();
+    void this.router.navigateByUrl(entry.url);
+  }
 
   /**
    * A module page opened from the main menu appears at once instead of sliding in: the slide
@@ -148,5 +171,9 @@ export class LayoutHeaderComponent {
 export class LayoutProfileButtonComponent {
   readonly floating = input(false);
   readonly right = input(true);
-  readonly icon = readProfile(inject(ConfigService).config.profile).icon || 'person-circle';
+  // Read on its own rather than by the profile's record reader, whose schema library would be one
+  // more round of requests before the main menu can be drawn.
+  private readonly profile = inject(ConfigService).config.profile;
+  readonly icon =
+    readText(isPlainObject(this.profile) ? this.profile['icon'] : undefined) || 'person-circle';
 }

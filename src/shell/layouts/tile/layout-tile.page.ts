@@ -5,8 +5,10 @@ import {
   ElementRef,
   afterNextRender,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
+import { nextFrame } from '../../../core/platform/first-paint';
 import { columnCount } from '../layout-model';
 import { LayoutPageBase } from '../shared/layout-chrome';
 
@@ -64,13 +66,16 @@ export function fitColumns(grid: HTMLElement, configured: number): number {
           @for (entry of entries; track entry.id; let i = $index) {
             <a
               class="tile"
-              [routerLink]="entry.url"
-              (click)="openInstantly()"
+              [attr.href]="hrefOf(entry)"
+              (click)="follow($event, entry)"
               [attr.data-qa]="'layout-tile-item-' + i"
               [attr.data-module-id]="entry.id"
             >
               @if (displayIcon && entry.icon) {
-                <lib-module-icon class="tile-icon" [name]="entry.icon"></lib-module-icon>
+                <lib-module-icon
+                  class="tile-icon"
+                  [name]="iconsDue() ? entry.icon : null"
+                ></lib-module-icon>
               }
               <span class="tile-title">{{ entry.title | translate }}</span>
               @if (additionalArrow) {
@@ -94,6 +99,12 @@ export function fitColumns(grid: HTMLElement, configured: number): number {
 })
 export class LayoutTilePage extends LayoutPageBase {
   private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
+  /**
+   * The icons are drawn a frame after the tiles: each one is an element of the icon set that sets
+   * itself up and fetches its drawing, which made the frame that first shows the menu wait for
+   * all of them. Their tiles keep the icon's place meanwhile, so nothing moves when they come.
+   */
+  protected readonly iconsDue = signal(false);
 
   constructor() {
     super();
@@ -103,25 +114,46 @@ export class LayoutTilePage extends LayoutPageBase {
       const grid = this.grid()?.nativeElement;
       if (!grid) return;
       const watched = [grid, ...grid.querySelectorAll<HTMLElement>('.tile-title')];
-      // The sizes the last fit left; the observer's first report (of the sizes as they are) and
-      // any report without a change need no new fit, which would cost the frame a layout.
+      // The sizes the last fit left; a report without a change needs no new fit, which would
+      // cost the frame a layout.
       let fitted = new Map<Element, string>();
+      const measured = (): void => void (fitted = new Map(watched.map((el) => [el, sizeOf(el)])));
       const fit = (): void => {
         fitColumns(grid, configured);
-        fitted = new Map(watched.map((el) => [el, sizeOf(el)]));
+        measured();
       };
-      fit();
-      if (typeof ResizeObserver === 'undefined') return;
-      // Text set larger or smaller, a turned phone, icons arriving: the labels change size. The
-      // fit runs in the next frame, not inside the observer, whose own sizes it changes.
+      nextFrame(() => this.iconsDue.set(true));
+      if (typeof ResizeObserver === 'undefined') {
+        fit();
+        return;
+      }
+      let first = true;
       let frame = 0;
+      let ended = false;
       const observer = new ResizeObserver((entries) => {
+        if (first) {
+          // The first report comes once the frame has laid the tiles out, so the labels are
+          // measured without a layout of their own; only where a word does not fit do the columns
+          // change, still before the frame is painted. The grid's height then changes too, which
+          // this observer could not report again within the frame: it watches the grid again
+          // from the next frame on.
+          first = false;
+          if (wordOverflows(grid)) {
+            observer.unobserve(grid);
+            fit();
+            nextFrame(() => ended || observer.observe(grid));
+          } else measured();
+          return;
+        }
+        // Text set larger or smaller, a turned phone, icons arriving: the labels change size. The
+        // fit runs in the next frame, not inside the observer, whose own sizes it changes.
         if (entries.every((entry) => fitted.get(entry.target) === sizeOf(entry.target))) return;
         cancelAnimationFrame(frame);
         frame = requestAnimationFrame(fit);
       });
       for (const el of watched) observer.observe(el);
       destroyRef.onDestroy(() => {
+        ended = true;
         cancelAnimationFrame(frame);
         observer.disconnect();
       });

@@ -48,8 +48,8 @@ import { LayoutPageBase } from '../shared/layout-chrome';
             <a
               class="visual-card"
               [class.featured]="first"
-              [routerLink]="entry.url"
-              (click)="openInstantly()"
+              [attr.href]="hrefOf(entry)"
+              (click)="follow($event, entry)"
               [attr.data-qa]="'layout-visual-item-' + i"
               [attr.data-module-id]="entry.id"
             >
