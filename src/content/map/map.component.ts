@@ -24,7 +24,7 @@ import { GeoPosition, GeolocationSeam } from '../../core/platform/geolocation';
 import { UtilService } from '../../core/util/util.service';
 import { MapConfig, categoriesOf, toPlaces } from './map-config';
 import { MapMarkers } from './map-markers';
-import { MapStartGuard, SCRIPT_POLL_MS, SCRIPT_WAIT_MS } from './map-start';
+import { MAP_WARM_UP, MapStartGuard, SCRIPT_POLL_MS, SCRIPT_WAIT_MS } from './map-start';
 import { MapViewState } from './map-view-state';
 
 /** The route of the privacy policy page, which the consent texts link to. */
@@ -63,6 +63,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
   private readonly logger: Pick<Console, 'warn'> = console;
+  private readonly warmUpOnly = inject(MAP_WARM_UP, { optional: true }) === true;
 
   mapId = '';
   map: MapsMap | null = null;
@@ -116,6 +117,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    if (this.warmUpOnly) return;
     this.settleTimer = setTimeout(() => this.onSettled(), SETTLE_MS);
     this.googleMapsConsentGiven$.pipe(takeUntil(this.componentDestroyed$)).subscribe((given) => {
       this.consentGiven.set(given === true);
