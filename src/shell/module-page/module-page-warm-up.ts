@@ -216,7 +216,8 @@ async function drawn(page: HTMLElement, count: number): Promise<void> {
     await pause(50);
     const done =
       !page.querySelector('[data-qa="module-spinner"]') &&
-      page.querySelectorAll('.zq-component').length >= count;
+      // The page's own components only: a card's map is a component inside another one.
+      page.querySelectorAll('.module-main > .zq-component').length >= count;
     if (done) return;
   }
 }
