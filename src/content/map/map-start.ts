@@ -1,12 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-/**
- * True where a map is drawn only to set up its kind before a page needs it (out of sight, and
- * ended right after). Such a map shows its consent prompt and nothing else: it does not follow the
- * consent, start, or settle, so the maps provider is never contacted for it.
- */
-export const MAP_WARM_UP = new InjectionToken<boolean>('MAP_WARM_UP');
-
 /** How often and how long the component looks for the maps library once consent is given. */
 export const SCRIPT_POLL_MS = 500;
 export const SCRIPT_WAIT_MS = 15000;

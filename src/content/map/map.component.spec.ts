@@ -15,7 +15,7 @@ import {
   createNgModule,
   EnvironmentInjector,
 } from '@angular/core';
-import { MAP_WARM_UP } from './map-start';
+import { DRAWN_FOR_WARM_UP } from '../../core/units/warm-up';
 import { MapConfig } from './map-config';
 import { MapComponent } from './map.component';
 import { MapModule } from './map.module';
@@ -295,7 +295,7 @@ describe('MapComponent', () => {
       const spinner = vi.fn();
       TestBed.inject(EventService).spinnerHide$.subscribe(spinner);
       const env = createEnvironmentInjector(
-        [{ provide: MAP_WARM_UP, useValue: true }],
+        [{ provide: DRAWN_FOR_WARM_UP, useValue: true }],
         TestBed.inject(EnvironmentInjector),
       );
       const ref = createComponent(MapComponent, { environmentInjector: env });

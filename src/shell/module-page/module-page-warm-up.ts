@@ -9,7 +9,7 @@ import type { AppConfig, ComponentConfig, ModuleConfig } from '../../core/config
 import { APPCONFIG_SOURCE, ConfigService } from '../../core/config/config.service';
 import { EventService } from '../../core/events/event.service';
 import { UnitHost } from '../../core/units/unit-host';
-import { MAP_WARM_UP } from '../../content/map/map-start';
+import { DRAWN_FOR_WARM_UP } from '../../core/units/warm-up';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
@@ -110,7 +110,7 @@ export const WARM_UP_TYPES: ReadonlySet<string> = new Set([
 /**
  * One record of each type that the warm-up may draw, taken from the app's own records: the first
  * of each `type` (and `customType`) that draws from its own keys. A card keeps its map: under the
- * warm-up a map draws only its consent prompt (`MAP_WARM_UP`), so the maps provider is contacted
+ * warm-up a map draws only its consent prompt (`DRAWN_FOR_WARM_UP`), so the maps provider is contacted
  * only by a page the user opened.
  */
 export function warmUpRecords(
@@ -179,7 +179,7 @@ export async function warmUpPage(
       ConfigService,
       EventService,
       UnitHost,
-      { provide: MAP_WARM_UP, useValue: true },
+      { provide: DRAWN_FOR_WARM_UP, useValue: true },
     ],
     parent,
   );
