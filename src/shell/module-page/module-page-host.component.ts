@@ -4,9 +4,7 @@ import {
   ComponentRef,
   DestroyRef,
   EnvironmentInjector,
-  Injector,
   ViewContainerRef,
-  afterNextRender,
   computed,
   effect,
   inject,
@@ -107,13 +105,10 @@ export class ModulePageHost {
   private generation = 0;
 
   constructor() {
-    const injector = inject(Injector);
     effect(() => {
       const request = this.request();
       const slot = this.slot();
-      // Opened once the frame's rendering has run, not inside the navigation: the page's first
-      // drawing then joins that same pass instead of coming on top of the tap's handling.
-      untracked(() => afterNextRender(() => void this.show(request, slot), { injector }));
+      untracked(() => void this.show(request, slot));
     });
     // The pages that this page's entries lead to should open without waiting for their code.
     inject(LinkedUnitsWarmUp).start();

@@ -1,5 +1,5 @@
 import { LibProfilePictureComponent } from '../../core/lib/profile-picture.component';
-import { NgModule, inject } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,8 +31,7 @@ import { GenericModulePage } from './generic-module.page';
 import { ModuleDetailsPage } from './module-details.page';
 import { ModuleHeader } from './module-header.component';
 import { ModulePageHost } from './module-page-host.component';
-import { GENERIC_PAGE_UNIT, childSegmentMatcher } from './page-units';
-import { UnitHost } from '../../core/units/unit-host';
+import { childSegmentMatcher } from './page-units';
 import { ProfileBadgeModule } from './profile-badge.component';
 import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
 
@@ -100,16 +99,7 @@ export class GenericModulePageModule {}
   ],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: GenericModulePage }],
 })
-export class ModulePageModule {
-  constructor() {
-    // The generic page's unit is this very bundle. Known to the unit host from the start (the
-    // route is set up ahead of its first visit), a tap builds the page without waiting a task for
-    // the bundle's import to resolve once more.
-    void inject(UnitHost)
-      .load(GENERIC_PAGE_UNIT)
-      .catch(() => undefined);
-  }
-}
+export class ModulePageModule {}
 
 /** The module page as the tab bar layout shows it: the generic page, which keeps the tab bar. */
 @NgModule({
