@@ -9,7 +9,13 @@ import { GeolocationSeam } from '../../core/platform/geolocation';
 import { FakeGeolocation, FakeNetworkState } from '../../core/testing/platform-fakes';
 import { configureTestBed } from '../../core/testing/render';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
-import { createNgModule, EnvironmentInjector } from '@angular/core';
+import {
+  createComponent,
+  createEnvironmentInjector,
+  createNgModule,
+  EnvironmentInjector,
+} from '@angular/core';
+import { DRAWN_FOR_WARM_UP } from '../../core/units/warm-up';
 import { MapConfig } from './map-config';
 import { MapComponent } from './map.component';
 import { MapModule } from './map.module';
@@ -275,6 +281,40 @@ describe('MapComponent', () => {
     options.buttons[1].handler!(['Food']);
     expect(maps.fake.markers.map((m) => m.visible)).toEqual([false, true]);
   });
+
+  it.each([
+    ['allowed, the script there, offline', true, true, false],
+    ['not allowed, online', false, false, true],
+  ])(
+    'under the warm-up draws only the consent prompt and never starts (maps %s)',
+    async (_, given, script, online) => {
+      (TestBed.inject(NetworkStateSeam) as FakeNetworkState).setOnline(online);
+      await consent.ready;
+      if (given) await consent.setGoogleMapsEnabledFlag(true);
+      if (script) maps.arrive();
+      const spinner = vi.fn();
+      TestBed.inject(EventService).spinnerHide$.subscribe(spinner);
+      const env = createEnvironmentInjector(
+        [{ provide: DRAWN_FOR_WARM_UP, useValue: true }],
+        TestBed.inject(EnvironmentInjector),
+      );
+      const ref = createComponent(MapComponent, { environmentInjector: env });
+      ref.setInput('component', record());
+      ref.changeDetectorRef.detectChanges();
+      await vi.advanceTimersByTimeAsync(20000);
+      ref.changeDetectorRef.detectChanges();
+      const host = ref.location.nativeElement as HTMLElement;
+      expect(host.querySelector('[data-qa="map-consent-required"]')).not.toBeNull();
+      expect(host.querySelector('[data-qa="map-component-map"]')).toBeNull();
+      expect(maps.loads).toBe(0);
+      expect(maps.fake.maps).toHaveLength(0);
+      expect(spinner).not.toHaveBeenCalled();
+      expect(alertService.presentGenericErrorAlert).not.toHaveBeenCalled();
+      expect(warn).not.toHaveBeenCalled();
+      ref.destroy();
+      env.destroy();
+    },
+  );
 
   it('names the map component as the unit main component', () => {
     const unit = createNgModule(MapModule, TestBed.inject(EnvironmentInjector));

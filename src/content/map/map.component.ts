@@ -25,6 +25,7 @@ import { UtilService } from '../../core/util/util.service';
 import { MapConfig, categoriesOf, toPlaces } from './map-config';
 import { MapMarkers } from './map-markers';
 import { MapStartGuard, SCRIPT_POLL_MS, SCRIPT_WAIT_MS } from './map-start';
+import { DRAWN_FOR_WARM_UP } from '../../core/units/warm-up';
 import { MapViewState } from './map-view-state';
 
 /** The route of the privacy policy page, which the consent texts link to. */
@@ -63,6 +64,8 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
   private readonly logger: Pick<Console, 'warn'> = console;
+  /** Drawn only to set up its kind: the consent prompt, and no start, settling or consent. */
+  private readonly warmUpOnly = inject(DRAWN_FOR_WARM_UP, { optional: true }) === true;
 
   mapId = '';
   map: MapsMap | null = null;
@@ -116,6 +119,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    if (this.warmUpOnly) return;
     this.settleTimer = setTimeout(() => this.onSettled(), SETTLE_MS);
     this.googleMapsConsentGiven$.pipe(takeUntil(this.componentDestroyed$)).subscribe((given) => {
       this.consentGiven.set(given === true);

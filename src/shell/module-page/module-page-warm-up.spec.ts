@@ -11,6 +11,9 @@ import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { UNIT_RESOLVER, UnitHost } from '../../core/units/unit-host';
 import { WARM_UP_PARTS } from './module-page.module';
 import { warmUpPage, warmUpRecords } from './module-page-warm-up';
+import { CookieConsentService } from '../../core/consent/cookie-consent.service';
+import { MapsApi } from '../../core/maps/maps-api';
+import { FakeMapsApi } from '../../core/testing/maps-fakes';
 
 const record = (
   id: number,
@@ -50,11 +53,11 @@ describe('warmUpRecords', () => {
       [record(1, 'map'), record(2, 'video'), record(3, 'iframe'), record(4, 'collection')],
       [],
     ],
-    ['a card, but without its map', [record(1, 'card', { map })], [1]],
+    ['a card with its map (drawn as a consent prompt only)', [record(1, 'card', { map })], [1]],
   ])('takes %s', (_, records, ids) => {
     const picked = warmUpRecords(Object.fromEntries(records.map((r) => [String(r.id), r])));
     expect(picked.map((r) => r.id)).toEqual(ids);
-    expect(picked.some((r) => 'map' in r)).toBe(false);
+    expect(picked.every((r) => r.type !== 'map')).toBe(true);
   });
 
   it('leaves the app’s own records as they are', () => {
@@ -95,6 +98,7 @@ describe('warmUpPage', () => {
           provide: APPCONFIG_SOURCE,
           useValue: { ...base, components: { ...base.components, ...components } },
         },
+        { provide: MapsApi, useClass: FakeMapsApi },
       ],
     });
     // Every record is drawn by the stand-in, also where the page unit names its own table.
@@ -133,6 +137,30 @@ describe('warmUpPage', () => {
     expect(units.live()).toBe(0);
     // What the drawn components announced stayed with the warm-up.
     expect(announced).toEqual([]);
+  });
+
+  it('draws a card’s map as its consent prompt and never asks for the maps script, even with maps allowed', async () => {
+    const map = { id: 70, type: 'map', sequence: 0, size: 'small', locations: [] };
+    setUp({ '7': record(7, 'card', { title: 'Card', map }) });
+    const consent = TestBed.inject(CookieConsentService);
+    await consent.ready;
+    await consent.setGoogleMapsEnabledFlag(true);
+    const prompts: boolean[] = [];
+    const watcher = new MutationObserver(() => {
+      const hidden = document.body.querySelector(':scope > div[aria-hidden="true"]');
+      if (hidden?.querySelector('app-map'))
+        prompts.push(!!hidden.querySelector('app-map [data-qa="map-consent-required"]'));
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+
+    expect(await warmUpPage(WARM_UP_PARTS, TestBed.inject(EnvironmentInjector), document)).toBe(
+      true,
+    );
+    watcher.disconnect();
+
+    expect(prompts.length).toBeGreaterThan(0);
+    expect(prompts.at(-1)).toBe(true);
+    expect((TestBed.inject(MapsApi) as FakeMapsApi).loads).toBe(0);
   });
 
   it('does nothing for a record without types it may draw', async () => {

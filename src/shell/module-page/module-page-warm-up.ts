@@ -9,6 +9,7 @@ import type { AppConfig, ComponentConfig, ModuleConfig } from '../../core/config
 import { APPCONFIG_SOURCE, ConfigService } from '../../core/config/config.service';
 import { EventService } from '../../core/events/event.service';
 import { UnitHost } from '../../core/units/unit-host';
+import { DRAWN_FOR_WARM_UP } from '../../core/units/warm-up';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
@@ -108,8 +109,9 @@ export const WARM_UP_TYPES: ReadonlySet<string> = new Set([
 
 /**
  * One record of each type that the warm-up may draw, taken from the app's own records: the first
- * of each `type` (and `customType`) that draws from its own keys. A card's map is left out, so
- * that the maps provider is contacted only by a page the user opened.
+ * of each `type` (and `customType`) that draws from its own keys. A card keeps its map: under the
+ * warm-up a map draws only its consent prompt (`DRAWN_FOR_WARM_UP`), so the maps provider is contacted
+ * only by a page the user opened.
  */
 export function warmUpRecords(
   components: Readonly<Record<string, ComponentConfig>>,
@@ -120,9 +122,7 @@ export function warmUpRecords(
     if (record.dataSource === 'api' || record.dataSource === 'firebase_object') continue;
     const key = `${String(record.type)}/${String(record.customType ?? '')}`;
     if (picked.has(key)) continue;
-    const copy: ComponentConfig = { ...record };
-    if (record.type === 'card') delete copy['map'];
-    picked.set(key, copy);
+    picked.set(key, { ...record });
   }
   return [...picked.values()];
 }
@@ -174,7 +174,13 @@ export async function warmUpPage(
   };
   const env = createEnvironmentInjector(
     // A unit host of its own, too: its units are not the app's, and count apart.
-    [{ provide: APPCONFIG_SOURCE, useValue: extended }, ConfigService, EventService, UnitHost],
+    [
+      { provide: APPCONFIG_SOURCE, useValue: extended },
+      ConfigService,
+      EventService,
+      UnitHost,
+      { provide: DRAWN_FOR_WARM_UP, useValue: true },
+    ],
     parent,
   );
   const opened = env.get(UnitHost).build(parts.unit, env, 'route');
@@ -210,7 +216,8 @@ async function drawn(page: HTMLElement, count: number): Promise<void> {
     await pause(50);
     const done =
       !page.querySelector('[data-qa="module-spinner"]') &&
-      page.querySelectorAll('.zq-component').length >= count;
+      // The page's own components only: a card's map is a component inside another one.
+      page.querySelectorAll('.module-main > .zq-component').length >= count;
     if (done) return;
   }
 }
