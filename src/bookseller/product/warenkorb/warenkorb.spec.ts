@@ -55,7 +55,7 @@ describe('the bookseller cart', () => {
 
   it.each([
     { canChange: false, loading: false, more: false, chooser: false, input: 'readonly' },
-    { canChange: true, loading: false, more: false, chooser: true, input: 'hidden' },
+    { canChange: true, loading: false, more: false, chooser: true, input: 'none' },
     { canChange: true, loading: false, more: true, chooser: false, input: 'editable' },
     { canChange: true, loading: true, more: false, chooser: false, input: 'none' },
   ])('the amount field: %o', async ({ canChange, loading, more, chooser, input }) => {
@@ -85,25 +85,52 @@ describe('the bookseller cart', () => {
     expect(!!r.q('ion-spinner.dots-spinner')).toBe(loading);
   });
 
-  it.each([1, 4, 9])(
-    'the chooser offers 1 to 9 and "mehr" with %s chosen, and follows a new amount',
-    async (value) => {
-      const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
-        canChange: true,
-        value,
-      });
-      const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
-      expect([...chooser.options].map((o) => o.value)).toEqual([
-        ...CHOOSER_AMOUNTS.map(String),
-        'mehr',
-      ]);
-      expect(chooser.value).toBe(String(value));
-      expect(chooser.selectedOptions[0].textContent!.trim()).toBe(String(value));
-      r.fixture.componentRef.setInput('value', (value % 9) + 1);
-      await r.settle();
-      expect(chooser.value).toBe(String((value % 9) + 1));
+  it.each([
+    [1, 'a frame later'],
+    [4, 'a frame later'],
+    [9, 'on focus'],
+  ])(
+    'the chooser shows %s, offers 1 to 9 and "mehr" from %s on, and follows a new amount',
+    async (value, when) => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+      try {
+        const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
+          canChange: true,
+          value,
+        });
+        const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
+        const offered = () => [...chooser.options].map((o) => o.value);
+        // Closed, it shows the chosen amount and nothing else yet.
+        expect(offered()).toEqual([String(value)]);
+        expect(chooser.value).toBe(String(value));
+        if (when === 'on focus') chooser.dispatchEvent(new Event('focus'));
+        else frames.splice(0).forEach((frame) => frame(0));
+        expect(offered()).toEqual([...CHOOSER_AMOUNTS.map(String), 'mehr']);
+        expect(chooser.value).toBe(String(value));
+        expect(chooser.selectedOptions[0].textContent!.trim()).toBe(String(value));
+        r.fixture.componentRef.setInput('value', (value % 9) + 1);
+        await r.settle();
+        expect(chooser.value).toBe(String((value % 9) + 1));
+      } finally {
+        vi.unstubAllGlobals();
+      }
     },
   );
+
+  it('a new amount coming in before the options are filled is the one shown', async () => {
+    const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
+      canChange: true,
+      value: 2,
+    });
+    r.fixture.componentRef.setInput('value', 7);
+    await r.settle();
+    const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
+    expect(chooser.value).toBe('7');
+    chooser.dispatchEvent(new Event('focus'));
+    expect(chooser.options).toHaveLength(10);
+    expect(chooser.value).toBe('7');
+  });
 
   it.each([
     ['choosing "mehr"', true],
