@@ -14,8 +14,8 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { nextFrame } from '../../../core/platform/first-paint';
 import { parseAmount } from './cart-product';
+import { NextFrameBatch } from './frame-batch';
 
 /** The amounts the chooser offers before "mehr". */
 export const CHOOSER_AMOUNTS = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
@@ -39,19 +39,6 @@ function chooserOptions(doc: Document): DocumentFragment {
   return template.content.cloneNode(true) as DocumentFragment;
 }
 
-/** Choosers waiting for their full set of options, filled together in one later frame. */
-const waitingChoosers = new Set<AmountOptionsDirective>();
-
-function fillInNextFrame(chooser: AmountOptionsDirective): void {
-  if (!waitingChoosers.size)
-    nextFrame(() => {
-      const all = [...waitingChoosers];
-      waitingChoosers.clear();
-      for (const each of all) each.fill();
-    });
-  waitingChoosers.add(chooser);
-}
-
 /**
  * The options of the amount chooser (1 to 9, "mehr") and the chosen one (the directive's value).
  * A chooser is first drawn holding only the chosen amount, which is all a closed chooser shows;
@@ -70,22 +57,21 @@ export class AmountOptionsDirective {
     this.chosen = this.doc.createElement('option');
     this.select.append(this.chosen);
     this.select.addEventListener('focus', () => this.fill(), { once: true });
-    fillInNextFrame(this);
-    inject(DestroyRef).onDestroy(() => waitingChoosers.delete(this));
+    inject(DestroyRef).onDestroy(inject(NextFrameBatch).add(() => this.fill()));
   }
 
   /** The chosen amount. */
   @Input({ required: true }) set qdAmountOptions(amount: number) {
     const text = String(amount);
+    // Alone, the chosen option is the selected one.
     if (!this.filled) this.chosen.value = this.chosen.textContent = text;
-    this.select.value = text;
+    else this.select.value = text;
   }
 
   /** Puts in the full set of options, keeping the chosen one. */
   fill(): void {
     if (this.filled) return;
     this.filled = true;
-    waitingChoosers.delete(this);
     const chosen = this.select.value;
     this.select.replaceChildren(chooserOptions(this.doc));
     this.select.value = chosen;

@@ -10,6 +10,8 @@ import { QdWarenkorbItemComponent } from './warenkorb-item.component';
 import { CHOOSER_AMOUNTS, WarenkorbSelectComponent } from './warenkorb-select.component';
 import { QuendalWarenkorbModule } from './warenkorb.module';
 import { loginRedirect } from '../services/login-redirect';
+import { readBook, readCartBook } from '../records/book';
+import { NextFrameBatch } from './frame-batch';
 
 const fakes = () => [
   { provide: QdCartService, useValue: { changeAmount: vi.fn(), remove: vi.fn() } },
@@ -41,6 +43,70 @@ describe('the bookseller cart', () => {
     ['zwei', undefined],
   ])('free entry %j gives %s', (text, amount) => {
     expect(parseAmount(text)).toBe(amount);
+  });
+
+  it.each([
+    [
+      'a whole article',
+      {
+        id: 'QD5',
+        title: 'Der Titel',
+        author: 'A. Autorin',
+        cover: '/c/QD5.svg',
+        meta1: 'Roman',
+        meta2: 'Gebunden',
+        price: 24,
+        ean: '978',
+        descriptions: [{ text: 'lang' }],
+        alternativeBookFormats: [
+          { id: 'QD5', price: 2400, productType: { id: 1, displayName: 'Hardcover' } },
+          { id: 'QD6', price: 1200 },
+        ],
+      },
+    ],
+    ['a numeric id, a price as text', { id: 42, title: 'T', price: '9,99' }],
+    [
+      'the price only in its own format',
+      { id: 'QD7', alternativeBookFormats: [{ id: 'QD7', price: 999 }] },
+    ],
+    [
+      'odd formats and meta',
+      {
+        id: 'QD8',
+        meta1: 3,
+        deliveryDownload: true,
+        alternativeBookFormats: [null, { price: 5 }, { id: 'QD8', price: 1.5, productType: 'x' }],
+      },
+    ],
+    ['no id', { title: 'T' }],
+    ['no article', 'QD9'],
+  ])('a cart line of %s shows what it shows with the whole article read', (_what, raw) => {
+    const line = (book: ReturnType<typeof readBook>) => ({ articleId: 'L', amount: 2, book });
+    expect(cartProductOf(line(readCartBook(raw)))).toEqual(cartProductOf(line(readBook(raw))));
+  });
+
+  it('rows asking for the next frame share one frame callback; a request taken back is not run', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const ran: string[] = [];
+      const batch = new NextFrameBatch();
+      const inNextFrame = (then: () => void) => batch.add(then);
+      inNextFrame(() => ran.push('a'));
+      const takeBack = inNextFrame(() => ran.push('b'));
+      inNextFrame(() => ran.push('c'));
+      takeBack();
+      expect(frames).toHaveLength(1);
+      frames.splice(0).forEach((frame) => frame(0));
+      expect(ran).toEqual(['a', 'c']);
+      // The next request waits for a frame of its own.
+      inNextFrame(() => ran.push('d'));
+      expect(ran).toEqual(['a', 'c']);
+      frames.splice(0).forEach((frame) => frame(0));
+      expect(ran).toEqual(['a', 'c', 'd']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a line without an article has no product, a download has a fixed amount', () => {
