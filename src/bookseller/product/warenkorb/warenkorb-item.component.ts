@@ -24,8 +24,8 @@ import { NextFrameBatch } from './frame-batch';
 /**
  * One cart line: cover, author, title, two meta lines, the amount field, remove, bookmark and the
  * line total. A failed change keeps what was shown and says so with the generic error alert.
- * The trash icon is one masked element: a shadow-rooted icon element (or an inline drawing) per
- * row costs more than the three strokes it draws. The cover is asked for a frame after the row is drawn: covers arriving
+ * The trash icon is drawn in place: a shadow-rooted icon element per row costs more than the
+ * three strokes it draws. The cover is asked for a frame after the row is drawn: covers arriving
  * (and being decoded) while the rows are made would hold back the frame that shows them.
  */
 @Component({
@@ -84,7 +84,15 @@ import { NextFrameBatch } from './frame-batch';
             [disabled]="changing()"
             (click)="remove()"
           >
-            <span class="trash-icon" aria-hidden="true"></span>
+            <svg class="trash-icon" viewBox="0 0 512 512" aria-hidden="true">
+              <path
+                d="m112 112 20 320c.95 18.49 14.4 32 32 32h184c17.67 0 30.87-13.51 32-32l20-320"
+              />
+              <path d="M80 112h352" />
+              <path
+                d="M192 112V72h0a23.93 23.93 0 0 1 24-24h80a23.93 23.93 0 0 1 24 24h0v40M256 176v224M184 176l8 224M328 176l-8 224"
+              />
+            </svg>
           </button>
           <button
             type="button"
@@ -174,9 +182,11 @@ import { NextFrameBatch } from './frame-batch';
     .trash-icon {
       width: 1em;
       height: 1em;
-      background-color: currentColor;
-      mask: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' fill='none' stroke='%23000' stroke-width='32' stroke-linecap='round' stroke-linejoin='round'%3E%3Cpath d='m112 112 20 320c.95 18.49 14.4 32 32 32h184c17.67 0 30.87-13.51 32-32l20-320M80 112h352M192 112V72h0a23.93 23.93 0 0 1 24-24h80a23.93 23.93 0 0 1 24 24h0v40M256 176v224M184 176l8 224M328 176l-8 224'/%3E%3C/svg%3E")
-        center / contain no-repeat;
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 32px;
+      stroke-linecap: round;
+      stroke-linejoin: round;
     }
     .action-bar-button img {
       width: 20px;
