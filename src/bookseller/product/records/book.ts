@@ -5,6 +5,8 @@ import {
   key,
   listOf,
   num,
+  readNumber,
+  readSwitch,
   readText,
   recordReader,
   text,
@@ -118,3 +120,41 @@ export function readBook(raw: unknown): Book | undefined {
   return { ...book, id: book.id, alternativeBookFormats: book.alternativeBookFormats ?? [] };
 }
 export const BOOK_KEYS = readBookFields.keys;
+
+function readCartFormat(raw: unknown): BookFormat | undefined {
+  if (!isPlainObject(raw)) return undefined;
+  const id = readArticleId(raw['id']);
+  if (id === undefined) return undefined;
+  const type = raw['productType'];
+  return {
+    id,
+    price: readWhole(raw['price']),
+    productType: isPlainObject(type) ? readProductType(type) : undefined,
+  } as BookFormat;
+}
+
+/**
+ * The article of a cart line, read only as far as the line shows it: each field is read as
+ * `readBook` reads it; the others are left out and read as `undefined`, as a field the reply
+ * lacks does. A cart reply carries whole articles, and reading all of them held back the frame
+ * that first shows the lines.
+ */
+export function readCartBook(raw: unknown): Book | undefined {
+  if (!isPlainObject(raw)) return undefined;
+  const id = readArticleId(raw['id']);
+  if (id === undefined) return undefined;
+  const formats = raw['alternativeBookFormats'];
+  return {
+    id,
+    title: readText(raw['title']),
+    author: readText(raw['author']),
+    cover: readText(raw['cover']),
+    meta1: readText(raw['meta1']),
+    meta2: readText(raw['meta2']),
+    price: readNumber(raw['price']),
+    deliveryDownload: readSwitch(raw['deliveryDownload']),
+    alternativeBookFormats: Array.isArray(formats)
+      ? formats.map(readCartFormat).filter((f): f is BookFormat => f !== undefined)
+      : [],
+  } as Book;
+}

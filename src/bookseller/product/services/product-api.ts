@@ -7,7 +7,7 @@ import {
   QuendalApiService,
   toApiError,
 } from '../../catalogue/services/bookseller-api.service';
-import { Book, readBook } from '../records/book';
+import { Book, readCartBook } from '../records/book';
 import { Branch, readBranch } from '../records/branch';
 import { SeriesItem, readSeriesItem } from '../records/series';
 import { FetchHttp, QueryParams } from '../../../core/http';
@@ -63,7 +63,7 @@ function itemsOf(reply: unknown, what: string): unknown[] {
 
 const present = <T>(value: T | undefined): value is T => value !== undefined;
 
-/** The basket as the cart calls give it back. */
+/** The basket as the cart calls give it back, each line's article as far as the cart shows it. */
 export function readBasket(reply: unknown): Basket {
   const list = isPlainObject(reply) ? reply['lines'] : undefined;
   if (!Array.isArray(list)) throw shapeError('The basket');
@@ -71,7 +71,7 @@ export function readBasket(reply: unknown): Basket {
     const id = readText(l['articleId']);
     const n = readNumber(l['amount']);
     return id && n !== undefined && Number.isInteger(n) && n > 0
-      ? [{ articleId: id, amount: n, book: readBook(l['book']) }]
+      ? [{ articleId: id, amount: n, book: readCartBook(l['book']) }]
       : [];
   });
   return { lines, totalQuantity: lines.reduce((sum, l) => sum + l.amount, 0) };

@@ -2,7 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   Injector,
-  afterNextRender,
+  DestroyRef,
   computed,
   inject,
   input,
@@ -13,13 +13,13 @@ import { ModalController } from '../../../core/overlays/modal-controller';
 import type { Observable } from 'rxjs';
 import { AlertService } from '../../../core/alert/alert.service';
 import { ConfigService } from '../../../core/config/config.service';
-import { nextFrame } from '../../../core/platform/first-paint';
 import { QdNavigation } from '../../catalogue/services/navigation';
 import { iconUrl } from '../details-page/icons';
 import { QdBookmarkAction } from '../services/bookmark-action';
 import { QdCartService } from '../services/cart.service';
 import { QdReadingListStore } from '../services/reading-list.store';
 import { CartProduct, lineTotalText } from './cart-product';
+import { NextFrameBatch } from './frame-batch';
 
 /**
  * One cart line: cover, author, title, two meta lines, the amount field, remove, bookmark and the
@@ -236,7 +236,7 @@ export class QdWarenkorbItemComponent {
   constructor() {
     // The lists are read once for every row (and page) that shows a bookmark.
     void this.readingLists.ensureLoaded().catch(() => undefined);
-    afterNextRender(() => nextFrame(() => this.coverWanted.set(true)));
+    inject(DestroyRef).onDestroy(inject(NextFrameBatch).add(() => this.coverWanted.set(true)));
   }
 
   goToProductDetailPage(): void {

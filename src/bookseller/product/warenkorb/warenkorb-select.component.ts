@@ -2,8 +2,10 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Directive,
   ElementRef,
+  Input,
   Injector,
   afterNextRender,
   inject,
@@ -13,6 +15,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { parseAmount } from './cart-product';
+import { NextFrameBatch } from './frame-batch';
 
 /** The amounts the chooser offers before "mehr". */
 export const CHOOSER_AMOUNTS = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
@@ -20,36 +23,67 @@ const MORE = 'mehr';
 
 const chooserTemplates = new WeakMap<Document, HTMLTemplateElement>();
 
+/** The full set of options, prepared once per document: a copy is a single DOM call. */
+function chooserOptions(doc: Document): DocumentFragment {
+  let template = chooserTemplates.get(doc);
+  if (!template) {
+    template = doc.createElement('template');
+    for (const choice of [...CHOOSER_AMOUNTS.map(String), MORE]) {
+      const option = doc.createElement('option');
+      option.value = choice;
+      option.textContent = choice;
+      template.content.append(option);
+    }
+    chooserTemplates.set(doc, template);
+  }
+  return template.content.cloneNode(true) as DocumentFragment;
+}
+
 /**
- * Fills the amount chooser with its options (1 to 9, "mehr") as the select is made, before its
- * value is bound: a copy of one prepared set is a single DOM call, where a cart of many lines
- * would otherwise make every option element one by one.
+ * The options of the amount chooser (1 to 9, "mehr") and the chosen one (the directive's value).
+ * A chooser is first drawn holding only the chosen amount, which is all a closed chooser shows;
+ * the full set follows a frame later, or at once when the chooser takes the focus before that.
+ * A cart draws one chooser per line, and ten options per line would otherwise be made, styled
+ * and laid out in the frame that first shows the lines.
  */
 @Directive({ selector: 'select[qdAmountOptions]' })
 export class AmountOptionsDirective {
+  private readonly doc = inject(DOCUMENT);
+  private readonly select = inject<ElementRef<HTMLSelectElement>>(ElementRef).nativeElement;
+  private readonly chosen: HTMLOptionElement;
+  private filled = false;
+
   constructor() {
-    const doc = inject(DOCUMENT);
-    let template = chooserTemplates.get(doc);
-    if (!template) {
-      template = doc.createElement('template');
-      for (const choice of [...CHOOSER_AMOUNTS.map(String), MORE]) {
-        const option = doc.createElement('option');
-        option.value = choice;
-        option.textContent = choice;
-        template.content.append(option);
-      }
-      chooserTemplates.set(doc, template);
-    }
-    const select = inject<ElementRef<HTMLSelectElement>>(ElementRef).nativeElement;
-    select.append(template.content.cloneNode(true));
+    this.chosen = this.doc.createElement('option');
+    this.select.append(this.chosen);
+    this.select.addEventListener('focus', () => this.fill(), { once: true });
+    inject(DestroyRef).onDestroy(inject(NextFrameBatch).add(() => this.fill()));
+  }
+
+  /** The chosen amount. */
+  @Input({ required: true }) set qdAmountOptions(amount: number) {
+    const text = String(amount);
+    // Alone, the chosen option is the selected one.
+    if (!this.filled) this.chosen.value = this.chosen.textContent = text;
+    else this.select.value = text;
+  }
+
+  /** Puts in the full set of options, keeping the chosen one. */
+  fill(): void {
+    if (this.filled) return;
+    this.filled = true;
+    const chosen = this.select.value;
+    this.select.replaceChildren(chooserOptions(this.doc));
+    this.select.value = chosen;
   }
 }
 
 /**
  * The amount field of a cart line: a chooser of 1 to 9 and "mehr" while the amount may change,
  * free entry of up to two digits after "mehr" (or for an amount above 9), a read-only amount
- * otherwise, and a dots spinner while a change is under way. The select's own value picks the
- * chosen option (see `AmountOptionsDirective`): a cart draws one field per line.
+ * otherwise, and a dots spinner while a change is under way. The free-entry field is made only
+ * when it is shown, and the chooser's options are filled in late (see `AmountOptionsDirective`):
+ * a cart draws one field per line.
  */
 @Component({
   selector: 'app-warenkorb-select',
@@ -64,25 +98,24 @@ export class AmountOptionsDirective {
           class="amount-chooser"
           aria-label="Menge"
           data-qa="qd-cart-amount-chooser"
-          qdAmountOptions
-          [value]="value()"
+          [qdAmountOptions]="value()"
           (change)="choose($any($event.target).value)"
         ></select>
+      } @else {
+        <input
+          #inputValue
+          class="amount-input"
+          type="tel"
+          inputmode="tel"
+          maxlength="2"
+          aria-label="Menge"
+          data-qa="qd-cart-amount-input"
+          [readOnly]="!canChange()"
+          [value]="value()"
+          (keydown.enter)="$any($event.target).blur()"
+          (blur)="onBlur($any($event.target).value)"
+        />
       }
-      <input
-        #inputValue
-        class="amount-input"
-        type="tel"
-        inputmode="tel"
-        maxlength="2"
-        aria-label="Menge"
-        data-qa="qd-cart-amount-input"
-        [hidden]="canChange() && !showMore()"
-        [readOnly]="!canChange()"
-        [value]="value()"
-        (keydown.enter)="$any($event.target).blur()"
-        (blur)="onBlur($any($event.target).value)"
-      />
     }
   `,
   styles: `

@@ -10,6 +10,8 @@ import { QdWarenkorbItemComponent } from './warenkorb-item.component';
 import { CHOOSER_AMOUNTS, WarenkorbSelectComponent } from './warenkorb-select.component';
 import { QuendalWarenkorbModule } from './warenkorb.module';
 import { loginRedirect } from '../services/login-redirect';
+import { readBook, readCartBook } from '../records/book';
+import { NextFrameBatch } from './frame-batch';
 
 const fakes = () => [
   { provide: QdCartService, useValue: { changeAmount: vi.fn(), remove: vi.fn() } },
@@ -43,6 +45,70 @@ describe('the bookseller cart', () => {
     expect(parseAmount(text)).toBe(amount);
   });
 
+  it.each([
+    [
+      'a whole article',
+      {
+        id: 'QD5',
+        title: 'Der Titel',
+        author: 'A. Autorin',
+        cover: '/c/QD5.svg',
+        meta1: 'Roman',
+        meta2: 'Gebunden',
+        price: 24,
+        ean: '978',
+        descriptions: [{ text: 'lang' }],
+        alternativeBookFormats: [
+          { id: 'QD5', price: 2400, productType: { id: 1, displayName: 'Hardcover' } },
+          { id: 'QD6', price: 1200 },
+        ],
+      },
+    ],
+    ['a numeric id, a price as text', { id: 42, title: 'T', price: '9,99' }],
+    [
+      'the price only in its own format',
+      { id: 'QD7', alternativeBookFormats: [{ id: 'QD7', price: 999 }] },
+    ],
+    [
+      'odd formats and meta',
+      {
+        id: 'QD8',
+        meta1: 3,
+        deliveryDownload: true,
+        alternativeBookFormats: [null, { price: 5 }, { id: 'QD8', price: 1.5, productType: 'x' }],
+      },
+    ],
+    ['no id', { title: 'T' }],
+    ['no article', 'QD9'],
+  ])('a cart line of %s shows what it shows with the whole article read', (_what, raw) => {
+    const line = (book: ReturnType<typeof readBook>) => ({ articleId: 'L', amount: 2, book });
+    expect(cartProductOf(line(readCartBook(raw)))).toEqual(cartProductOf(line(readBook(raw))));
+  });
+
+  it('rows asking for the next frame share one frame callback; a request taken back is not run', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const ran: string[] = [];
+      const batch = new NextFrameBatch();
+      const inNextFrame = (then: () => void) => batch.add(then);
+      inNextFrame(() => ran.push('a'));
+      const takeBack = inNextFrame(() => ran.push('b'));
+      inNextFrame(() => ran.push('c'));
+      takeBack();
+      expect(frames).toHaveLength(1);
+      frames.splice(0).forEach((frame) => frame(0));
+      expect(ran).toEqual(['a', 'c']);
+      // The next request waits for a frame of its own.
+      inNextFrame(() => ran.push('d'));
+      expect(ran).toEqual(['a', 'c']);
+      frames.splice(0).forEach((frame) => frame(0));
+      expect(ran).toEqual(['a', 'c', 'd']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a line without an article has no product, a download has a fixed amount', () => {
     expect(cartProductOf({ articleId: 'QD1', amount: 1 })).toBeUndefined();
     const product = cartProductOf({
@@ -55,7 +121,7 @@ describe('the bookseller cart', () => {
 
   it.each([
     { canChange: false, loading: false, more: false, chooser: false, input: 'readonly' },
-    { canChange: true, loading: false, more: false, chooser: true, input: 'hidden' },
+    { canChange: true, loading: false, more: false, chooser: true, input: 'none' },
     { canChange: true, loading: false, more: true, chooser: false, input: 'editable' },
     { canChange: true, loading: true, more: false, chooser: false, input: 'none' },
   ])('the amount field: %o', async ({ canChange, loading, more, chooser, input }) => {
@@ -85,25 +151,52 @@ describe('the bookseller cart', () => {
     expect(!!r.q('ion-spinner.dots-spinner')).toBe(loading);
   });
 
-  it.each([1, 4, 9])(
-    'the chooser offers 1 to 9 and "mehr" with %s chosen, and follows a new amount',
-    async (value) => {
-      const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
-        canChange: true,
-        value,
-      });
-      const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
-      expect([...chooser.options].map((o) => o.value)).toEqual([
-        ...CHOOSER_AMOUNTS.map(String),
-        'mehr',
-      ]);
-      expect(chooser.value).toBe(String(value));
-      expect(chooser.selectedOptions[0].textContent!.trim()).toBe(String(value));
-      r.fixture.componentRef.setInput('value', (value % 9) + 1);
-      await r.settle();
-      expect(chooser.value).toBe(String((value % 9) + 1));
+  it.each([
+    [1, 'a frame later'],
+    [4, 'a frame later'],
+    [9, 'on focus'],
+  ])(
+    'the chooser shows %s, offers 1 to 9 and "mehr" from %s on, and follows a new amount',
+    async (value, when) => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+      try {
+        const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
+          canChange: true,
+          value,
+        });
+        const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
+        const offered = () => [...chooser.options].map((o) => o.value);
+        // Closed, it shows the chosen amount and nothing else yet.
+        expect(offered()).toEqual([String(value)]);
+        expect(chooser.value).toBe(String(value));
+        if (when === 'on focus') chooser.dispatchEvent(new Event('focus'));
+        else frames.splice(0).forEach((frame) => frame(0));
+        expect(offered()).toEqual([...CHOOSER_AMOUNTS.map(String), 'mehr']);
+        expect(chooser.value).toBe(String(value));
+        expect(chooser.selectedOptions[0].textContent!.trim()).toBe(String(value));
+        r.fixture.componentRef.setInput('value', (value % 9) + 1);
+        await r.settle();
+        expect(chooser.value).toBe(String((value % 9) + 1));
+      } finally {
+        vi.unstubAllGlobals();
+      }
     },
   );
+
+  it('a new amount coming in before the options are filled is the one shown', async () => {
+    const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
+      canChange: true,
+      value: 2,
+    });
+    r.fixture.componentRef.setInput('value', 7);
+    await r.settle();
+    const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
+    expect(chooser.value).toBe('7');
+    chooser.dispatchEvent(new Event('focus'));
+    expect(chooser.options).toHaveLength(10);
+    expect(chooser.value).toBe('7');
+  });
 
   it.each([
     ['choosing "mehr"', true],
