@@ -92,7 +92,7 @@ export class SecondClock {
   private write(follower: Follower): boolean {
     const text = follower.line.read();
     if (!text) return false;
-    rewrite(follower.node, text);
+    if (follower.node.data !== text) follower.node.data = text;
     return true;
   }
 
@@ -122,24 +122,4 @@ export class SecondClock {
       this.observer = undefined;
     }
   }
-}
-
-/**
- * Makes `node` read `text` by replacing only the characters between the part both share at the
- * start and the part they share at the end: a second's tick changes a digit or two, and the
- * browser then shapes only those again, not the whole line.
- */
-export function rewrite(node: Text, text: string): void {
-  const old = node.data;
-  if (old === text) return;
-  const shorter = Math.min(old.length, text.length);
-  let head = 0;
-  while (head < shorter && old.charCodeAt(head) === text.charCodeAt(head)) head++;
-  let tail = 0;
-  while (
-    tail < shorter - head &&
-    old.charCodeAt(old.length - 1 - tail) === text.charCodeAt(text.length - 1 - tail)
-  )
-    tail++;
-  node.replaceData(head, old.length - head - tail, text.slice(head, text.length - tail));
 }
