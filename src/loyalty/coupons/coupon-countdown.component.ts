@@ -30,11 +30,8 @@ export class CouponClockText implements OnChanges, OnDestroy {
 
   ngOnChanges(): void {
     this.release?.();
-    this.release = this.couponService.drawCountdown(
-      this.coupon(),
-      this.element,
-      this.element,
-      () => this.ranOut.emit(),
+    this.release = this.couponService.drawCountdown(this.coupon(), this.element, this.element, () =>
+      this.ranOut.emit(),
     );
   }
 
