@@ -17,21 +17,20 @@ import { CouponService } from './coupon.service';
 /**
  * The running countdown of a coupon as the text of its element, drawn by the coupons' shared
  * clock rather than by a binding: a second's tick writes these texts and checks no view.
- * `couponClockRanOut` tells the line when the time is up.
+ * The element is also the box watched for being on screen. `couponClockRanOut` tells the line
+ * when the time is up.
  */
 @Directive({ selector: '[couponClock]', standalone: false })
 export class CouponClockText implements OnChanges, OnDestroy {
   private readonly couponService = inject(CouponService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   readonly coupon = input.required<Coupon>({ alias: 'couponClock' });
-  /** The line's box, watched for being on screen. */
-  readonly box = input.required<HTMLElement>({ alias: 'couponClockBox' });
   readonly ranOut = output<void>({ alias: 'couponClockRanOut' });
   private release?: () => void;
 
   ngOnChanges(): void {
     this.release?.();
-    this.release = this.couponService.drawCountdown(this.coupon(), this.element, this.box(), () =>
+    this.release = this.couponService.drawCountdown(this.coupon(), this.element, this.element, () =>
       this.ranOut.emit(),
     );
   }
@@ -59,7 +58,6 @@ export class CouponClockText implements OnChanges, OnDestroy {
           class="coupon-countdown"
           data-qa="coupon-countdown"
           [couponClock]="coupon()"
-          [couponClockBox]="host"
           (couponClockRanOut)="ranOutFor.set(coupon())"
         ></span>
       } @else {
@@ -69,13 +67,17 @@ export class CouponClockText implements OnChanges, OnDestroy {
       <span class="coupon-status" data-qa="coupon-status">{{ statusKey() | translate }}</span>
     }`,
   styles: `
-    /* A running countdown is a box of its own size: a new second lays out and paints this line
-       alone, not its row and the rows around it. Digits of one width keep the text still. */
+    /* A running countdown is a box of its own size that holds nothing but its text: a new
+       second lays out and paints this one box, not its row and the rows around it. It clips
+       without being a scroll container, and digits of one width keep the text still. */
     :host(.coupon-line-ticking) {
+      display: contents;
+    }
+    .coupon-countdown {
       display: block;
       contain: strict;
       height: 1lh;
-      overflow: hidden;
+      overflow: clip;
       white-space: nowrap;
       text-overflow: ellipsis;
       font-variant-numeric: tabular-nums;
@@ -84,7 +86,6 @@ export class CouponClockText implements OnChanges, OnDestroy {
 })
 export class CouponLineComponent {
   private readonly couponService = inject(CouponService);
-  readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   readonly coupon = input.required<Coupon>();
   readonly couponStatusTypes = couponStatusTypes;
   /** The coupon whose countdown the clock found run out. */
