@@ -17,8 +17,7 @@ import { CouponService } from './coupon.service';
 /**
  * The running countdown of a coupon as the text of its element, drawn by the coupons' shared
  * clock rather than by a binding: a second's tick writes these texts and checks no view.
- * The element is also the box watched for being on screen. `couponClockRanOut` tells the line
- * when the time is up.
+ * `couponClockRanOut` tells the line when the time is up.
  */
 @Directive({ selector: '[couponClock]', standalone: false })
 export class CouponClockText implements OnChanges, OnDestroy {
@@ -30,7 +29,7 @@ export class CouponClockText implements OnChanges, OnDestroy {
 
   ngOnChanges(): void {
     this.release?.();
-    this.release = this.couponService.drawCountdown(this.coupon(), this.element, this.element, () =>
+    this.release = this.couponService.drawCountdown(this.coupon(), this.element, () =>
       this.ranOut.emit(),
     );
   }

@@ -40,13 +40,8 @@ export class CouponService {
   }
 
   /** Draws a coupon's countdown line into an element; see `CouponStore.drawCountdown`. */
-  drawCountdown(
-    coupon: Coupon,
-    text: HTMLElement,
-    box: HTMLElement,
-    ranOut: () => void,
-  ): () => void {
-    return this.store.drawCountdown(coupon, text, box, ranOut);
+  drawCountdown(coupon: Coupon, text: HTMLElement, ranOut: () => void): () => void {
+    return this.store.drawCountdown(coupon, text, ranOut);
   }
 }
 

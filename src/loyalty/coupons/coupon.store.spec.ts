@@ -107,10 +107,9 @@ describe('CouponStore', () => {
       const [a, b] = [document.createElement('span'), document.createElement('span')];
       const ranOut = vi.fn();
       const short = { status: 'CLAIMED', endsAt: Date.now() + 1500 } as const;
-      store.drawCountdown(short, a, a, ranOut);
+      store.drawCountdown(short, a, ranOut);
       const letGo = store.drawCountdown(
         { status: 'ACTIVE', endsAt: Date.now() + 60_000 },
-        b,
         b,
         () => undefined,
       );
@@ -151,7 +150,7 @@ describe('CouponStore', () => {
       const endsAt = 'endsAt' in rest ? Date.now() + rest.endsAt : undefined;
       const el = document.createElement('span');
       el.textContent = 'old';
-      store.drawCountdown({ status, endsAt }, el, el, () => undefined);
+      store.drawCountdown({ status, endsAt }, el, () => undefined);
       expect(el.textContent).toBe('');
       expect(store.isCounting({ status, endsAt })).toBe(false);
       expect(vi.getTimerCount() - others).toBe(0);
@@ -190,10 +189,9 @@ describe('CouponStore', () => {
       const { store } = setUp(() => ({ ...LIST, now: Date.now() }));
       const [far, near] = [document.createElement('p'), document.createElement('p')];
       const ranOut = vi.fn();
-      store.drawCountdown({ status: 'CLAIMED', endsAt: Date.now() + 60_000 }, far, far, ranOut);
+      store.drawCountdown({ status: 'CLAIMED', endsAt: Date.now() + 60_000 }, far, ranOut);
       store.drawCountdown(
         { status: 'CLAIMED', endsAt: Date.now() + 90_000 },
-        near,
         near,
         () => undefined,
       );

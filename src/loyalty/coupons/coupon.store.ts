@@ -223,15 +223,14 @@ export class CouponStore {
 
   /**
    * Draws the coupon's countdown line as the text of `text` and keeps it to the second on the
-   * clock all countdowns share, outside change detection: no view is checked for a tick. `box`
-   * is the line's box, watched so that a line out of sight skips the ticks (and reads the time
-   * afresh when it comes back into view). `ranOut` is told once, when the time is up; the text
+   * clock all countdowns share, outside change detection: no view is checked for a tick. `text`
+   * is also watched for being on screen, so that a line out of sight skips the ticks (and reads
+   * the time afresh when it comes back into view). `ranOut` is told once, when the time is up; the text
    * is left as it was for the view to replace. Returns the function that lets the line go.
    */
   drawCountdown(
     coupon: Pick<Coupon, 'endsAt' | 'status'>,
     text: HTMLElement,
-    box: HTMLElement,
     ranOut: () => void,
   ): () => void {
     const { endsAt } = coupon;
@@ -241,7 +240,6 @@ export class CouponStore {
     }
     return this.clock.draw({
       text,
-      box,
       endsAt: endsAt - this.clockOffset,
       read: () => this.countdownLine(endsAt - this.serverNow()),
       ranOut,

@@ -2,10 +2,8 @@ import { Subject } from 'rxjs';
 
 /** A countdown line the clock draws itself: the text of one element, kept to the second. */
 export interface DrawnLine {
-  /** The element whose text is the line. */
+  /** The element whose text is the line, and the box watched for being on screen. */
   readonly text: HTMLElement;
-  /** The element watched for being on screen (the line's box). */
-  readonly box: HTMLElement;
   /** When the countdown ends, on this device's clock. */
   readonly endsAt: number;
   /** The line as it reads now; "" once it has run out. */
@@ -54,15 +52,15 @@ export class SecondClock {
     if (!node.data) return () => undefined;
     const release = this.hold(line.endsAt);
     const follower: Follower = { line, node, onScreen: true };
-    this.lines.set(line.box, follower);
-    this.watch(line.box);
+    this.lines.set(line.text, follower);
+    this.watch(line.text);
     let done = false;
     return () => {
       if (done) return;
       done = true;
-      if (this.lines.get(line.box) === follower) {
-        this.lines.delete(line.box);
-        this.observer?.unobserve(line.box);
+      if (this.lines.get(line.text) === follower) {
+        this.lines.delete(line.text);
+        this.observer?.unobserve(line.text);
       }
       release();
     };
@@ -105,8 +103,8 @@ export class SecondClock {
       if (!running) ranOut.push(follower);
     }
     for (const follower of ranOut) {
-      this.lines.delete(follower.line.box);
-      this.observer?.unobserve(follower.line.box);
+      this.lines.delete(follower.line.text);
+      this.observer?.unobserve(follower.line.text);
       follower.line.ranOut();
     }
     // A countdown that has run out shows its last line for good.
