@@ -11,8 +11,6 @@ import { showStartupError } from './shell/startup-error';
 import { appConfig } from './shell/app.config';
 import { AppRootComponent } from './shell/root/app-root.component';
 
-void setIconAssetPath(document.baseURI);
-
 function start(): void {
   // Before anything touches the storage: the app's own page does not run in a frame.
   if (isFramed(window)) return;
@@ -35,4 +33,11 @@ function start(): void {
   });
 }
 
-start();
+// Started just after this module has been evaluated, not from within its evaluation: a request
+// sent while the bundle's top-level code is on the stack has the engine work out the source
+// positions of the whole bundle (for the request's initiator, where a debugger is attached),
+// about 25 ms of main thread on a desktop CPU before the first request goes out.
+queueMicrotask(() => {
+  void setIconAssetPath(document.baseURI);
+  start();
+});
