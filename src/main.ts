@@ -33,10 +33,11 @@ function start(): void {
   });
 }
 
-// Started just after this module has been evaluated, not from within its evaluation: a request
-// sent while the bundle's top-level code is on the stack has the engine work out the source
-// positions of the whole bundle (for the request's initiator, where a debugger is attached),
-// about 25 ms of main thread on a desktop CPU before the first request goes out.
+// Started just after this module has been evaluated, not from within its evaluation. While a
+// debugger is attached (DevTools, or the CDP session of the benchmarks and browser tests), the
+// browser records the script stack of every request; with the bundle's top-level code on that
+// stack, the engine re-parses the whole bundle for its source positions before the first request
+// goes out (about 100 ms at 4x CPU slowdown).
 queueMicrotask(() => {
   void setIconAssetPath(document.baseURI);
   start();
