@@ -8,8 +8,24 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineMenuToggle } from '@ionic/core/components/ion-menu-toggle.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslateService } from '@ngx-translate/core';
 import { nextFrame } from '../../../core/platform/first-paint';
+
+// The header draws the control kit's elements as they are, not through the kit's component
+// wrappers: it binds none of their inputs, and each wrapper is one more component (its view,
+// injector and projected content) to set up in the frame that first shows the menu.
+defineHeader();
+defineToolbar();
+defineButtons();
+defineTitle();
+defineMenuButton();
+defineMenuToggle();
 import { Router } from '@angular/router';
 import { isPlainObject, readText } from '../../../core/config/readers/values';
 import { NavController } from '@ionic/angular/nav-controller';
