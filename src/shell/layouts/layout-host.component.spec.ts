@@ -134,12 +134,10 @@ describe('LayoutHostComponent', () => {
 
   it('tile: each tile draws the icon of its module', async () => {
     const { fixture, el } = await render(config({ type: 'tile' }));
-    // The icon's place is there from the first frame on; the icon itself follows.
-    const slot = () => el.querySelector('[data-qa="layout-tile-item-1"] .tile-icon');
+    const slot = () => el.querySelector('[data-qa="layout-tile-item-1"] lib-module-icon.tile-icon');
     expect(slot()).not.toBeNull();
     await vi.waitFor(() => {
       fixture.detectChanges();
-      expect(slot()?.localName).toBe('lib-module-icon');
       const icon = slot()?.querySelector('ion-icon') as (HTMLElement & { name?: string }) | null;
       expect(icon?.name).toBe('call');
     });

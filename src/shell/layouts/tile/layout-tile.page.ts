@@ -72,11 +72,10 @@ export function fitColumns(grid: HTMLElement, configured: number, from = configu
               [attr.data-module-id]="entry.id"
             >
               @if (displayIcon && entry.icon) {
-                @if (iconsDue()) {
-                  <lib-module-icon class="tile-icon" [name]="entry.icon"></lib-module-icon>
-                } @else {
-                  <span class="tile-icon" aria-hidden="true"></span>
-                }
+                <lib-module-icon
+                  class="tile-icon"
+                  [name]="iconsDue() ? entry.icon : null"
+                ></lib-module-icon>
               }
               <span class="tile-title">{{ titles()[i] }}</span>
               @if (additionalArrow) {
@@ -101,10 +100,9 @@ export function fitColumns(grid: HTMLElement, configured: number, from = configu
 export class LayoutTilePage extends LayoutPageBase {
   private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
   /**
-   * The icons are drawn a frame after the tiles: each one is a component and an element of the
-   * icon set that sets itself up and fetches its drawing, which made the frame that first shows
-   * the menu wait for all of them. Their tiles keep the icon's place meanwhile, so nothing moves
-   * when they come.
+   * The icons are drawn a frame after the tiles: each one is an element of the icon set that sets
+   * itself up and fetches its drawing, which made the frame that first shows the menu wait for
+   * all of them. Their tiles keep the icon's place meanwhile, so nothing moves when they come.
    */
   protected readonly iconsDue = signal(false);
 
