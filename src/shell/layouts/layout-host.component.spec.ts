@@ -123,6 +123,24 @@ describe('LayoutHostComponent', () => {
     expect(title()).toBe('Menu');
   });
 
+  it('tile: the header’s kit elements are set up, and the profile button draws its icon once due', async () => {
+    const { fixture, el } = await render(
+      config({ type: 'tile', showProfileButton: true, profileButtonTop: true }),
+    );
+    const header = el.querySelector('[data-qa="layout-header"]') as HTMLElement;
+    const kit = ['ion-header', 'ion-toolbar', 'ion-buttons', 'ion-title', 'ion-menu-button'];
+    expect(kit.filter((tag) => !header.matches(tag) && !header.querySelector(tag))).toEqual([]);
+    expect(kit.filter((tag) => !customElements.get(tag))).toEqual([]);
+    expect(customElements.get('ion-menu-toggle')).toBeDefined();
+    const button = el.querySelector('[data-qa="layout-profile-btn"]') as HTMLElement;
+    expect(button.closest('ion-menu-toggle')?.getAttribute('menu')).toBe('userprofile');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      const icon = button.querySelector('ion-icon') as (HTMLElement & { name?: string }) | null;
+      expect(icon?.name).toBe('person-circle');
+    });
+  });
+
   it('tile: draws colNumber columns', async () => {
     const { el } = await render(config({ type: 'tile', colNumber: 4 }));
     expect(
