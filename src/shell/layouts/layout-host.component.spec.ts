@@ -1,7 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService, provideTranslateLoader } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import {
+  TranslateService,
+  provideTranslateService,
+  provideTranslateLoader,
+} from '@ngx-translate/core';
+import { firstValueFrom, of } from 'rxjs';
 import type { AppConfig } from '../../core/config/appconfig.types';
 import { APPCONFIG_SOURCE } from '../../core/config/config.service';
 import { providePlatformFakes } from '../../core/testing/platform-fakes';
@@ -101,6 +105,40 @@ describe('LayoutHostComponent', () => {
     ] as HTMLElement[];
     expect(names.map((n) => n.textContent?.trim())).toEqual(['News', 'Contact', 'About us']);
     expect(names.map((n) => n.style.color)).toEqual(['rgb(18, 52, 86)', '', '']);
+  });
+
+  it('tile: titles are translated, and again when the language changes', async () => {
+    const cfg = config({ type: 'tile' });
+    cfg.modules['7'] = { ...cfg.modules['7'], title: 'app.layouts.menu' };
+    const { fixture, el } = await render(cfg);
+    const translate = TestBed.inject(TranslateService);
+    const title = () =>
+      el.querySelector('[data-qa="layout-tile-item-1"] .tile-title')?.textContent?.trim();
+    await firstValueFrom(translate.use('de'));
+    fixture.detectChanges();
+    expect(title()).toBe('Menü');
+    translate.setTranslation('fr', { 'app.layouts.menu': 'Menu' });
+    await firstValueFrom(translate.use('fr'));
+    fixture.detectChanges();
+    expect(title()).toBe('Menu');
+  });
+
+  it('tile: the header’s kit elements are set up, and the profile button draws its icon once due', async () => {
+    const { fixture, el } = await render(
+      config({ type: 'tile', showProfileButton: true, profileButtonTop: true }),
+    );
+    const header = el.querySelector('[data-qa="layout-header"]') as HTMLElement;
+    const kit = ['ion-header', 'ion-toolbar', 'ion-buttons', 'ion-title', 'ion-menu-button'];
+    expect(kit.filter((tag) => !header.matches(tag) && !header.querySelector(tag))).toEqual([]);
+    expect(kit.filter((tag) => !customElements.get(tag))).toEqual([]);
+    expect(customElements.get('ion-menu-toggle')).toBeDefined();
+    const button = el.querySelector('[data-qa="layout-profile-btn"]') as HTMLElement;
+    expect(button.closest('ion-menu-toggle')?.getAttribute('menu')).toBe('userprofile');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      const icon = button.querySelector('ion-icon') as (HTMLElement & { name?: string }) | null;
+      expect(icon?.name).toBe('person-circle');
+    });
   });
 
   it('tile: draws colNumber columns', async () => {

@@ -8,7 +8,6 @@ import { UNIT_RESOLVER } from '../../core/units/unit-resolver';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { LandingDrawerComponent } from './landing-drawer.component';
 import { LayoutHostComponent } from './layout-host.component';
-import { AsyncValuePipe } from '../../core/lib/async-value.pipe';
 
 /**
  * The main menu's unit: the layout host and its landing drawer. The layout pages and the module
@@ -17,7 +16,6 @@ import { AsyncValuePipe } from '../../core/lib/async-value.pipe';
 @NgModule({
   declarations: [LayoutHostComponent, LandingDrawerComponent],
   imports: [
-    AsyncValuePipe,
     TranslatePipe,
     ...LIB_MENU_PARTS,
     UnitOutletDirective,

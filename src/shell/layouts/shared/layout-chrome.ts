@@ -1,5 +1,31 @@
 import { LocationStrategy } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineMenuToggle } from '@ionic/core/components/ion-menu-toggle.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { TranslateService } from '@ngx-translate/core';
+import { nextFrame } from '../../../core/platform/first-paint';
+
+// The header draws the control kit's elements as they are, not through the kit's component
+// wrappers: it binds none of their inputs, and each wrapper is one more component (its view,
+// injector and projected content) to set up in the frame that first shows the menu.
+defineHeader();
+defineToolbar();
+defineButtons();
+defineTitle();
+defineMenuButton();
+defineMenuToggle();
 import { Router } from '@angular/router';
 import { isPlainObject, readText } from '../../../core/config/readers/values';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -23,6 +49,18 @@ export abstract class LayoutPageBase {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly locationStrategy = inject(LocationStrategy);
+  private readonly translate = inject(TranslateService);
+  /** Each entry's link address, worked out once. */
+  readonly hrefs: readonly string[] = this.entries.map((entry) => this.hrefOf(entry));
+  /**
+   * Each entry's title in the language shown, translated once per entry and again when the
+   * language or its texts change, rather than by a pipe of its own in every entry.
+   */
+  readonly titles = computed(() =>
+    this.entries.map((entry) =>
+      typeof entry.title === 'string' && entry.title ? this.translate.instant(entry.title) : '',
+    ),
+  );
 
   /** The address an entry's link shows: for a new tab, a long press, a screen reader. */
   hrefOf(entry: LayoutEntry): string {
@@ -125,7 +163,7 @@ export class LayoutHeaderComponent {
         data-qa="layout-profile-btn"
         [attr.aria-label]="'app.layouts.profile' | translate"
       >
-        <lib-profile-picture [icon]="icon"></lib-profile-picture>
+        <lib-profile-picture [icon]="iconDue() ? icon : ''"></lib-profile-picture>
         <app-profile-badge></app-profile-badge>
       </button>
     </ion-menu-toggle>
@@ -176,4 +214,14 @@ export class LayoutProfileButtonComponent {
   private readonly profile = inject(ConfigService).config.profile;
   readonly icon =
     readText(isPlainObject(this.profile) ? this.profile['icon'] : undefined) || 'person-circle';
+  /**
+   * The icon is drawn a frame after the button, as the menu's tile icons are: an icon element
+   * sets itself up and fetches its drawing, which the frame that first shows the menu need not
+   * wait for. The button has its own fixed size meanwhile, so nothing moves.
+   */
+  protected readonly iconDue = signal(false);
+
+  constructor() {
+    afterNextRender(() => nextFrame(() => this.iconDue.set(true)));
+  }
 }

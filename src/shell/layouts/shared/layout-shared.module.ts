@@ -1,30 +1,23 @@
 import { LibProfilePictureComponent } from '../../../core/lib/profile-picture.component';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LIB_MENU_PARTS } from '../../../core/lib/lib-menu-parts';
 import { ProfileBadgeModule } from '../../module-page/profile-badge.component';
 import { LayoutHeaderComponent, LayoutProfileButtonComponent } from './layout-chrome';
 
-/** What every main-menu page draws besides its entries: header, profile button, content area. */
+/**
+ * What every main-menu page draws besides its entries: header, profile button, content area. The
+ * header and the profile button use the control kit's elements without their wrappers (see
+ * layout-chrome.ts), hence the schema.
+ */
 @NgModule({
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [LayoutHeaderComponent, LayoutProfileButtonComponent],
   imports: [
     RouterModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonMenuButton,
-    IonMenuToggle,
     IonContent,
     IonIcon,
     TranslatePipe,

@@ -34,6 +34,20 @@ describe('fitColumns', () => {
     expect(el.classList.contains('break-words')).toBe(breaks);
   });
 
+  // The first fit follows a measurement at the configured count, so it starts one lower.
+  it.each([
+    [[80, 150], 3, 2, 2, false],
+    [[80, 200], 3, 2, 1, false],
+    [[500], 1, 0, 1, true],
+  ])(
+    'words %j with %s columns, from %s: %s columns',
+    (words, configured, from, columns, breaks) => {
+      const el = grid(words);
+      expect(fitColumns(el, configured, from)).toBe(columns);
+      expect(el.classList.contains('break-words')).toBe(breaks);
+    },
+  );
+
   it('goes back to more columns once the words fit again', () => {
     const el = grid([150]);
     expect(fitColumns(el, 3)).toBe(2);

@@ -26,9 +26,9 @@ const sizeOf = (el: Element): string => `${el.clientWidth}x${el.clientHeight}`;
  * tile. With large text this gives fewer, wider tiles instead of words split over two lines. Only
  * a word too long for a tile the grid's whole width may still break.
  */
-export function fitColumns(grid: HTMLElement, configured: number): number {
+export function fitColumns(grid: HTMLElement, configured: number, from = configured): number {
   grid.classList.remove('break-words');
-  for (let n = configured; n >= 1; n--) {
+  for (let n = Math.min(from, configured); n >= 1; n--) {
     grid.style.setProperty('--tile-columns', String(n));
     if (!wordOverflows(grid)) return n;
   }
@@ -66,7 +66,7 @@ export function fitColumns(grid: HTMLElement, configured: number): number {
           @for (entry of entries; track entry.id; let i = $index) {
             <a
               class="tile"
-              [attr.href]="hrefOf(entry)"
+              [attr.href]="hrefs[i]"
               (click)="follow($event, entry)"
               [attr.data-qa]="'layout-tile-item-' + i"
               [attr.data-module-id]="entry.id"
@@ -77,7 +77,7 @@ export function fitColumns(grid: HTMLElement, configured: number): number {
                   [name]="iconsDue() ? entry.icon : null"
                 ></lib-module-icon>
               }
-              <span class="tile-title">{{ entry.title | translate }}</span>
+              <span class="tile-title">{{ titles()[i] }}</span>
               @if (additionalArrow) {
                 <ion-icon class="tile-arrow" name="chevron-forward" aria-hidden="true"></ion-icon>
               }
@@ -140,7 +140,9 @@ export class LayoutTilePage extends LayoutPageBase {
           first = false;
           if (wordOverflows(grid)) {
             observer.unobserve(grid);
-            fit();
+            // The labels were just measured at the configured count: the fit starts one lower.
+            fitColumns(grid, configured, configured - 1);
+            measured();
             nextFrame(() => ended || observer.observe(grid));
           } else measured();
           return;
