@@ -13,6 +13,7 @@ import {
   linkedSignal,
   output,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { parseAmount } from './cart-product';
 import { NextFrameBatch } from './frame-batch';
@@ -89,6 +90,8 @@ export class AmountOptionsDirective {
   selector: 'app-warenkorb-select',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // One field per cart line: its styles are scoped by its element name (see the cart row).
+  encapsulation: ViewEncapsulation.None,
   template: `
     @if (loading()) {
       <ion-spinner name="dots" class="dots-spinner" aria-label="Menge wird geändert"></ion-spinner>
@@ -119,14 +122,14 @@ export class AmountOptionsDirective {
     }
   `,
   styles: `
-    :host {
+    app-warenkorb-select {
       display: inline-flex;
       align-items: center;
       min-width: 64px;
       min-height: 44px;
     }
-    .amount-chooser,
-    .amount-input {
+    app-warenkorb-select .amount-chooser,
+    app-warenkorb-select .amount-input {
       min-height: 44px;
       width: 64px;
       border: 1px solid #1c1e24;
@@ -136,7 +139,7 @@ export class AmountOptionsDirective {
       color: #1c1e24;
       font: inherit;
     }
-    .amount-input[readonly] {
+    app-warenkorb-select .amount-input[readonly] {
       border-color: #8a8a8a;
     }
   `,
