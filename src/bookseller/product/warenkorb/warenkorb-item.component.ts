@@ -26,8 +26,9 @@ import { NextFrameBatch } from './frame-batch';
  * One cart line: cover, author, title, two meta lines, the amount field, remove, bookmark and the
  * line total. A failed change keeps what was shown and says so with the generic error alert.
  * The trash icon is drawn in place: a shadow-rooted icon element per row costs more than the
- * three strokes it draws. The cover is asked for a frame after the row is drawn: covers arriving
- * (and being decoded) while the rows are made would hold back the frame that shows them.
+ * three strokes it draws. The cover and the reading lists are asked for a frame after the row is
+ * drawn: covers arriving (and being decoded) while the rows are made would hold back the frame
+ * that shows them.
  */
 @Component({
   selector: 'app-qd-warenkorb-item',
@@ -244,9 +245,14 @@ export class QdWarenkorbItemComponent {
   });
 
   constructor() {
-    // The lists are read once for every row (and page) that shows a bookmark.
-    void this.readingLists.ensureLoaded().catch(() => undefined);
-    inject(DestroyRef).onDestroy(inject(NextFrameBatch).add(() => this.coverWanted.set(true)));
+    inject(DestroyRef).onDestroy(
+      inject(NextFrameBatch).add(() => {
+        this.coverWanted.set(true);
+        // The lists are read once for every row (and page) that shows a bookmark; until they are
+        // in, the bookmark shows as not set.
+        void this.readingLists.ensureLoaded().catch(() => undefined);
+      }),
+    );
   }
 
   goToProductDetailPage(): void {

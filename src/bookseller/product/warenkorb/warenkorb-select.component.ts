@@ -95,30 +95,28 @@ export class AmountOptionsDirective {
   template: `
     @if (loading()) {
       <ion-spinner name="dots" class="dots-spinner" aria-label="Menge wird geändert"></ion-spinner>
+    } @else if (canChange() && !showMore()) {
+      <select
+        class="amount-chooser"
+        aria-label="Menge"
+        data-qa="qd-cart-amount-chooser"
+        [qdAmountOptions]="value()"
+        (change)="choose($any($event.target).value)"
+      ></select>
     } @else {
-      @if (canChange() && !showMore()) {
-        <select
-          class="amount-chooser"
-          aria-label="Menge"
-          data-qa="qd-cart-amount-chooser"
-          [qdAmountOptions]="value()"
-          (change)="choose($any($event.target).value)"
-        ></select>
-      } @else {
-        <input
-          #inputValue
-          class="amount-input"
-          type="tel"
-          inputmode="tel"
-          maxlength="2"
-          aria-label="Menge"
-          data-qa="qd-cart-amount-input"
-          [readOnly]="!canChange()"
-          [value]="value()"
-          (keydown.enter)="$any($event.target).blur()"
-          (blur)="onBlur($any($event.target).value)"
-        />
-      }
+      <input
+        #inputValue
+        class="amount-input"
+        type="tel"
+        inputmode="tel"
+        maxlength="2"
+        aria-label="Menge"
+        data-qa="qd-cart-amount-input"
+        [readOnly]="!canChange()"
+        [value]="value()"
+        (keydown.enter)="$any($event.target).blur()"
+        (blur)="onBlur($any($event.target).value)"
+      />
     }
   `,
   styles: `
