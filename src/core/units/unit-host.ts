@@ -161,13 +161,12 @@ export class UnitHost {
 
   // --- loading ---------------------------------------------------------------------------------
 
-  /** The unit class behind an import, fetched once; a static `unitLoaded` of it runs then. */
+  /** The unit class behind an import, fetched once. */
   async load(unit: UnitImport): Promise<Type<unknown>> {
     const known = this.loaded.get(unit);
     if (known) return known;
     const moduleType = await unit();
     this.loaded.set(unit, moduleType);
-    (moduleType as { unitLoaded?(root: Injector): void }).unitLoaded?.(this.root);
     return moduleType;
   }
 

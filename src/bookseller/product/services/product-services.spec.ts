@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { PreferencesSeam } from '../../../core/platform/preferences';
 import { FakePreferences, configureTestBed, minimalConfig } from '../../../core/testing';
 import { QuendalStore } from '../../catalogue/services/quendal-store';
-import { QdCartService, READ_AHEAD_MS } from './cart.service';
+import { QdCartService } from './cart.service';
 import { DynamicLinksService } from './dynamic-links.service';
 import { QdProductApi } from './product-api';
 import { DEFAULT_BRANCH_KEY, QuendalBranchService } from './quendal-branch.service';
@@ -163,49 +162,6 @@ describe('QdCartService', () => {
     expect(cart.loading()).toBe(false);
     await expect(cart.changeAmount('QD1', 100)).rejects.toThrow(RangeError);
     await expect(cart.changeAmount('QD1', 1.5)).rejects.toThrow(RangeError);
-  });
-
-  // What happens between a read started on the way to the cart page and the page's own `load()`.
-  it.each([
-    ['nothing', () => undefined, 1],
-    ['a change of the cart', (c: QdCartService) => void c.remove('QD9').catch(() => undefined), 2],
-    ['too long a wait', () => vi.advanceTimersByTime(READ_AHEAD_MS), 2],
-  ])(
-    'a read ahead of the page, then %s: the page reads %s time(s) in all',
-    async (_name, between, reads) => {
-      vi.useFakeTimers({ toFake: ['performance'] });
-      try {
-        const { http } = setup();
-        const cart = TestBed.inject(QdCartService);
-        cart.readAhead();
-        between(cart);
-        const loaded = cart.load();
-        const gets = http.match((r) => r.method === 'GET' && r.url === `${base}/cart`);
-        expect(gets).toHaveLength(reads);
-        for (const [i, req] of gets.entries()) req.flush(basket(i + 1));
-        for (const req of http.match((r) => r.method === 'DELETE')) req.flush(basket(0));
-        // The page gets the reply of the last read.
-        expect((await loaded).totalQuantity).toBe(reads);
-        // Taken over once: the next load reads afresh.
-        const again = cart.load();
-        http.expectOne(`${base}/cart`).flush(basket(7));
-        expect((await again).totalQuantity).toBe(7);
-      } finally {
-        vi.useRealTimers();
-      }
-    },
-  );
-
-  it('a read ahead that fails is reported by the page that takes it over, not before', async () => {
-    const { http } = setup();
-    const cart = TestBed.inject(QdCartService);
-    TestBed.inject(QuendalStore).replaceBasket(basket(1));
-    cart.readAhead();
-    http.expectOne(`${base}/cart`).error(new ProgressEvent('error'));
-    await tick();
-    await expect(cart.load()).rejects.toBeDefined();
-    expect(cart.lines()).toEqual(basket(1).lines);
-    expect(cart.loading()).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Injector, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { LibPageHeaderComponent } from '../../../core/lib/page-header/page-header.component';
 import { MODULE_MAIN_COMPONENT } from '../../../core/tokens';
@@ -7,7 +7,6 @@ import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
 import { QuendalService } from '../../catalogue/services/quendal.service';
 import { QdWarenkorbItemComponent } from './warenkorb-item.component';
 import { QdWarenkorbLoginPage } from './warenkorb-login.page';
-import { readCartOnTheWay } from './read-ahead';
 import { AmountOptionsDirective, WarenkorbSelectComponent } from './warenkorb-select.component';
 import { QdWarenkorbPage } from './warenkorb.page';
 
@@ -34,11 +33,6 @@ import { QdWarenkorbPage } from './warenkorb.page';
     { provide: MODULE_MAIN_COMPONENT, useValue: QdWarenkorbPage },
   ],
 })
-export class QuendalWarenkorbModule {
-  /** Once the cart's code is here, the way to the cart page starts reading the cart. */
-  static unitLoaded(root: Injector): void {
-    readCartOnTheWay(root);
-  }
-}
+export class QuendalWarenkorbModule {}
 
 export const QuendalWarenkorbModuleNgFactory = QuendalWarenkorbModule;

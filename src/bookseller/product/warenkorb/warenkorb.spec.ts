@@ -1,12 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { configureTestBed, minimalConfig, renderUnit } from '../../../core/testing';
-import type { ModuleConfig } from '../../../core/config/appconfig.types';
-import { ConfigService } from '../../../core/config/config.service';
-import { UnitHost } from '../../../core/units/unit-host';
-import { TestBed } from '@angular/core/testing';
-import { Injector } from '@angular/core';
-import { Router } from '@angular/router';
-import { opensCartPage } from './read-ahead';
+import { renderUnit } from '../../../core/testing';
 import { QdCartService } from '../services/cart.service';
 import { QdBookmarkAction } from '../services/bookmark-action';
 import { QdReadingListStore } from '../services/reading-list.store';
@@ -369,50 +362,5 @@ describe('the bookseller cart', () => {
     ],
   ])('the login of %s is %s, back to %s', (url, path, returnUrl) => {
     expect(loginRedirect(url)).toEqual({ path, returnUrl });
-  });
-});
-
-describe('reading the cart on the way to its page', () => {
-  const cartModule: ModuleConfig = {
-    ...minimalConfig().modules['2']!,
-    id: 7060,
-    type: 'CUSTOM',
-    title: 'Warenkorb',
-    components: {},
-    slug: 'custom-qd-warenkorb',
-  };
-  const setUp = () =>
-    configureTestBed({
-      config: { modules: { ...minimalConfig().modules, '7060': cartModule } },
-      routes: [{ path: '**', children: [] }],
-    });
-
-  it.each([
-    ['/tab/7060', true],
-    ['/tab/7060?from=menu', true],
-    ['/tab/1/mc-custom-qd-warenkorb', true],
-    ['/tab/1/mc-custom-qd-warenkorb;x=1', true],
-    ['/tab/7060/mc-custom-qd-warenkorb/login', false],
-    ['/tab/7060/mc-custom-qd-reading-list', false],
-    ['/tab/1', false],
-    ['/tab/404', false],
-    ['/mc-custom-qd-warenkorb', false],
-  ])('%s opens the cart page: %s', (url, opens) => {
-    setUp();
-    expect(opensCartPage(url, TestBed.inject(ConfigService))).toBe(opens);
-  });
-
-  it('once its code is here, every way to the cart page starts reading the cart', async () => {
-    setUp();
-    const readAhead = vi.spyOn(TestBed.inject(QdCartService), 'readAhead').mockReturnValue();
-    const router = TestBed.inject(Router);
-    await router.navigateByUrl('/tab/7060');
-    expect(readAhead).not.toHaveBeenCalled();
-    await TestBed.inject(UnitHost).load(() => Promise.resolve(QuendalWarenkorbModule));
-    // A second host loading the same code watches nothing twice.
-    QuendalWarenkorbModule.unitLoaded(TestBed.inject(Injector));
-    for (const url of ['/tab/1', '/tab/7060', '/tab/7060/mc-custom-qd-warenkorb/login'])
-      await router.navigateByUrl(url);
-    expect(readAhead).toHaveBeenCalledTimes(1);
   });
 });
