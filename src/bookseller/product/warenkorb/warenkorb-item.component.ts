@@ -7,6 +7,7 @@ import {
   inject,
   input,
   signal,
+  ViewEncapsulation,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { ModalController } from '../../../core/overlays/modal-controller';
@@ -25,21 +26,21 @@ import { NextFrameBatch } from './frame-batch';
  * One cart line: cover, author, title, two meta lines, the amount field, remove, bookmark and the
  * line total. A failed change keeps what was shown and says so with the generic error alert.
  * The trash icon is drawn in place: a shadow-rooted icon element per row costs more than the
- * three strokes it draws. The cover is asked for a frame after the row is drawn: covers arriving
- * (and being decoded) while the rows are made would hold back the frame that shows them.
+ * three strokes it draws. The cover and the reading lists are asked for a frame after the row is
+ * drawn: covers arriving (and being decoded) while the rows are made would hold back the frame
+ * that shows them.
  */
 @Component({
   selector: 'app-qd-warenkorb-item',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Twenty rows of some twenty elements each: marking every element for scoped styles cost more
+  // than the rows' own attributes, so the styles are scoped by the row's element name instead.
+  encapsulation: ViewEncapsulation.None,
   host: { 'data-qa': 'app-qd-warenkorb-item' },
   template: `
     @if (product(); as p) {
-      <div
-        class="result"
-        [class.visible]="isImageLoaded()"
-        [class.inside-bookmark-modal]="isBookmarkModal()"
-      >
+      <div [className]="resultClass()">
         <div class="col-4">
           <button
             type="button"
@@ -109,34 +110,34 @@ import { NextFrameBatch } from './frame-batch';
     }
   `,
   styles: `
-    :host {
+    app-qd-warenkorb-item {
       display: block;
       padding: 12px 0;
       border-bottom: 1px solid #e0e0e0;
     }
-    .result {
+    app-qd-warenkorb-item .result {
       display: flex;
       gap: 12px;
       opacity: 0.6;
       transition: opacity 0.2s;
     }
-    .result.visible {
+    app-qd-warenkorb-item .result.visible {
       opacity: 1;
     }
-    .col-4 {
+    app-qd-warenkorb-item .col-4 {
       flex: 0 0 33.333%;
     }
-    .col-8 {
+    app-qd-warenkorb-item .col-8 {
       flex: 0 0 66.666%;
       min-width: 0;
     }
-    .cover {
+    app-qd-warenkorb-item .cover {
       background: none;
       border: 0;
       padding: 0;
       width: 100%;
     }
-    .cover img {
+    app-qd-warenkorb-item .cover img {
       display: block;
       margin: 0 auto;
       width: 100%;
@@ -144,30 +145,30 @@ import { NextFrameBatch } from './frame-batch';
       /* A cover's room is kept before it loads, so the rows do not move as covers arrive. */
       aspect-ratio: auto 2 / 3;
     }
-    p {
+    app-qd-warenkorb-item p {
       margin: 0 0 4px;
     }
-    .author {
+    app-qd-warenkorb-item .author {
       font-size: 13px;
     }
-    .title {
+    app-qd-warenkorb-item .title {
       font-weight: 700;
     }
-    .meta {
+    app-qd-warenkorb-item .meta {
       font-size: 13px;
       color: #4a4a4a;
     }
-    .buttons-row {
+    app-qd-warenkorb-item .buttons-row {
       display: flex;
       align-items: center;
       margin-top: 8px;
     }
-    .buttons-col {
+    app-qd-warenkorb-item .buttons-col {
       display: flex;
       align-items: center;
       gap: 10px;
     }
-    .action-bar-button {
+    app-qd-warenkorb-item .action-bar-button {
       min-width: 44px;
       min-height: 44px;
       border-radius: 22px;
@@ -179,7 +180,7 @@ import { NextFrameBatch } from './frame-batch';
       align-items: center;
       justify-content: center;
     }
-    .trash-icon {
+    app-qd-warenkorb-item .trash-icon {
       width: 1em;
       height: 1em;
       fill: none;
@@ -188,12 +189,12 @@ import { NextFrameBatch } from './frame-batch';
       stroke-linecap: round;
       stroke-linejoin: round;
     }
-    .action-bar-button img {
+    app-qd-warenkorb-item .action-bar-button img {
       width: 20px;
       height: 20px;
       filter: invert(1);
     }
-    .total {
+    app-qd-warenkorb-item .total {
       text-align: end;
       font-weight: 700;
     }
@@ -228,15 +229,30 @@ export class QdWarenkorbItemComponent {
   get isBookAtReadingList$(): Observable<boolean> {
     return (this.bookmarked$ ??= toObservable(this.isBookmarked, { injector: this.injector }));
   }
+  /**
+   * The classes of the row's first part as one value: a class binding that is off at first would
+   * still be taken off every row as it is made.
+   */
+  protected readonly resultClass = computed(
+    () =>
+      'result' +
+      (this.isImageLoaded() ? ' visible' : '') +
+      (this.isBookmarkModal() ? ' inside-bookmark-modal' : ''),
+  );
   protected readonly total = computed(() => {
     const p = this.product();
     return p ? lineTotalText(p.price, this.count()) : '';
   });
 
   constructor() {
-    // The lists are read once for every row (and page) that shows a bookmark.
-    void this.readingLists.ensureLoaded().catch(() => undefined);
-    inject(DestroyRef).onDestroy(inject(NextFrameBatch).add(() => this.coverWanted.set(true)));
+    inject(DestroyRef).onDestroy(
+      inject(NextFrameBatch).add(() => {
+        this.coverWanted.set(true);
+        // The lists are read once for every row (and page) that shows a bookmark; until they are
+        // in, the bookmark shows as not set.
+        void this.readingLists.ensureLoaded().catch(() => undefined);
+      }),
+    );
   }
 
   goToProductDetailPage(): void {

@@ -13,6 +13,7 @@ import {
   linkedSignal,
   output,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { parseAmount } from './cart-product';
 import { NextFrameBatch } from './frame-batch';
@@ -89,44 +90,44 @@ export class AmountOptionsDirective {
   selector: 'app-warenkorb-select',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // One field per cart line: its styles are scoped by its element name (see the cart row).
+  encapsulation: ViewEncapsulation.None,
   template: `
     @if (loading()) {
       <ion-spinner name="dots" class="dots-spinner" aria-label="Menge wird geändert"></ion-spinner>
+    } @else if (canChange() && !showMore()) {
+      <select
+        class="amount-chooser"
+        aria-label="Menge"
+        data-qa="qd-cart-amount-chooser"
+        [qdAmountOptions]="value()"
+        (change)="choose($any($event.target).value)"
+      ></select>
     } @else {
-      @if (canChange() && !showMore()) {
-        <select
-          class="amount-chooser"
-          aria-label="Menge"
-          data-qa="qd-cart-amount-chooser"
-          [qdAmountOptions]="value()"
-          (change)="choose($any($event.target).value)"
-        ></select>
-      } @else {
-        <input
-          #inputValue
-          class="amount-input"
-          type="tel"
-          inputmode="tel"
-          maxlength="2"
-          aria-label="Menge"
-          data-qa="qd-cart-amount-input"
-          [readOnly]="!canChange()"
-          [value]="value()"
-          (keydown.enter)="$any($event.target).blur()"
-          (blur)="onBlur($any($event.target).value)"
-        />
-      }
+      <input
+        #inputValue
+        class="amount-input"
+        type="tel"
+        inputmode="tel"
+        maxlength="2"
+        aria-label="Menge"
+        data-qa="qd-cart-amount-input"
+        [readOnly]="!canChange()"
+        [value]="value()"
+        (keydown.enter)="$any($event.target).blur()"
+        (blur)="onBlur($any($event.target).value)"
+      />
     }
   `,
   styles: `
-    :host {
+    app-warenkorb-select {
       display: inline-flex;
       align-items: center;
       min-width: 64px;
       min-height: 44px;
     }
-    .amount-chooser,
-    .amount-input {
+    app-warenkorb-select .amount-chooser,
+    app-warenkorb-select .amount-input {
       min-height: 44px;
       width: 64px;
       border: 1px solid #1c1e24;
@@ -136,7 +137,7 @@ export class AmountOptionsDirective {
       color: #1c1e24;
       font: inherit;
     }
-    .amount-input[readonly] {
+    app-warenkorb-select .amount-input[readonly] {
       border-color: #8a8a8a;
     }
   `,

@@ -269,9 +269,10 @@ describe('the bookseller cart', () => {
     expect((r.byQa('qd-cart-amount-input') as HTMLInputElement).readOnly).toBe(true);
   });
 
-  it('a row asks for its cover in the frame after it is drawn, and shows it once loaded', async () => {
+  it('a row asks for its cover and the reading lists in the frame after it is drawn, and shows the cover once loaded', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const ensureLoaded = vi.fn(async () => []);
     try {
       const r = await renderUnit(
         QuendalWarenkorbModule,
@@ -280,12 +281,23 @@ describe('the bookseller cart', () => {
           product: { articleId: 'QD1', cover: '/c/QD1.svg', price: 100, canChangeAmount: true },
           count: 1,
         },
-        { providers: fakes(), ionic: true },
+        {
+          providers: [
+            ...fakes(),
+            {
+              provide: QdReadingListStore,
+              useValue: { bookmarked: signal(new Set()), ensureLoaded },
+            },
+          ],
+          ionic: true,
+        },
       );
       const cover = r.q<HTMLImageElement>('.cover img')!;
       expect(cover.hasAttribute('src')).toBe(false);
+      expect(ensureLoaded).not.toHaveBeenCalled();
       frames.splice(0).forEach((frame) => frame(0));
       await r.settle();
+      expect(ensureLoaded).toHaveBeenCalledTimes(1);
       expect(cover.getAttribute('src')).toBe('/c/QD1.svg');
       expect(r.q('.result.visible')).toBeNull();
       cover.dispatchEvent(new Event('load'));
@@ -295,6 +307,31 @@ describe('the bookseller cart', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it.each([
+    [false, false, 'result'],
+    [false, true, 'result visible'],
+    [true, false, 'result inside-bookmark-modal'],
+    [true, true, 'result visible inside-bookmark-modal'],
+  ])(
+    'in the bookmark dialog: %s, cover in: %s; the row is %j',
+    async (isBookmarkModal, coverIn, classes) => {
+      const r = await renderUnit(
+        QuendalWarenkorbModule,
+        QdWarenkorbItemComponent,
+        {
+          product: { articleId: 'QD1', cover: '/c/QD1.svg', price: 100, canChangeAmount: true },
+          count: 1,
+          isBookmarkModal,
+        },
+        { providers: fakes(), ionic: true },
+      );
+      // A cover that fails to load counts as in, too.
+      if (coverIn) r.q('.cover img')!.dispatchEvent(new Event('error'));
+      await r.settle();
+      expect(r.q('div')!.className).toBe(classes);
+    },
+  );
 
   it.each([
     ['QD7', true],
