@@ -16,6 +16,12 @@ import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-t
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslateService } from '@ngx-translate/core';
 import { nextFrame } from '../../../core/platform/first-paint';
+import { Router } from '@angular/router';
+import { isPlainObject, readText } from '../../../core/config/readers/values';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { AppConfig } from '../../../core/config/appconfig.types';
+import { ConfigService } from '../../../core/config/config.service';
+import { LayoutEntry, layoutEntries, layoutStyle } from '../layout-model';
 
 // The header draws the control kit's elements as they are, not through the kit's component
 // wrappers: it binds none of their inputs, and each wrapper is one more component (its view,
@@ -26,12 +32,6 @@ defineButtons();
 defineTitle();
 defineMenuButton();
 defineMenuToggle();
-import { Router } from '@angular/router';
-import { isPlainObject, readText } from '../../../core/config/readers/values';
-import { NavController } from '@ionic/angular/nav-controller';
-import type { AppConfig } from '../../../core/config/appconfig.types';
-import { ConfigService } from '../../../core/config/config.service';
-import { LayoutEntry, layoutEntries, layoutStyle } from '../layout-model';
 
 /** What every main-menu page reads of the configuration. */
 export abstract class LayoutPageBase {
