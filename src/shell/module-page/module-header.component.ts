@@ -33,7 +33,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
           }
         </div>
         <ion-buttons slot="end">
-          <ion-menu-toggle menu="userprofile">
+          <div appMenuToggle="userprofile">
             <ion-button
               class="profile-button"
               data-qa="module-header-profile-icon-btn"
@@ -47,7 +47,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
               ></lib-profile-picture>
               <app-profile-badge></app-profile-badge>
             </ion-button>
-          </ion-menu-toggle>
+          </div>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -63,6 +63,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     ion-buttons {
       --color: var(--layout-header-button, currentColor);
       color: var(--layout-header-button, currentColor);
+    }
+    .menu-toggle-hidden {
+      display: none;
     }
     .module-header-title {
       display: flex;
