@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { menuController } from '@ionic/core/components';
 import { MenuToggle } from './menu-toggle.directive';
 
 @Component({
@@ -11,17 +10,28 @@ import { MenuToggle } from './menu-toggle.directive';
 })
 class TestHost {}
 
-type Menu = Awaited<ReturnType<typeof menuController.get>>;
-
 describe('MenuToggle', () => {
+  /** Whether the menu is there and on; `undefined`: there is no such menu. */
   let active: boolean | undefined;
+  const asked: string[] = [];
+  const toggled = vi.fn(async () => true);
 
   beforeEach(() => {
     vi.restoreAllMocks();
     active = undefined;
-    vi.spyOn(menuController, 'get').mockImplementation(async () =>
-      active === undefined ? undefined : ({ isActive: async () => active } as unknown as Menu),
-    );
+    asked.length = 0;
+    toggled.mockClear();
+    const find = document.querySelector.bind(document);
+    vi.spyOn(document, 'querySelector').mockImplementation((selector: string) => {
+      if (!selector.startsWith('ion-menu')) return find(selector);
+      asked.push(selector);
+      return active === undefined
+        ? null
+        : Object.assign(document.createElement('div'), {
+            isActive: async () => active,
+            toggle: toggled,
+          });
+    });
   });
 
   async function render() {
@@ -45,15 +55,14 @@ describe('MenuToggle', () => {
     const { toggle } = await render();
     // Hidden until the menu has been looked up, which waits for the first paint.
     expect(hidden(toggle)).toBe(true);
-    await vi.waitFor(() => expect(menuController.get).toHaveBeenCalledWith('userprofile'));
+    await vi.waitFor(() => expect(asked).toContain('ion-menu[menu-id="userprofile"]'));
     await vi.waitFor(() => expect(hidden(toggle)).toBe(staysHidden));
   });
 
   it('shows itself when the menu is turned on later, and a tap toggles that menu', async () => {
     active = false;
-    const toggle$ = vi.spyOn(menuController, 'toggle').mockResolvedValue(true);
     const { toggle } = await render();
-    await vi.waitFor(() => expect(menuController.get).toHaveBeenCalled());
+    await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0));
     expect(hidden(toggle)).toBe(true);
 
     active = true;
@@ -61,6 +70,6 @@ describe('MenuToggle', () => {
     await vi.waitFor(() => expect(hidden(toggle)).toBe(false));
 
     toggle.querySelector('button')!.click();
-    expect(toggle$).toHaveBeenCalledWith('userprofile');
+    await vi.waitFor(() => expect(toggled).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,5 +1,22 @@
-import { DestroyRef, Directive, afterNextRender, inject, input, signal } from '@angular/core';
-import { menuController } from '@ionic/core/components';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Directive,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+
+/** Events after which a menu may have been turned on or off. */
+const MENU_EVENTS = ['ionMenuChange', 'ionSplitPaneVisible'] as const;
+
+/** What the directive uses of the kit's menu element. */
+interface MenuElement extends HTMLElement {
+  componentOnReady?(): Promise<unknown>;
+  isActive(): Promise<boolean>;
+  toggle(): Promise<boolean>;
+}
 
 /**
  * Makes its element open and close a side menu on a tap, and hides it while that menu is off
@@ -16,33 +33,48 @@ import { menuController } from '@ionic/core/components';
     '[class.menu-toggle-hidden]': '!visible()',
     '[attr.aria-hidden]': 'visible() ? null : "true"',
     '(click)': 'toggle()',
-    '(window:ionMenuChange)': 'check()',
-    '(window:ionSplitPaneVisible)': 'check()',
   },
 })
 export class MenuToggle {
   /** The menu's id. */
   readonly appMenuToggle = input.required<string>();
   protected readonly visible = signal(false);
+  private readonly doc = inject(DOCUMENT);
   private destroyed = false;
   private asked = 0;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    // Menus say when they are turned on or off, and split panes when they show a menu beside.
+    const view = this.doc.defaultView;
+    const recheck = () => void this.check();
+    for (const name of MENU_EVENTS) view?.addEventListener(name, recheck);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      for (const name of MENU_EVENTS) view?.removeEventListener(name, recheck);
+    });
     afterNextRender(() => {
       setTimeout(() => void this.check());
     });
   }
 
-  protected toggle(): void {
-    void menuController.toggle(this.appMenuToggle());
+  protected async toggle(): Promise<void> {
+    await (await this.menu())?.toggle();
   }
 
   protected async check(): Promise<void> {
     // Only the latest answer counts when menus change quickly one after another.
     const asked = ++this.asked;
-    const menu = await menuController.get(this.appMenuToggle());
+    const menu = await this.menu();
     const active = !!menu && (await menu.isActive());
     if (!this.destroyed && asked === this.asked) this.visible.set(active);
+  }
+
+  /** The menu element with this id, once it is ready; nothing when there is none. */
+  private async menu(): Promise<MenuElement | undefined> {
+    const menu = this.doc.querySelector<MenuElement>(
+      `ion-menu[menu-id=${JSON.stringify(this.appMenuToggle())}]`,
+    );
+    await menu?.componentOnReady?.();
+    return menu ?? undefined;
   }
 }

@@ -145,12 +145,13 @@ describe('warmUpPage', () => {
     const consent = TestBed.inject(CookieConsentService);
     await consent.ready;
     await consent.setGoogleMapsEnabledFlag(true);
-    // The maps the warm-up drew, kept from the records: the warm-up may be gone when this runs.
+    // The maps the warm-up drew, kept from the records (nodes added, removed and changed): the
+    // warm-up may be gone when this runs.
     const maps = new Set<Element>();
     const collect = (records: MutationRecord[]) => {
-      for (const added of records.flatMap((r) => [...r.addedNodes])) {
-        if (!(added instanceof Element)) continue;
-        const map = added.closest('app-map') ?? added.querySelector('app-map');
+      for (const node of records.flatMap((r) => [r.target, ...r.addedNodes, ...r.removedNodes])) {
+        if (!(node instanceof Element)) continue;
+        const map = node.closest('app-map') ?? node.querySelector('app-map');
         if (map) maps.add(map);
       }
     };
