@@ -101,7 +101,7 @@ test('the profile-menu button hides itself while the profile menu is off', () =>
     await page.locator('ion-menu[menu-id="userprofile"]').waitFor({ state: 'attached' });
     await page.waitForFunction(() =>
       document
-        .querySelector('app-module-header ion-menu-toggle')
+        .querySelector('app-module-header .menu-toggle')
         ?.classList.contains('menu-toggle-hidden'),
     );
     assert.equal(

@@ -1,6 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
@@ -16,11 +14,9 @@ import { CardComponent } from './card.component';
 @NgModule({
   declarations: [CardComponent],
   imports: [
-    IonCard,
     IonCardHeader,
     IonCardTitle,
     IonCardSubtitle,
-    IonCardContent,
     LibComponentsModule,
     AvatarModule,
     MapModule,

@@ -85,11 +85,11 @@ describe('ListComponent', () => {
       (i) => !!root.querySelector(`[data-qa="list-component-item-${i}"] .item-arrow`),
     );
     expect(arrows).toEqual([true, false, true, true, true]);
-    expect(root.querySelector('[data-qa="list-component-item-4"] ion-label')!.classList).toContain(
-      'ion-text-wrap',
-    );
     expect(
-      root.querySelector('[data-qa="list-component-item-0"] ion-label')!.classList,
+      root.querySelector('[data-qa="list-component-item-4"] .plain-item-label')!.classList,
+    ).toContain('ion-text-wrap');
+    expect(
+      root.querySelector('[data-qa="list-component-item-0"] .plain-item-label')!.classList,
     ).not.toContain('ion-text-wrap');
   });
 

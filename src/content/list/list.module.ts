@@ -3,7 +3,6 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,7 +18,6 @@ import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
     TemplateOutlet,
     IonList,
     IonItem,
-    IonLabel,
     IonIcon,
     IonAvatar,
     IonThumbnail,

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { ProfileComponent } from './profile.component';
 
 @NgModule({
   declarations: [ProfileComponent],
-  imports: [IonItem, IonLabel, LibComponentsModule],
+  imports: [LibComponentsModule],
   exports: [ProfileComponent],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: ProfileComponent }],
 })

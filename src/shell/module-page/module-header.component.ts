@@ -23,16 +23,17 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
             ></ion-menu-button>
           }
         </ion-buttons>
-        <ion-title>
+        <!-- Laid out as the kit's toolbar title, without an element of the kit for a line of text. -->
+        <div class="module-header-title">
           @let title = moduleName() | translate;
           @if (hasMarkup(title)) {
             <div class="module-title" data-qa="module-title" [innerHTML]="title | htmlPipe"></div>
           } @else {
             <div class="module-title" data-qa="module-title">{{ title }}</div>
           }
-        </ion-title>
+        </div>
         <ion-buttons slot="end">
-          <ion-menu-toggle menu="userprofile">
+          <div appMenuToggle="userprofile">
             <ion-button
               class="profile-button"
               data-qa="module-header-profile-icon-btn"
@@ -46,7 +47,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
               ></lib-profile-picture>
               <app-profile-badge></app-profile-badge>
             </ion-button>
-          </ion-menu-toggle>
+          </div>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -63,10 +64,40 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       --color: var(--layout-header-button, currentColor);
       color: var(--layout-header-button, currentColor);
     }
+    .menu-toggle-hidden {
+      display: none;
+    }
+    .module-header-title {
+      display: flex;
+      flex: 1;
+      align-items: center;
+      transform: translateZ(0);
+      padding: 0 20px;
+      font-size: 1.25rem;
+      font-weight: 500;
+      letter-spacing: 0.0125em;
+    }
+    :host-context(.ios) .module-header-title {
+      position: absolute;
+      top: 0;
+      inset-inline-start: 0;
+      box-sizing: border-box;
+      width: 100%;
+      height: 100%;
+      padding: var(--padding-top) 90px var(--padding-bottom);
+      font-size: min(1.0625rem, 20.4px);
+      font-weight: 600;
+      letter-spacing: normal;
+      text-align: center;
+      pointer-events: none;
+    }
     .module-title {
+      display: block;
+      width: 100%;
       overflow: hidden;
       text-overflow: ellipsis;
       white-space: nowrap;
+      pointer-events: auto;
     }
     .profile-button {
       position: relative;

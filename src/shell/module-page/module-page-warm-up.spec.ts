@@ -145,21 +145,28 @@ describe('warmUpPage', () => {
     const consent = TestBed.inject(CookieConsentService);
     await consent.ready;
     await consent.setGoogleMapsEnabledFlag(true);
-    const prompts: boolean[] = [];
-    const watcher = new MutationObserver(() => {
-      const hidden = document.body.querySelector(':scope > div[aria-hidden="true"]');
-      if (hidden?.querySelector('app-map'))
-        prompts.push(!!hidden.querySelector('app-map [data-qa="map-consent-required"]'));
-    });
+    // The maps the warm-up drew, kept from the records (nodes added, removed and changed): the
+    // warm-up may be gone when this runs.
+    const maps = new Set<Element>();
+    const collect = (records: MutationRecord[]) => {
+      for (const node of records.flatMap((r) => [r.target, ...r.addedNodes, ...r.removedNodes])) {
+        if (!(node instanceof Element)) continue;
+        const map = node.closest('app-map') ?? node.querySelector('app-map');
+        if (map) maps.add(map);
+      }
+    };
+    const watcher = new MutationObserver(collect);
     watcher.observe(document.body, { childList: true, subtree: true });
 
     expect(await warmUpPage(WARM_UP_PARTS, TestBed.inject(EnvironmentInjector), document)).toBe(
       true,
     );
+    collect(watcher.takeRecords());
     watcher.disconnect();
 
-    expect(prompts.length).toBeGreaterThan(0);
-    expect(prompts.at(-1)).toBe(true);
+    expect(maps.size).toBeGreaterThan(0);
+    for (const map of maps)
+      expect(map.querySelector('[data-qa="map-consent-required"]')).not.toBeNull();
     expect((TestBed.inject(MapsApi) as FakeMapsApi).loads).toBe(0);
   });
 

@@ -30,6 +30,7 @@ import { ModulePageService } from './api-feed';
 import { GenericModulePage } from './generic-module.page';
 import { ModuleDetailsPage } from './module-details.page';
 import { ModuleHeader } from './module-header.component';
+import { MenuToggle } from './menu-toggle.directive';
 import { ModulePageHost } from './module-page-host.component';
 import { childSegmentMatcher } from './page-units';
 import { ProfileBadgeModule } from './profile-badge.component';
@@ -50,6 +51,7 @@ import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
     IonTitle,
     IonMenuButton,
     IonMenuToggle,
+    MenuToggle,
     IonContent,
     IonSpinner,
     IonInfiniteScroll,
