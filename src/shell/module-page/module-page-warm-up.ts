@@ -195,8 +195,12 @@ export async function warmUpPage(
     });
     try {
       ref.setInput('moduleId', base);
-      parent.get(ApplicationRef).attachView(ref.hostView);
+      const app = parent.get(ApplicationRef);
+      app.attachView(ref.hostView);
       await drawn(element, copies.length);
+      // A component's element stands before its first check has drawn what is inside it (a
+      // card's map, for one): the page is taken down only once the pending checks have run.
+      await Promise.race([app.whenStable(), pause(WARM_UP_LIMIT_MS)]);
       await kitReady(host);
     } finally {
       ref.destroy();
