@@ -7,6 +7,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { nextFrame } from '../../core/platform/first-paint';
 
 /** Events after which a menu may have been turned on or off. */
 const MENU_EVENTS = ['ionMenuChange', 'ionSplitPaneVisible'] as const;
@@ -52,9 +53,7 @@ export class MenuToggle {
       this.destroyed = true;
       for (const name of MENU_EVENTS) view?.removeEventListener(name, recheck);
     });
-    afterNextRender(() => {
-      setTimeout(() => void this.check());
-    });
+    afterNextRender(() => nextFrame(() => void this.check()));
   }
 
   protected async toggle(): Promise<void> {
