@@ -230,9 +230,9 @@ test('a denied camera says so and takes the number typed instead', () =>
     });
     await startRegistration(page, 'existing');
     await qa(page, 'membercard-open-scanner').click();
-    const message = page.locator('ion-modal [data-qa="membercard-scanner-message"]');
+    const message = page.locator('ion-modal.show-modal [data-qa="membercard-scanner-message"]');
     assert.match(await message.innerText(), /camera may not be used/);
-    await expectAccessible(page, { include: 'ion-modal' });
+    await expectAccessible(page, { include: 'ion-modal.show-modal' });
     await page
       .locator('ion-modal [data-qa="membercard-scanner-typed"] input')
       .fill(FREE_CARD.replace('400', '401'));

@@ -135,19 +135,26 @@ export async function withAppConfig(page, mutate) {
  */
 export async function expectAccessible(page, { include, exclude } = {}) {
   // Colours read in the middle of a page transition or a fade are not the page's colours.
+  // An overlay is mounted a frame or two before its entering animation starts, so the page must
+  // stay calm for a few frames in a row, not just once.
+  await page.evaluate(() => (window.__calmFrames = 0));
   await page
     .waitForFunction(
       () => {
-        // The kit's components animate inside their shadow roots, which the document's own
-        // list leaves out.
-        const animations = document.getAnimations({ subtree: true });
-        for (const el of document.querySelectorAll('*'))
-          if (el.shadowRoot) animations.push(...el.shadowRoot.getAnimations());
-        // A page about to enter is kept invisible until its transition starts.
-        if (document.querySelector('.ion-page-invisible')) return false;
-        return animations.every(
-          (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
-        );
+        const calm = (() => {
+          // The kit's components animate inside their shadow roots, which the document's own
+          // list leaves out.
+          const animations = document.getAnimations({ subtree: true });
+          for (const el of document.querySelectorAll('*'))
+            if (el.shadowRoot) animations.push(...el.shadowRoot.getAnimations());
+          // A page about to enter is kept invisible until its transition starts.
+          if (document.querySelector('.ion-page-invisible')) return false;
+          return animations.every(
+            (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
+          );
+        })();
+        window.__calmFrames = calm ? window.__calmFrames + 1 : 0;
+        return window.__calmFrames >= 4;
       },
       null,
       { timeout: 5000 },
