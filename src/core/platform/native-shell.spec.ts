@@ -149,15 +149,14 @@ describe('startNativeShell', () => {
     document.body.append(menu);
 
     expect(events.pressBack()).toBe(true);
+    await vi.waitFor(() => expect(menu.close).toHaveBeenCalledTimes(1));
     await settle();
-    expect(menu.close).toHaveBeenCalledTimes(1);
     expect(events.minimized).toBe(0);
 
     menu.remove();
     vi.spyOn(TestBed.inject(NavController), 'pop').mockResolvedValue(false);
     events.pressBack();
-    await settle();
-    expect(events.minimized).toBe(1);
+    await vi.waitFor(() => expect(events.minimized).toBe(1));
   });
 
   it('a back press closes the dialog on top, but not one that must be answered', async () => {
