@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The production build of the app (the last step of `npm run build`): `ng build app` with its
-// stats, then the main menu's chunks merged into one (tools/merge-menu-chunks.mjs).
+// stats, then the main menu's chunks merged into one (tools/merge-menu-chunks.mjs). Arguments
+// go to `ng build` (say, `npm run build -- --source-map`).
 //
 // The builder sometimes prints its result and then does not exit (a helper process of its
 // bundler stays alive); a step chained after it would then never run. So the build counts as
@@ -14,7 +15,7 @@ const started = Date.now();
 const page = path.join(DIST, 'index.html');
 const stats = path.join(ROOT, 'dist', 'app', 'stats.json');
 const fresh = (file) => existsSync(file) && statSync(file).mtimeMs >= started;
-const code = await run('npx', ['ng', 'build', 'app', '--stats-json'], {
+const code = await run('npx', ['ng', 'build', 'app', '--stats-json', ...process.argv.slice(2)], {
   timeoutMs: 10 * 60_000,
   finished: () => (fresh(page) && fresh(stats) ? 0 : null),
   graceMs: 10_000,

@@ -108,6 +108,8 @@ export async function mergeMenuChunks(dist, { log = console.log } = {}) {
   }
   const { rolldown } = await import('rolldown');
   const used = new Set();
+  // A build with source maps keeps them: the merged files get maps of their own.
+  const withMaps = existsSync(path.join(browser, `${entry}.map`));
   const bundle = await rolldown({
     input: entry,
     logLevel: 'warn',
@@ -123,7 +125,11 @@ export async function mergeMenuChunks(dist, { log = console.log } = {}) {
         },
         load(id) {
           used.add(id);
-          return { code: readFileSync(path.join(browser, id), 'utf8') };
+          const map = path.join(browser, `${id}.map`);
+          return {
+            code: readFileSync(path.join(browser, id), 'utf8'),
+            map: existsSync(map) ? readFileSync(map, 'utf8') : undefined,
+          };
         },
       },
     ],
@@ -133,6 +139,7 @@ export async function mergeMenuChunks(dist, { log = console.log } = {}) {
     ({ output } = await bundle.generate({
       // The files are minified already; this pass only moves code between them.
       minify: { mangle: false, compress: false },
+      sourcemap: withMaps,
       entryFileNames: entry.replace(/-[A-Za-z0-9_-]{8}\.js$/, '') + '-[hash].js',
       chunkFileNames: (c) => `${c.name.replace(/-[A-Za-z0-9_-]{8}$/, '')}-[hash].js`,
       // Only the menu's own chunks: what they import from the entry script stays there.
@@ -147,7 +154,11 @@ export async function mergeMenuChunks(dist, { log = console.log } = {}) {
   const merged = output.find((c) => c.type === 'chunk' && c.name === MENU_CHUNK);
   if (!merged) throw new Error('the bundler made no menu chunk');
   const written = new Set(output.map((c) => c.fileName));
-  for (const file of used) if (!written.has(file)) rmSync(path.join(browser, file));
+  for (const file of used) {
+    if (written.has(file)) continue;
+    rmSync(path.join(browser, file));
+    rmSync(path.join(browser, `${file}.map`), { force: true });
+  }
   for (const c of output) writeFileSync(path.join(browser, c.fileName), c.code ?? c.source);
   const newEntry = output.find((c) => c.type === 'chunk' && c.isEntry).fileName;
   writeFileSync(indexFile, html.replace(`src="${entry}"`, `src="${newEntry}"`));

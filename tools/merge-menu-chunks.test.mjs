@@ -88,7 +88,7 @@ function statsOf(files) {
 }
 
 /** Writes the build into a new directory: dist/stats.json and dist/browser/. */
-function fixture(files = FILES) {
+function fixture(files = FILES, { maps = false } = {}) {
   const dist = mkdtempSync(path.join(tmpdir(), 'merge-menu-'));
   const browser = path.join(dist, 'browser');
   mkdirSync(browser);
@@ -96,6 +96,10 @@ function fixture(files = FILES) {
   writeFileSync(path.join(browser, 'index.html'), INDEX);
   for (const [file, { code }] of Object.entries(files)) {
     writeFileSync(path.join(browser, file), code);
+    if (maps) {
+      const map = { version: 3, file, sources: [files[file].src], names: [], mappings: '' };
+      writeFileSync(path.join(browser, `${file}.map`), JSON.stringify(map));
+    }
   }
   return { dist, browser };
 }
@@ -154,6 +158,21 @@ test('merges the menu into one chunk; the page still runs and lazy code stays la
 
   // The stats now describe the merged files: a second run finds one menu chunk.
   assert.deepEqual(await mergeMenuChunks(dist, quiet), { before: 1, after: 1 });
+});
+
+test('a build with source maps gets a map for each merged file, and none left over', async (t) => {
+  const { dist, browser } = fixture(FILES, { maps: true });
+  t.after(() => rmSync(dist, { recursive: true, force: true }));
+  await mergeMenuChunks(dist, quiet);
+  const all = readdirSync(browser);
+  const scripts = all.filter((f) => f.endsWith('.js'));
+  for (const file of scripts) {
+    assert.ok(all.includes(`${file}.map`), `${file} has its map`);
+    const named = /sourceMappingURL=(\S+)/.exec(readFileSync(path.join(browser, file), 'utf8'));
+    assert.equal(named?.[1], `${file}.map`, `${file} names its map`);
+  }
+  const orphans = all.filter((f) => f.endsWith('.map') && !scripts.includes(f.slice(0, -4)));
+  assert.deepEqual(orphans, []);
 });
 
 test('stops with a clear message when the build does not match', async (t) => {
