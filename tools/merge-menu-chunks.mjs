@@ -140,6 +140,9 @@ export async function mergeMenuChunks(dist, { log = console.log } = {}) {
       // The files are minified already; this pass only moves code between them.
       minify: { mangle: false, compress: false },
       sourcemap: withMaps,
+      // Letters and digits only, as the builder names its files: the app tells a newer build by
+      // the name of the main script it finds in the served index.html.
+      hashCharacters: 'base36',
       entryFileNames: entry.replace(/-[A-Za-z0-9_-]{8}\.js$/, '') + '-[hash].js',
       chunkFileNames: (c) => `${c.name.replace(/-[A-Za-z0-9_-]{8}$/, '')}-[hash].js`,
       // Only the menu's own chunks: what they import from the entry script stays there.

@@ -129,6 +129,8 @@ test('merges the menu into one chunk; the page still runs and lazy code stays la
     files.filter((f) => new RegExp(`['"\`]${marker}['"\`]`).test(text(f)));
   const entry = /src="([^"]+)"/.exec(readFileSync(path.join(browser, 'index.html'), 'utf8'))[1];
   assert.ok(files.includes(entry), `index.html names ${entry}, which exists`);
+  // The app tells a newer build by this name; it knows only letters and digits in its hash.
+  assert.match(entry, /^main-[A-Za-z0-9_]+\.js$/);
   // Where each piece of code is now.
   const cases = [
     ['layout-code', result.file],
