@@ -132,7 +132,7 @@ export const BUILD_STEPS = [
     args: ['tools/build-sample-config.mjs'],
     timeoutMs: 60_000,
   },
-  { name: 'ng build', cmd: 'npx', args: ['ng', 'build', 'app'], timeoutMs: 8 * 60_000 },
+  { name: 'build', cmd: 'node', args: ['tools/build-app.mjs'], timeoutMs: 10 * 60_000 },
 ];
 
 async function main() {

@@ -224,9 +224,14 @@ function tapCounts(file) {
 }
 
 /** `cap sync` of the production build into the Android and iOS projects (tools/native.test.mjs). */
-async function nativeTests() {
-  banner('native projects (node --test tools/native.test.mjs)');
-  const tap = path.join(tmp, 'native.tap');
+function nativeTests() {
+  return toolTests('native projects', 'tools/native.test.mjs');
+}
+
+/** A node:test file of the tools, counted under `name`. */
+async function toolTests(name, file) {
+  banner(`${name} (node --test ${file})`);
+  const tap = path.join(tmp, `${path.basename(file, '.test.mjs')}.tap`);
   const code = await run(
     'node',
     [
@@ -235,7 +240,7 @@ async function nativeTests() {
       `--test-reporter-destination=${tap}`,
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
-      'tools/native.test.mjs',
+      file,
     ],
     { timeoutMs: 10 * MIN },
   );
@@ -245,7 +250,7 @@ async function nativeTests() {
   if (code !== 0 && failed === 0) failed = 1;
   const skipped = counts?.skipped ?? 0;
   const note = skipped ? (counts.skipReason ?? 'see above') : '';
-  record('native projects', passed, failed, note, skipped);
+  record(name, passed, failed, note, skipped);
 }
 
 async function browserTests(chromium) {
@@ -430,15 +435,11 @@ async function main() {
 
   await unitTests();
 
-  banner('production build (ng build app)');
-  const buildStart = Date.now();
-  // The builder writes the page last; a fresh one means the build is done (and succeeded).
-  const freshPage = () => {
-    const page = path.join(DIST, 'index.html');
-    return existsSync(page) && statSync(page).mtimeMs >= buildStart ? 0 : null;
-  };
-  const built =
-    (await run('npx', ['ng', 'build', 'app'], { timeoutMs: 8 * MIN, finished: freshPage })) === 0;
+  await toolTests('build steps', 'tools/merge-menu-chunks.test.mjs');
+
+  // The same build as `npm run build` ships: ng build, then the main menu's chunks merged.
+  banner('production build (tools/build-app.mjs)');
+  const built = (await run('node', ['tools/build-app.mjs'], { timeoutMs: 10 * MIN })) === 0;
   if (!built) stepFailed('build');
   else summary.push(`  ${'build'.padEnd(20)} ok`);
 
