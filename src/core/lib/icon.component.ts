@@ -1,9 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Injector,
   ViewEncapsulation,
   computed,
+  effect,
   inject,
   input,
 } from '@angular/core';
@@ -34,23 +36,63 @@ export function iconFileUrl(
   return SET_NAME.test(set) ? `svg/${set}.svg` : '';
 }
 
-/** `url("…")` for a style, with the characters that would end the string escaped. */
-export function cssUrl(url: string): string {
-  return `url("${url.replace(/[\\"\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+/** Elements an icon file must not hold; a file with any of them draws nothing. */
+const UNSAFE_ELEMENTS = new Set(['script', 'foreignobject', 'iframe', 'embed', 'object']);
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+function isSafe(el: Element): boolean {
+  if (el.namespaceURI !== SVG_NS || UNSAFE_ELEMENTS.has(el.localName.toLowerCase())) return false;
+  for (const { name, value } of Array.from(el.attributes)) {
+    if (name.toLowerCase().startsWith('on')) return false;
+    // eslint-disable-next-line no-control-regex
+    if (
+      value
+        .replace(/[\u0000-\u0020]/g, '')
+        .toLowerCase()
+        .includes('javascript:')
+    )
+      return false;
+  }
+  return Array.from(el.children).every(isSafe);
 }
 
 /**
- * An icon drawn by the browser alone: the icon's SVG file as a mask over the text colour, in the
- * icon element's 1em box. It needs no icon runtime and no shadow root, which makes it cheap on
- * pages that draw many icons at once. It takes the same names as the icon element (old names
- * included, and the app's own drawings), and `src` for a file of its own.
- *
- * Inside kit items and buttons it is sized and spaced as the kit does it for its own icon (those
- * rules have no weight, so any rule of a component still wins). Names with an arrow or a chevron
- * turn round in right-to-left text.
- *
- * Decorative unless it has a `label`: then it is an image with that name for screen readers.
+ * The drawing of an icon file: its `svg` element, or null when the file is not a plain SVG
+ * drawing (scripts, frames, event handlers and script addresses are refused as a whole).
  */
+export function parseIconFile(text: string): SVGSVGElement | null {
+  // Parsed as markup inside an inert template, as the icon element does: nothing in it runs or loads.
+  const template = document.createElement('template');
+  template.innerHTML = text;
+  const drawings = Array.from(template.content.children).filter((el) => el.localName === 'svg');
+  const svg = drawings[0];
+  if (!svg || drawings.length !== 1 || !isSafe(svg)) return null;
+  return document.importNode(svg, true) as SVGSVGElement;
+}
+
+/** Icon files by address, each fetched once; null when it failed or is no safe drawing. */
+const files = new Map<string, SVGSVGElement | null>();
+const pending = new Map<string, Promise<SVGSVGElement | null>>();
+
+function loadIconFile(url: string): Promise<SVGSVGElement | null> {
+  let load = pending.get(url);
+  if (!load) {
+    load = fetch(url)
+      .then((res) => (res.ok ? res.text() : ''))
+      .then((text) => (text ? parseIconFile(text) : null))
+      .catch(() => null)
+      .then((svg) => (files.set(url, svg), svg));
+    pending.set(url, load);
+  }
+  return load;
+}
+
+/** Forgets the fetched icon files (for tests). */
+export function forgetIconFiles(): void {
+  files.clear();
+  pending.clear();
+}
+
 @Component({
   selector: 'lib-icon',
   standalone: true,
@@ -60,7 +102,6 @@ export function cssUrl(url: string): string {
   host: {
     class: 'lib-icon',
     '[class.flip-rtl]': 'flips()',
-    '[style.--lib-icon-file]': 'file()',
     '[attr.role]': 'label() ? "img" : null',
     '[attr.aria-label]': 'label() || null',
     '[attr.aria-hidden]': 'label() ? null : "true"',
@@ -72,11 +113,23 @@ export function cssUrl(url: string): string {
       height: 1em;
       contain: layout style;
       box-sizing: content-box !important;
-      background-color: currentColor;
-      -webkit-mask: var(--lib-icon-file, none) center / contain no-repeat;
-      mask: var(--lib-icon-file, none) center / contain no-repeat;
+      fill: currentColor;
     }
-    :where(lib-icon.flip-rtl:dir(rtl)) {
+    :where(lib-icon) > svg {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    :where(lib-icon) .ionicon {
+      stroke: currentColor;
+    }
+    :where(lib-icon) .ionicon-fill-none {
+      fill: none;
+    }
+    :where(lib-icon) .ionicon-stroke-width {
+      stroke-width: var(--ionicon-stroke-width, 32px);
+    }
+    :where(lib-icon.flip-rtl:dir(rtl)) > svg {
       transform: scaleX(-1);
     }
     :where(ion-item.ios > lib-icon) {
@@ -171,6 +224,7 @@ export function cssUrl(url: string): string {
   `,
 })
 export class LibIconComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   // Read only for the app's own drawings, so that icon-set names need no configuration.
   private readonly injector = inject(Injector);
   /** The icon's name, as records and the icon element name icons. */
@@ -187,10 +241,29 @@ export class LibIconComponent {
       () => this.injector.get(ConfigService).provider.appBasePath ?? '',
     ),
   );
-  protected readonly file = computed(() => (this.url() ? cssUrl(this.url()) : null));
+  /** The address of the drawing shown (for tests and for the page's checks). */
+  readonly file = this.url;
   protected readonly flips = computed(() => {
     if (this.src()) return false;
     const set = iconName(this.name());
     return set.includes('arrow') || set.includes('chevron');
   });
+
+  constructor() {
+    effect(() => this.draw(this.url()));
+  }
+
+  private draw(url: string): void {
+    this.host.replaceChildren();
+    if (!url) return;
+    const known = files.get(url);
+    if (known !== undefined) {
+      if (known) this.host.appendChild(known.cloneNode(true));
+      return;
+    }
+    void loadIconFile(url).then((svg) => {
+      if (svg && this.url() === url && !this.host.firstChild)
+        this.host.appendChild(svg.cloneNode(true));
+    });
+  }
 }
