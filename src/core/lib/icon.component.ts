@@ -40,18 +40,15 @@ export function iconFileUrl(
 const UNSAFE_ELEMENTS = new Set(['script', 'foreignobject', 'iframe', 'embed', 'object']);
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
+/** The text without spaces and control characters, which browsers skip in a script address. */
+// eslint-disable-next-line no-control-regex
+const withoutBlanks = (value: string) => value.replace(/[\u0000-\u0020]/g, '');
+
 function isSafe(el: Element): boolean {
   if (el.namespaceURI !== SVG_NS || UNSAFE_ELEMENTS.has(el.localName.toLowerCase())) return false;
   for (const { name, value } of Array.from(el.attributes)) {
     if (name.toLowerCase().startsWith('on')) return false;
-    // eslint-disable-next-line no-control-regex
-    if (
-      value
-        .replace(/[\u0000-\u0020]/g, '')
-        .toLowerCase()
-        .includes('javascript:')
-    )
-      return false;
+    if (withoutBlanks(value).toLowerCase().includes('javascript:')) return false;
   }
   return Array.from(el.children).every(isSafe);
 }
@@ -241,10 +238,10 @@ export class LibIconComponent {
       () => this.injector.get(ConfigService).provider.appBasePath ?? '',
     ),
   );
-  /** The address of the drawing shown (for tests and for the page's checks). */
+  /** The address of the drawing shown ('' for none). */
   readonly file = this.url;
   protected readonly flips = computed(() => {
-    if (this.src()) return false;
+    if (!this.url().startsWith('svg/')) return false;
     const set = iconName(this.name());
     return set.includes('arrow') || set.includes('chevron');
   });
