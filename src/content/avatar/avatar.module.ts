@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { LibIconComponent } from '../../core/lib/icon.component';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { AvatarComponent } from './avatar.component';
 
 @NgModule({
   declarations: [AvatarComponent],
-  imports: [IonIcon, LibComponentsModule],
+  imports: [LibIconComponent, LibComponentsModule],
   exports: [AvatarComponent],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: AvatarComponent }],
 })

@@ -68,7 +68,7 @@ describe('ButtonComponent', () => {
     };
     expect([button.fill, button.expand, button.shape]).toEqual(['solid', 'block', 'round']);
     expect(root.querySelector('.button-component')!.classList).toContain('ion-text-center');
-    expect(button.querySelector('ion-icon')).not.toBeNull();
+    expect(button.querySelector('lib-icon[slot="start"]')).not.toBeNull();
     expect((button.querySelector('.button-component-text') as HTMLElement).style.color).toBe(
       'rgb(255, 255, 255)',
     );

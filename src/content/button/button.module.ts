@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { LibIconComponent } from '../../core/lib/icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
@@ -8,7 +8,7 @@ import { ButtonComponent } from './button.component';
 
 @NgModule({
   declarations: [ButtonComponent],
-  imports: [IonButton, IonIcon, TranslatePipe, LibComponentsModule],
+  imports: [IonButton, LibIconComponent, TranslatePipe, LibComponentsModule],
   exports: [ButtonComponent],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: ButtonComponent }],
 })

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { LibIconComponent } from '../../core/lib/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
@@ -18,7 +18,7 @@ import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
     TemplateOutlet,
     IonList,
     IonItem,
-    IonIcon,
+    LibIconComponent,
     IonAvatar,
     IonThumbnail,
     IonCard,

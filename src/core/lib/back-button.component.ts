@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LibIconComponent } from './icon.component';
 
 /** Back control of page headers: goes back in history, or to `defaultHref` when there is none. */
 @Component({
   selector: 'lib-back-button',
   standalone: true,
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, LibIconComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-button
@@ -20,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       [attr.aria-label]="'app.general.back' | translate"
       (click)="back()"
     >
-      <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+      <lib-icon slot="icon-only" name="arrow-back"></lib-icon>
     </ion-button>
   `,
 })

@@ -10,6 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ConfigService } from '../config/config.service';
 import { customSvgIconUrl, isCustomSvgIcon } from '../icons/custom-icons';
 import { iconName } from '../icons/icon-names';
+import { LibIconComponent } from './icon.component';
 
 /**
  * A module's icon by the name its record gives, old icon names included. The app's own drawings
@@ -18,9 +19,11 @@ import { iconName } from '../icons/icon-names';
 @Component({
   selector: 'lib-module-icon',
   standalone: true,
-  imports: [IonIcon],
+  imports: [IonIcon, LibIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (src()) {
+  template: `@if (light()) {
+      <lib-icon [name]="name()" [label]="label()"></lib-icon>
+    } @else if (src()) {
       <ion-icon
         [src]="src()"
         [attr.aria-label]="label() || null"
@@ -37,7 +40,8 @@ import { iconName } from '../icons/icon-names';
     :host {
       display: inline-flex;
     }
-    ion-icon {
+    ion-icon,
+    lib-icon {
       font-size: inherit;
       color: inherit;
     }
@@ -49,6 +53,8 @@ export class LibModuleIconComponent {
   readonly name = input<string | null | undefined>();
   /** Only for icons that stand alone; icons beside a text stay hidden from screen readers. */
   readonly label = input<string | undefined>();
+  /** Drawn as the light icon (no icon runtime), for pages that draw many icons at once. */
+  readonly light = input(false);
   private readonly rawName = computed(() => (this.name() ?? '').trim());
   protected readonly src = computed(() =>
     isCustomSvgIcon(this.rawName())

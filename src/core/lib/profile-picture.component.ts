@@ -12,7 +12,7 @@ import { LibModuleIconComponent } from './module-icon.component';
     @if (photo(); as src) {
       <img class="profile-picture" data-qa="profile-picture" [src]="src" alt="" />
     } @else {
-      <lib-module-icon [name]="icon()"></lib-module-icon>
+      <lib-module-icon [name]="icon()" [light]="lightIcon()"></lib-module-icon>
     }
   `,
   styles: `
@@ -32,6 +32,8 @@ import { LibModuleIconComponent } from './module-icon.component';
 })
 export class LibProfilePictureComponent {
   readonly icon = input('person-circle');
+  /** The profile icon drawn as the light icon (see `lib-module-icon`). */
+  readonly lightIcon = input(false);
   private readonly users = inject(UserService);
   readonly photo = computed(() => {
     const saved = this.users.profile()?.['photoURL'];

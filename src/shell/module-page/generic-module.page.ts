@@ -55,7 +55,7 @@ const RETRY_HOLD_MS = 1500;
 /** What a component shows when it shows anything at all: text, or one of these. */
 const DRAWN_CONTENT =
   'img, picture, svg, canvas, video, audio, iframe, input, textarea, select, button, ' +
-  'ion-button, ion-icon, ion-img, ion-toggle, ion-checkbox, swiper-container, [role="img"]';
+  'ion-button, ion-icon, lib-icon, ion-img, ion-toggle, ion-checkbox, swiper-container, [role="img"]';
 
 /** Whether any content component inside `main` shows something; an empty wrapper does not count. */
 export function drawsAnything(main: HTMLElement): boolean {

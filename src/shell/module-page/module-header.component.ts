@@ -44,6 +44,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
                 slot="icon-only"
                 class="header-profile-icon"
                 [icon]="profileIcon()"
+                [lightIcon]="true"
               ></lib-profile-picture>
               <app-profile-badge></app-profile-badge>
             </ion-button>

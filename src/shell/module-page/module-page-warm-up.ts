@@ -12,26 +12,21 @@ import { UnitHost } from '../../core/units/unit-host';
 import { DRAWN_FOR_WARM_UP } from '../../core/units/warm-up';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 /** The kit's elements of a module page frame, as the page nests them. */
 const FRAME = `
   <ion-header><ion-toolbar>
     <ion-buttons slot="start"><ion-button>.</ion-button></ion-buttons>
-    <ion-title>.</ion-title>
     <ion-buttons slot="end"><ion-button>.</ion-button></ion-buttons>
   </ion-toolbar></ion-header>
   <ion-content><ion-spinner></ion-spinner>
-    <ion-card><ion-card-header><ion-card-title>.</ion-card-title></ion-card-header>
-    <ion-card-content>.</ion-card-content></ion-card>
+    <ion-card-header><ion-card-title>.</ion-card-title></ion-card-header>
   </ion-content>`;
 
 /** How long the warm-up may take before its elements go anyway. */
@@ -50,14 +45,11 @@ export async function warmUpModulePage(doc: Document): Promise<void> {
     defineHeader,
     defineToolbar,
     defineButtons,
-    defineTitle,
     defineButton,
     defineContent,
     defineSpinner,
-    defineCard,
     defineCardHeader,
     defineCardTitle,
-    defineCardContent,
   ])
     define();
   doc.body.appendChild(host);
