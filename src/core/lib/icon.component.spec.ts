@@ -114,6 +114,11 @@ describe('LibIconComponent', () => {
       false,
     ],
     [
+      'a style sheet, which would restyle the page',
+      '<svg xmlns="http://www.w3.org/2000/svg"><style>body{display:none}</style><path/></svg>',
+      false,
+    ],
+    [
       'a script address',
       '<svg xmlns="http://www.w3.org/2000/svg"><a href=" java\nscript:x()"><path/></a></svg>',
       false,

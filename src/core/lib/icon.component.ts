@@ -36,8 +36,11 @@ export function iconFileUrl(
   return SET_NAME.test(set) ? `svg/${set}.svg` : '';
 }
 
-/** Elements an icon file must not hold; a file with any of them draws nothing. */
-const UNSAFE_ELEMENTS = new Set(['script', 'foreignobject', 'iframe', 'embed', 'object']);
+/**
+ * Elements an icon file must not hold; a file with any of them draws nothing. The drawing stands
+ * in the page itself, not in a shadow root, so a style sheet in it would restyle the whole page.
+ */
+const UNSAFE_ELEMENTS = new Set(['script', 'style', 'foreignobject', 'iframe', 'embed', 'object']);
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** The text without spaces and control characters, which browsers skip in a script address. */
