@@ -145,7 +145,8 @@ export class ModulePageHost {
       // stay hidden until the page stack shows it in the next frame, and be painted only by the
       // frame after; built in a task of its own right after that frame, the next frame paints it.
       // Other units start their fetches as they are built, so they are built at once.
-      if (request.unit === PAGE_UNITS.fallback && this.host.loadedNow(request.unit)) {
+      const generic = request.unit === PAGE_UNITS.fallback;
+      if (generic && this.host.loadedNow(request.unit)) {
         const done = this.tasks.add();
         try {
           await new Promise<void>((resolve) => nextFrame(() => setTimeout(resolve)));
@@ -172,8 +173,9 @@ export class ModulePageHost {
         return;
       }
       this.current.ref = ref;
-      // Drawn in this task, not in a later one that the framework would schedule.
-      ref.changeDetectorRef.detectChanges();
+      // Drawn in this task, not in a later one that the framework would schedule (which may be
+      // the next frame's, and then painted a frame later).
+      if (generic) ref.changeDetectorRef.detectChanges();
     } catch (error) {
       if (generation !== this.generation) return;
       console.error('The page could not be opened.', error);
