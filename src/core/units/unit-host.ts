@@ -410,6 +410,15 @@ export class UnitHost {
   }
 
   /**
+   * Whether `createNow` would settle the record at once: its unit's bundle is here, or no unit
+   * draws its type (it is left out).
+   */
+  settlesNow(record: ComponentConfig, parent: EnvironmentInjector): boolean {
+    const unit = this.resolverOf(parent)(record);
+    return !unit || this.loaded.has(unit);
+  }
+
+  /**
    * Creates the record's component at once when its unit's bundle is already loaded; gives
    * `null` when the unit still has to be loaded (then `create` does it) and nothing for a type
    * that no unit draws.

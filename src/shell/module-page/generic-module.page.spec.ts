@@ -263,6 +263,40 @@ describe('GenericModulePage', () => {
     http.expectOne((r) => r.url === NEWS).flush({ items: [], hasMore: false });
   });
 
+  it.each([
+    { name: 'all units loaded', moduleId: '8', preload: ['text'], spinner: false },
+    { name: 'a unit still to load', moduleId: '8', preload: [], spinner: true },
+    {
+      name: 'one unit loaded, one type no unit draws',
+      moduleId: '11',
+      preload: ['blank'],
+      spinner: false,
+    },
+    {
+      name: 'one unit still to load, one type no unit draws',
+      moduleId: '11',
+      preload: [],
+      spinner: true,
+    },
+  ])('puts up the spinner only while components are not drawn at once ($name)', async (c) => {
+    const added: Element[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) if (n instanceof Element) added.push(n);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const { el } = await render(c.moduleId, { preload: c.preload });
+    for (const r of watch.takeRecords())
+      for (const n of r.addedNodes) if (n instanceof Element) added.push(n);
+    watch.disconnect();
+    const spinners = added.filter(
+      (n) =>
+        n.matches('[data-qa="module-spinner"]') || n.querySelector('[data-qa="module-spinner"]'),
+    );
+    expect(spinners.length > 0).toBe(c.spinner);
+    expect(el.querySelector('[data-qa="module-spinner"]')).toBeNull();
+  });
+
   describe('entries from the HTTP API', () => {
     it('fetches page after page into the list, ends the loading state each time, and stops at the end', async () => {
       const { fixture, el, page, http } = await render('2', { stable: false });

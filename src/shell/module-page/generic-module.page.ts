@@ -261,6 +261,11 @@ export class GenericModulePage implements OnDestroy {
     }
     if (feeds.size === 0) {
       this.firstPagesSettled = true;
+      // When every component of the first batch is drawn in the same pass as the page, a spinner
+      // would be made and taken away again before any frame shows it.
+      const first = this.components().slice(0, componentsToShow(this.components().length, 0));
+      if (first.every((record) => this.loader.settlesNow(record, this.injector)))
+        this.spinnerHidden.set(true);
       this.maybeHideSpinner();
       return;
     }

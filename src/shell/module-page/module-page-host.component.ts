@@ -4,6 +4,7 @@ import {
   ComponentRef,
   DestroyRef,
   EnvironmentInjector,
+  PendingTasks,
   ViewContainerRef,
   computed,
   effect,
@@ -19,6 +20,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, of } from 'rxjs';
 import { ConfigService } from '../../core/config/config.service';
+import { nextFrame } from '../../core/platform/first-paint';
 import type { UnitImport } from '../../core/units/unit-import';
 import { UnitHost, setDeclaredInputs } from '../../core/units/unit-host';
 import { LinkedUnitsWarmUp } from './linked-units-warm-up';
@@ -61,6 +63,7 @@ export class ModulePageHost {
   private readonly host = inject(UnitHost);
   private readonly router = inject(Router);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly tasks = inject(PendingTasks);
   private readonly slot = viewChild.required('slot', { read: ViewContainerRef });
   protected readonly failed = signal(false);
 
@@ -138,6 +141,20 @@ export class ModulePageHost {
     this.failed.set(false);
     this.current = { unit: request.unit, path };
     try {
+      // The generic page draws its records in one pass. Built inside the tap's own task, it would
+      // stay hidden until the page stack shows it in the next frame, and be painted only by the
+      // frame after; built in a task of its own right after that frame, the next frame paints it.
+      // Other units start their fetches as they are built, so they are built at once.
+      const generic = request.unit === PAGE_UNITS.fallback;
+      if (generic && this.host.loadedNow(request.unit)) {
+        const done = this.tasks.add();
+        try {
+          await new Promise<void>((resolve) => nextFrame(() => setTimeout(resolve)));
+        } finally {
+          done();
+        }
+        if (generation !== this.generation) return;
+      }
       const ref = await this.host.openPage(
         request.unit,
         slot,
@@ -156,6 +173,9 @@ export class ModulePageHost {
         return;
       }
       this.current.ref = ref;
+      // Drawn in this task, not in a later one that the framework would schedule (which may be
+      // the next frame's, and then painted a frame later).
+      if (generic) ref.changeDetectorRef.detectChanges();
     } catch (error) {
       if (generation !== this.generation) return;
       console.error('The page could not be opened.', error);

@@ -1,5 +1,5 @@
 import { LibProfilePictureComponent } from '../../core/lib/profile-picture.component';
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { UnitOutletDirective } from '../../core/units/unit-outlet.directive';
 import { unitFor } from '../../content/type-table';
 import { UNIT_RESOLVER } from '../../core/units/unit-resolver';
+import { UnitHost } from '../../core/units/unit-host';
 import { LibComponentsModule } from '../../core/lib/lib-components.module';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
 import { TabbarNavModule } from '../layouts/tabbar/tabbar-nav.component';
@@ -32,7 +33,7 @@ import { ModuleDetailsPage } from './module-details.page';
 import { ModuleHeader } from './module-header.component';
 import { MenuToggle } from './menu-toggle.directive';
 import { ModulePageHost } from './module-page-host.component';
-import { childSegmentMatcher } from './page-units';
+import { GENERIC_PAGE_UNIT, childSegmentMatcher } from './page-units';
 import { ProfileBadgeModule } from './profile-badge.component';
 import { TemplateOutlet } from '../../core/lib/template-outlet.directive';
 
@@ -101,7 +102,15 @@ export class GenericModulePageModule {}
   ],
   providers: [{ provide: MODULE_MAIN_COMPONENT, useValue: GenericModulePage }],
 })
-export class ModulePageModule {}
+export class ModulePageModule {
+  constructor() {
+    // The generic page's unit is in this bundle: made known to the unit host as soon as the route
+    // is set up (its code is preloaded at idle), so a tap builds the page without another import.
+    void inject(UnitHost)
+      .load(GENERIC_PAGE_UNIT)
+      .catch(() => undefined);
+  }
+}
 
 /** The module page as the tab bar layout shows it: the generic page, which keeps the tab bar. */
 @NgModule({
