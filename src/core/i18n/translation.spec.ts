@@ -44,6 +44,7 @@ describe('the language file', () => {
     [' it ', 'it'],
     ['fr_CA', 'fr'],
     ['sv-SE', 'sv'],
+    ['SV-se', 'sv'],
     ['de-', 'de'],
     ['zh-Hant-TW', 'en'],
     ['nl', 'en'],
