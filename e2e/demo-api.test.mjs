@@ -211,12 +211,16 @@ test(
     ];
     for (const [name, ok] of rules)
       assert.ok(directives[name] && ok(directives[name]), `${name}: ${directives[name]}`);
-    // No inline script; each inline handler the build writes is allowed by its hash.
-    assert.equal(/<script(?![^>]*\bsrc=)[^>]*>/.test(html), false, 'no inline script');
+    // Each inline script and handler is allowed by its hash, so the build must keep them as
+    // they were written.
     const hashes = directives['script-src'].filter((v) => v.startsWith("'sha256-"));
-    for (const [, code] of html.matchAll(/\son\w+="([^"]*)"/g)) {
-      const hash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
-      assert.ok(hashes.includes(hash), `the handler ${code} is allowed by its hash`);
-    }
+    const allowed = (code) =>
+      hashes.includes(`'sha256-${createHash('sha256').update(code).digest('base64')}'`);
+    const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+    assert.ok(scripts.length > 0, 'the early request for the texts stands in the page');
+    for (const [, code] of scripts)
+      assert.ok(allowed(code), `the script ${code.slice(0, 80)}… is allowed by its hash`);
+    for (const [, code] of html.matchAll(/\son\w+="([^"]*)"/g))
+      assert.ok(allowed(code), `the handler ${code} is allowed by its hash`);
   },
 );

@@ -43,27 +43,65 @@ export function pickLanguage(configured: string | undefined): string {
 /** Where the built language files lie, beside `index.html`. */
 export const TRANSLATIONS_PATH = 'assets_dev/i18n/';
 
+/**
+ * A language file asked for before the app boots: the request (failed only when the network
+ * failed) and, for a file that was there, its body read.
+ */
+export interface EarlyTexts {
+  readonly href: string;
+  readonly response: Promise<Response>;
+  readonly texts?: Promise<unknown>;
+}
+
+declare global {
+  interface Window {
+    /** Left by the start page's own script, which asks for the texts while the page loads. */
+    APPTEXTS?: unknown;
+  }
+}
+
 /** The language file asked for before the app boots; taken once. */
-let early: { href: string; response: Promise<Response> } | undefined;
+let early: EarlyTexts | undefined;
 
 const textsUrl = (lang: string, baseUri: string): URL =>
   new URL(`${TRANSLATIONS_PATH}${encodeURIComponent(lang)}.json`, baseUri);
 
+const isEarlyTexts = (value: unknown): value is EarlyTexts =>
+  !!value &&
+  typeof (value as EarlyTexts).href === 'string' &&
+  (value as EarlyTexts).response instanceof Promise &&
+  ((value as EarlyTexts).texts === undefined || (value as EarlyTexts).texts instanceof Promise);
+
 /**
- * Asks for the record's language file while the framework boots, so the texts are there when
- * the start needs them rather than one round trip after it. A failure here costs nothing: the
- * loader asks again.
+ * Has the record's language file asked for while the framework boots, so the texts are there when
+ * the start needs them rather than one round trip after it. The start page asks for it while it
+ * loads (its script in index.html); that request is taken when it is for the same file, and one
+ * is sent otherwise. A failure here costs nothing: the loader asks again.
  */
-export function prefetchTranslations(configured: string | undefined, baseUri: string): void {
+export function prefetchTranslations(
+  configured: string | undefined,
+  baseUri: string,
+  page: { APPTEXTS?: unknown } = window,
+): void {
   const url = textsUrl(pickLanguage(configured), baseUri);
+  const sent = page.APPTEXTS;
+  page.APPTEXTS = undefined;
+  if (isEarlyTexts(sent) && sent.href === url.href) {
+    early = sent;
+    return;
+  }
   early = { href: url.href, response: fetch(url) };
   early.response.catch(() => undefined);
 }
 
-function fetchTexts(url: URL): Promise<Response> {
-  const kept = early?.href === url.href ? early.response : undefined;
+/** The texts of `url`: the early answer when it is for that file, the network's otherwise. */
+async function readTexts(url: URL): Promise<unknown> {
+  const kept = early?.href === url.href ? early : undefined;
   if (kept) early = undefined;
-  return kept ? kept.catch(() => fetch(url)) : fetch(url);
+  const keptResponse = kept && (await kept.response.catch(() => undefined));
+  const response = keptResponse ?? (await fetch(url));
+  if (!response.ok) throw new Error(`${url.pathname} answered ${response.status}.`);
+  return keptResponse && kept?.texts ? kept.texts : response.json();
 }
 
 /**
@@ -78,9 +116,7 @@ export class FetchTranslateLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
     const url = textsUrl(lang, this.document.baseURI);
     return from(
-      fetchTexts(url).then(async (response) => {
-        if (!response.ok) throw new Error(`${url.pathname} answered ${response.status}.`);
-        const texts: unknown = await response.json();
+      readTexts(url).then((texts) => {
         if (!texts || typeof texts !== 'object' || Array.isArray(texts))
           throw new Error(`${url.pathname} holds no texts.`);
         return texts as TranslationObject;

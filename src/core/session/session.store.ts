@@ -1,5 +1,5 @@
-import { Injectable, computed, signal } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 
 export interface SessionUser {
@@ -21,8 +21,11 @@ export class SessionStore {
   readonly user = signal<SessionUser | null>(null);
   readonly profile = signal<UserProfile | null>(null);
   readonly isLoggedIn = computed(() => !!this.user() && !this.user()!.isAnonymous);
-  readonly user$ = toObservable(this.user);
-  readonly profile$ = toObservable(this.profile);
+  private readonly injector = inject(Injector);
+  private streams?: {
+    user$: Observable<SessionUser | null>;
+    profile$: Observable<UserProfile | null>;
+  };
   private readonly ended = new Subject<void>();
   private restore: Promise<void> = Promise.resolve();
   private hurry: (() => void) | undefined;
@@ -30,6 +33,23 @@ export class SessionStore {
   readonly restored = signal(true);
   /** Emits at once, every time a session ends (signal streams replay late and could miss one). */
   readonly signedOut$ = this.ended.asObservable();
+
+  // The streams are made on first use: each one is an effect, and effects made at start would
+  // have the framework check the app once more before its first page is there.
+  get user$(): Observable<SessionUser | null> {
+    return this.observed().user$;
+  }
+
+  get profile$(): Observable<UserProfile | null> {
+    return this.observed().profile$;
+  }
+
+  private observed() {
+    return (this.streams ??= {
+      user$: toObservable(this.user, { injector: this.injector }),
+      profile$: toObservable(this.profile, { injector: this.injector }),
+    });
+  }
 
   /**
    * The kept session is on its way back. The app does not wait for it to show its first page:

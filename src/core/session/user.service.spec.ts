@@ -21,6 +21,27 @@ describe('UserService', () => {
     expect(unitB.profile()).toBeNull();
   });
 
+  it('streams the session to readers that come after it changed, and on from there', () => {
+    const root = TestBed.inject(Injector);
+    const first = TestBed.inject(UserService);
+    first.setSession({ uid: 'u1' }, { firstName: 'Ann' });
+    const later = Injector.create({ providers: [UserService], parent: root }).get(UserService);
+    // One pair of streams for the whole app, whichever instance asks first.
+    expect(later.user$).toBe(first.user$);
+    const users: Array<string | undefined> = [];
+    const profiles: unknown[] = [];
+    later.user$.subscribe((user) => users.push(user?.uid));
+    later.profile$.subscribe((profile) => profiles.push(profile));
+    TestBed.tick();
+    expect(users).toEqual(['u1']);
+    expect(profiles).toEqual([{ firstName: 'Ann' }]);
+
+    first.clearSession();
+    TestBed.tick();
+    expect(users).toEqual(['u1', undefined]);
+    expect(profiles).toEqual([{ firstName: 'Ann' }, null]);
+  });
+
   it('does not count a guest session as signed in', () => {
     const users = TestBed.inject(UserService);
     users.setSession({ uid: 'g', isAnonymous: true });

@@ -11,8 +11,12 @@ export class UserService {
   readonly user = this.store.user.asReadonly();
   readonly profile = this.store.profile.asReadonly();
   readonly isLoggedIn = this.store.isLoggedIn;
-  readonly user$ = this.store.user$;
-  readonly profile$ = this.store.profile$;
+  get user$() {
+    return this.store.user$;
+  }
+  get profile$() {
+    return this.store.profile$;
+  }
   readonly signedOut$ = this.store.signedOut$;
 
   readonly restored = this.store.restored.asReadonly();
