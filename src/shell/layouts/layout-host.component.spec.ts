@@ -123,13 +123,16 @@ describe('LayoutHostComponent', () => {
     expect(title()).toBe('Menu');
   });
 
-  it('tile: the header’s kit elements are set up, and the profile button draws its icon once due', async () => {
+  it('tile: the header’s kit elements are set up, and the profile button draws its icon', async () => {
     const { fixture, el } = await render(
       config({ type: 'tile', showProfileButton: true, profileButtonTop: true }),
     );
     const header = el.querySelector('[data-qa="layout-header"]') as HTMLElement;
     const kit = ['ion-header', 'ion-toolbar', 'ion-buttons', 'ion-title', 'ion-menu-button'];
-    expect(kit.filter((tag) => !header.matches(tag) && !header.querySelector(tag))).toEqual([]);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(kit.filter((tag) => !header.matches(tag) && !header.querySelector(tag))).toEqual([]);
+    });
     expect(kit.filter((tag) => !customElements.get(tag))).toEqual([]);
     expect(customElements.get('ion-menu-toggle')).toBeDefined();
     const button = el.querySelector('[data-qa="layout-profile-btn"]') as HTMLElement;
@@ -141,6 +144,33 @@ describe('LayoutHostComponent', () => {
     });
   });
 
+  // The menu and profile buttons hide themselves until their menus are there. At start the menus
+  // come only once the app is idle, so the buttons need not be set up in the frame that first
+  // shows the menu; where a menu already stands they are drawn with the header.
+  it.each([
+    ['no menu yet', false],
+    ['a menu standing', true],
+  ])('tile, %s: the header’s buttons are drawn at once: %s', async (_case, menuStands) => {
+    const menu = document.createElement('ion-menu');
+    if (menuStands) document.body.appendChild(menu);
+    try {
+      const { fixture, el } = await render(
+        config({ type: 'tile', showProfileButton: true, profileButtonTop: true }),
+      );
+      const buttons = () =>
+        ['layout-menu-btn', 'layout-profile-btn'].filter((qa) =>
+          el.querySelector(`[data-qa="${qa}"]`),
+        );
+      expect(buttons()).toEqual(menuStands ? ['layout-menu-btn', 'layout-profile-btn'] : []);
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(buttons()).toEqual(['layout-menu-btn', 'layout-profile-btn']);
+      });
+    } finally {
+      menu.remove();
+    }
+  });
+
   it('tile: draws colNumber columns', async () => {
     const { el } = await render(config({ type: 'tile', colNumber: 4 }));
     expect(
@@ -150,10 +180,11 @@ describe('LayoutHostComponent', () => {
     ).toBe('4');
   });
 
-  it('tile: each tile draws the icon of its module', async () => {
+  it('tile: each tile keeps its icon’s place, then draws the icon of its module', async () => {
     const { fixture, el } = await render(config({ type: 'tile' }));
+    const place = () => el.querySelector('[data-qa="layout-tile-item-1"] .tile-icon');
     const slot = () => el.querySelector('[data-qa="layout-tile-item-1"] lib-module-icon.tile-icon');
-    expect(slot()).not.toBeNull();
+    expect(place()).not.toBeNull();
     await vi.waitFor(() => {
       fixture.detectChanges();
       const icon = slot()?.querySelector('ion-icon') as (HTMLElement & { name?: string }) | null;
@@ -165,6 +196,7 @@ describe('LayoutHostComponent', () => {
   // a click with a modifier key or the middle button); a plain click opens the page in the app.
   it.each([
     ['tile', 'layout-tile-item-1', {}, true],
+    ['tile', 'layout-tile-item-1 .tile-title', {}, true],
     ['visual', 'layout-visual-item-1', {}, true],
     ['tile', 'layout-tile-item-1', { ctrlKey: true }, false],
     ['tile', 'layout-tile-item-1', { metaKey: true }, false],
@@ -173,15 +205,17 @@ describe('LayoutHostComponent', () => {
   ])('%s: %s clicked with %j opens the page in the app: %s', async (type, qa, init, inApp) => {
     const { el } = await render(config({ type }));
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    const link = el.querySelector(`[data-qa="${qa}"]`) as HTMLAnchorElement;
+    const [item, inner] = qa.split(' ');
+    const link = el.querySelector(`[data-qa="${item}"]`) as HTMLAnchorElement;
     expect(link.tagName).toBe('A');
     expect(new URL(link.href).pathname).toBe('/tab/7');
+    const target = inner ? (link.querySelector(inner) as HTMLElement) : link;
     let leftToBrowser: boolean | undefined;
     el.addEventListener('click', (event) => {
       leftToBrowser = !event.defaultPrevented;
       event.preventDefault(); // the test's page itself goes nowhere
     });
-    link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ...init }));
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, ...init }));
     expect(leftToBrowser).toBe(!inApp);
     expect(navigate.mock.calls).toEqual(inApp ? [['/tab/7']] : []);
   });

@@ -2,11 +2,13 @@ import { LocationStrategy } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   afterNextRender,
   computed,
   inject,
   input,
   signal,
+  type Signal,
 } from '@angular/core';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
@@ -92,6 +94,26 @@ export abstract class LayoutPageBase {
 }
 
 /**
+ * Whether the menus' buttons can wait a frame: each one hides itself until its menu is there, and
+ * at start the menus are set up only once the app is idle. Until then the frame that first shows
+ * the main menu would set up buttons it does not show. Where a menu already stands (the main
+ * menu drawn again later), they come at once.
+ */
+function menuButtonsCanWait(doc: Document): boolean {
+  return !doc.querySelector('ion-menu');
+}
+
+/**
+ * True from the frame after the first one that shows the host, or at once when no menu has to
+ * come first (see `menuButtonsCanWait`).
+ */
+function menuButtonsDue(): Signal<boolean> {
+  const due = signal(!menuButtonsCanWait(inject(DOCUMENT)));
+  if (!due()) afterNextRender(() => nextFrame(() => due.set(true)));
+  return due.asReadonly();
+}
+
+/**
  * The header of the main menus: the side-menu button (it hides itself where there is no side
  * menu), the app's name as written or its logo, and, when so configured, the profile button.
  */
@@ -103,7 +125,9 @@ export abstract class LayoutPageBase {
     <ion-header class="layout-header" data-qa="layout-header">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-menu-button menu="sidemenu" data-qa="layout-menu-btn"></ion-menu-button>
+          @if (buttonsDue()) {
+            <ion-menu-button menu="sidemenu" data-qa="layout-menu-btn"></ion-menu-button>
+          }
           @if (profileButton() && !profileRight()) {
             <app-layout-profile-button></app-layout-profile-button>
           }
@@ -146,6 +170,8 @@ export class LayoutHeaderComponent {
   readonly logo = input<string | undefined>();
   readonly profileButton = input(false);
   readonly profileRight = input(true);
+  /** The side-menu button comes a frame after the header (see `menuButtonsDue`). */
+  protected readonly buttonsDue = menuButtonsDue();
 }
 
 /** The button that opens the profile menu; it hides itself while that menu is off. */
@@ -154,19 +180,21 @@ export class LayoutHeaderComponent {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-menu-toggle menu="userprofile">
-      <button
-        type="button"
-        class="layout-profile-button"
-        [class.floating]="floating()"
-        [class.left]="floating() && !right()"
-        data-qa="layout-profile-btn"
-        [attr.aria-label]="'app.layouts.profile' | translate"
-      >
-        <lib-profile-picture [icon]="iconDue() ? icon : ''"></lib-profile-picture>
-        <app-profile-badge></app-profile-badge>
-      </button>
-    </ion-menu-toggle>
+    @if (due()) {
+      <ion-menu-toggle menu="userprofile">
+        <button
+          type="button"
+          class="layout-profile-button"
+          [class.floating]="floating()"
+          [class.left]="floating() && !right()"
+          data-qa="layout-profile-btn"
+          [attr.aria-label]="'app.layouts.profile' | translate"
+        >
+          <lib-profile-picture [icon]="icon"></lib-profile-picture>
+          <app-profile-badge></app-profile-badge>
+        </button>
+      </ion-menu-toggle>
+    }
   `,
   styles: `
     :host {
@@ -215,13 +243,8 @@ export class LayoutProfileButtonComponent {
   readonly icon =
     readText(isPlainObject(this.profile) ? this.profile['icon'] : undefined) || 'person-circle';
   /**
-   * The icon is drawn a frame after the button, as the menu's tile icons are: an icon element
-   * sets itself up and fetches its drawing, which the frame that first shows the menu need not
-   * wait for. The button has its own fixed size meanwhile, so nothing moves.
+   * The button, its picture and badge come a frame after the menu (see `menuButtonsDue`): they
+   * stay hidden until the profile menu is there anyway.
    */
-  protected readonly iconDue = signal(false);
-
-  constructor() {
-    afterNextRender(() => nextFrame(() => this.iconDue.set(true)));
-  }
+  protected readonly due = menuButtonsDue();
 }

@@ -9,16 +9,15 @@ import { ProfileBadgeModule } from '../../module-page/profile-badge.component';
 import { LayoutHeaderComponent, LayoutProfileButtonComponent } from './layout-chrome';
 
 /**
- * What every main-menu page draws besides its entries: header, profile button, content area. The
- * header and the profile button use the control kit's elements without their wrappers (see
- * layout-chrome.ts), hence the schema.
+ * What every main-menu page draws besides its entries and content area: header and profile
+ * button. They use the control kit's elements without their wrappers (see layout-chrome.ts),
+ * hence the schema.
  */
 @NgModule({
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   declarations: [LayoutHeaderComponent, LayoutProfileButtonComponent],
   imports: [
     RouterModule,
-    IonContent,
     IonIcon,
     TranslatePipe,
     ...LIB_MENU_PARTS,
@@ -29,10 +28,16 @@ import { LayoutHeaderComponent, LayoutProfileButtonComponent } from './layout-ch
     LayoutHeaderComponent,
     LayoutProfileButtonComponent,
     RouterModule,
-    IonContent,
     IonIcon,
     TranslatePipe,
     ...LIB_MENU_PARTS,
   ],
+})
+export class LayoutChromeModule {}
+
+/** The header and profile button, and the control kit's content area through its wrapper. */
+@NgModule({
+  imports: [LayoutChromeModule, IonContent],
+  exports: [LayoutChromeModule, IonContent],
 })
 export class LayoutSharedModule {}

@@ -8,9 +8,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { nextFrame } from '../../../core/platform/first-paint';
 import { columnCount } from '../layout-model';
 import { LayoutPageBase } from '../shared/layout-chrome';
+
+// The content area is the control kit's element as it is: the page binds none of its inputs or
+// events, and the wrapper would be one more component to set up in the frame that first shows
+// the menu.
+defineContent();
 
 /** Whether a word of some tile's label is wider than its tile (so it would be cut or broken). */
 function wordOverflows(grid: HTMLElement): boolean {
@@ -41,7 +47,7 @@ export function fitColumns(grid: HTMLElement, configured: number, from = configu
   selector: 'app-layout-tile',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'ion-page', '[style]': 'style' },
+  host: { class: 'ion-page', '(click)': 'followTile($event)' },
   template: `
     <app-layout-header
       [title]="appConfig.name"
@@ -67,15 +73,15 @@ export function fitColumns(grid: HTMLElement, configured: number, from = configu
             <a
               class="tile"
               [attr.href]="hrefs[i]"
-              (click)="follow($event, entry)"
               [attr.data-qa]="'layout-tile-item-' + i"
               [attr.data-module-id]="entry.id"
             >
               @if (displayIcon && entry.icon) {
-                <lib-module-icon
-                  class="tile-icon"
-                  [name]="iconsDue() ? entry.icon : null"
-                ></lib-module-icon>
+                @if (iconsDue()) {
+                  <lib-module-icon class="tile-icon" [name]="entry.icon"></lib-module-icon>
+                } @else {
+                  <span class="tile-icon"></span>
+                }
               }
               <span class="tile-title">{{ titles()[i] }}</span>
               @if (additionalArrow) {
@@ -100,14 +106,30 @@ export function fitColumns(grid: HTMLElement, configured: number, from = configu
 export class LayoutTilePage extends LayoutPageBase {
   private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
   /**
-   * The icons are drawn a frame after the tiles: each one is an element of the icon set that sets
-   * itself up and fetches its drawing, which made the frame that first shows the menu wait for
-   * all of them. Their tiles keep the icon's place meanwhile, so nothing moves when they come.
+   * The icons are drawn a frame after the tiles: each one is a component with an element of the
+   * icon set that sets itself up and fetches its drawing, which made the frame that first shows
+   * the menu wait for all of them. An empty box of the icon's size keeps its place meanwhile, so
+   * nothing moves when they come.
    */
   protected readonly iconsDue = signal(false);
 
+  /**
+   * One handler for all tiles rather than a listener set up per tile as the menu is first drawn:
+   * a click inside a tile follows that tile's entry (a link's click also comes from the keyboard).
+   */
+  followTile(event: MouseEvent): void {
+    const grid = this.grid()?.nativeElement;
+    const tile = (event.target as Element | null)?.closest?.('a.tile');
+    if (!grid || !tile || !grid.contains(tile)) return;
+    const entry = this.entries[[...grid.querySelectorAll('a.tile')].indexOf(tile)];
+    if (entry) this.follow(event, entry);
+  }
+
   constructor() {
     super();
+    // The colours and sizes never change while the page stands: set once, not bound.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    for (const [name, value] of Object.entries(this.style)) host.style.setProperty(name, value);
     const destroyRef = inject(DestroyRef);
     const configured = columnCount(this.appConfig.layout);
     afterNextRender(() => {
