@@ -47,8 +47,9 @@ import { WarenkorbSelectComponent } from './warenkorb-select.component';
  *
  * A changeable amount is chosen in a native chooser the row draws itself, holding only the chosen
  * amount until its other options go in (see `fillChooser`); the amount field component is made
- * only for free entry, a fixed amount and the spinner. Twenty fields, each a component with its
- * own views, were the largest part of the frame that first shows a cart.
+ * only for free entry and the spinner; a fixed amount the row shows itself, read-only. Twenty
+ * fields, each a component with its own views, were the largest part of the frame that first
+ * shows a cart. For the same reason the services only a tap needs are looked up at the tap.
  */
 @Component({
   selector: 'app-qd-warenkorb-item',
@@ -93,7 +94,7 @@ import { WarenkorbSelectComponent } from './warenkorb-select.component';
       </div>
       <div class="buttons-row">
         <div class="col-8 buttons-col">
-          @if (chooserShown()) {
+          @if (amountShown() === 'chooser') {
             <select
               class="amount-chooser"
               aria-label="Menge"
@@ -102,6 +103,17 @@ import { WarenkorbSelectComponent } from './warenkorb-select.component';
             >
               <option>{{ count() }}</option>
             </select>
+          } @else if (amountShown() === 'fixed') {
+            <input
+              class="amount-input"
+              type="tel"
+              inputmode="tel"
+              maxlength="2"
+              aria-label="Menge"
+              data-qa="qd-cart-amount-input"
+              readonly
+              [value]="count()"
+            />
           } @else {
             <app-warenkorb-select
               [canChange]="p.canChangeAmount"
@@ -202,8 +214,12 @@ import { WarenkorbSelectComponent } from './warenkorb-select.component';
       align-items: center;
       gap: 10px;
     }
-    app-qd-warenkorb-item .amount-chooser {
+    app-qd-warenkorb-item .buttons-col > .amount-chooser,
+    app-qd-warenkorb-item .buttons-col > .amount-input {
       ${AMOUNT_FIELD_BOX}
+    }
+    app-qd-warenkorb-item .buttons-col > .amount-input {
+      border-color: #8a8a8a;
     }
     app-qd-warenkorb-item .action-bar-button {
       min-width: 44px;
@@ -238,11 +254,6 @@ import { WarenkorbSelectComponent } from './warenkorb-select.component';
   `,
 })
 export class QdWarenkorbItemComponent implements OnChanges {
-  private readonly cart = inject(QdCartService);
-  private readonly alerts = inject(AlertService);
-  private readonly navigation = inject(QdNavigation);
-  private readonly bookmarks = inject(QdBookmarkAction);
-  private readonly modals = inject(ModalController);
   private readonly readingLists = inject(QdReadingListStore);
   private readonly config = inject(ConfigService);
   private readonly injector = inject(Injector);
@@ -260,9 +271,18 @@ export class QdWarenkorbItemComponent implements OnChanges {
    * amount starts over from that rule.
    */
   protected readonly freeEntry = linkedSignal(() => this.count() > CHOOSER_AMOUNTS.length);
-  /** The row's own chooser shows; free entry, a fixed amount and the spinner are the field's. */
-  protected readonly chooserShown = computed(
-    () => this.product()?.canChangeAmount === true && !this.changing() && !this.freeEntry(),
+  /**
+   * What stands for the amount: the row's own chooser, the row's own read-only amount, or the
+   * amount field (free entry and the spinner while a change is under way).
+   */
+  protected readonly amountShown = computed<'chooser' | 'fixed' | 'field'>(() =>
+    this.changing()
+      ? 'field'
+      : this.product()?.canChangeAmount !== true
+        ? 'fixed'
+        : this.freeEntry()
+          ? 'field'
+          : 'chooser',
   );
   readonly bookmarkIconUrl = iconUrl(this.config, 'bookmark.svg');
   readonly bookmarkIconOutlineUrl = iconUrl(this.config, 'bookmark-outline.svg');
@@ -330,24 +350,27 @@ export class QdWarenkorbItemComponent implements OnChanges {
 
   goToProductDetailPage(): void {
     const id = this.product()?.articleId;
-    if (id) void this.navigation.openArticle(id);
+    if (id) void this.injector.get(QdNavigation).openArticle(id);
   }
 
   async changeAmount(value: number): Promise<void> {
     const id = this.product()?.articleId;
     if (!id) return;
-    await this.run(() => this.cart.changeAmount(id, value));
+    await this.run(() => this.injector.get(QdCartService).changeAmount(id, value));
   }
 
   async remove(): Promise<void> {
     const id = this.product()?.articleId;
     if (!id) return;
-    await this.run(() => this.cart.remove(id));
+    await this.run(() => this.injector.get(QdCartService).remove(id));
   }
 
   bookmarkClickAction(): void {
     const id = this.product()?.articleId;
-    if (id) void this.bookmarks.bookmarkClickAction(id, this.modals);
+    if (id)
+      void this.injector
+        .get(QdBookmarkAction)
+        .bookmarkClickAction(id, this.injector.get(ModalController));
   }
 
   private async run(change: () => Promise<unknown>): Promise<void> {
@@ -355,7 +378,7 @@ export class QdWarenkorbItemComponent implements OnChanges {
     try {
       await change();
     } catch {
-      await this.alerts.presentGenericErrorAlert();
+      await this.injector.get(AlertService).presentGenericErrorAlert();
     } finally {
       this.changing.set(false);
       fillChooserSoon(this.host, this.batch, this.injector);

@@ -251,33 +251,59 @@ describe('the bookseller cart', () => {
     r.root.remove();
   });
 
-  it('while a row changes its amount, the spinner stands in place of the chooser, which comes back filled a frame later', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    try {
-      let answer!: () => void;
-      const providers = fakes();
-      const cart = providers[0].useValue as { changeAmount: ReturnType<typeof vi.fn> };
-      cart.changeAmount.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
-      const r = await renderChooser('row', 3, providers);
-      frames.splice(0).forEach((frame) => frame(0));
-      r.component.choose('4');
-      await r.settle();
-      expect(r.byQa('qd-cart-amount-chooser')).toBeNull();
-      expect(r.q('ion-spinner.dots-spinner')).not.toBeNull();
-      expect(r.byQa<HTMLButtonElement>('qd-cart-item-remove')!.disabled).toBe(true);
-      r.fixture.componentRef.setInput('count', 4);
-      answer();
-      await r.settle();
-      expect(r.q('ion-spinner.dots-spinner')).toBeNull();
-      const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
-      expect([chooser.options.length, chooser.value]).toEqual([1, '4']);
-      frames.splice(0).forEach((frame) => frame(0));
-      expect([chooser.options.length, chooser.value]).toEqual([10, '4']);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
+  it.each([
+    ['a new amount', true],
+    ['a removal', true],
+    ['a removal', false],
+  ])(
+    'while %s is under way (amount changeable: %s), a spinner stands in place of the amount, which comes back as it was',
+    async (what, canChangeAmount) => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+      try {
+        let answer!: () => void;
+        const providers = fakes();
+        const cart = providers[0].useValue as Record<
+          'changeAmount' | 'remove',
+          ReturnType<typeof vi.fn>
+        >;
+        const pending = new Promise<void>((resolve) => (answer = resolve));
+        cart.changeAmount.mockReturnValue(pending);
+        cart.remove.mockReturnValue(pending);
+        const r = await renderUnit(
+          QuendalWarenkorbModule,
+          QdWarenkorbItemComponent,
+          { product: { articleId: 'QD1', price: 100, canChangeAmount }, count: 3 },
+          { providers, ionic: true },
+        );
+        frames.splice(0).forEach((frame) => frame(0));
+        if (what === 'a new amount') r.component.choose('4');
+        else void r.component.remove();
+        await r.settle();
+        expect(r.byQa('qd-cart-amount-chooser')).toBeNull();
+        expect(r.byQa('qd-cart-amount-input')).toBeNull();
+        expect(r.q('ion-spinner.dots-spinner')).not.toBeNull();
+        expect(r.byQa<HTMLButtonElement>('qd-cart-item-remove')!.disabled).toBe(true);
+        const after = what === 'a new amount' ? 4 : 3;
+        r.fixture.componentRef.setInput('count', after);
+        answer();
+        await r.settle();
+        expect(r.q('ion-spinner.dots-spinner')).toBeNull();
+        if (!canChangeAmount) {
+          const field = r.byQa('qd-cart-amount-input') as HTMLInputElement;
+          expect([field.readOnly, field.value]).toEqual([true, '3']);
+          return;
+        }
+        // The chooser is drawn anew and gets its other options a frame later.
+        const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
+        expect([chooser.options.length, chooser.value]).toEqual([1, String(after)]);
+        frames.splice(0).forEach((frame) => frame(0));
+        expect([chooser.options.length, chooser.value]).toEqual([10, String(after)]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it.each([
     ['row', 'choosing "mehr"', true],
