@@ -138,38 +138,8 @@ describe('the bookseller cart', () => {
     expect(product).toMatchObject({ price: 999, canChangeAmount: false });
   });
 
-  it.each([
-    { canChange: false, loading: false, more: false, chooser: false, input: 'readonly' },
-    { canChange: true, loading: false, more: false, chooser: true, input: 'none' },
-    { canChange: true, loading: false, more: true, chooser: false, input: 'editable' },
-    { canChange: true, loading: true, more: false, chooser: false, input: 'none' },
-  ])('the amount field: %o', async ({ canChange, loading, more, chooser, input }) => {
-    const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
-      canChange,
-      loading,
-      value: 3,
-    });
-    if (more) {
-      r.component.showMore.set(true);
-      await r.settle();
-    }
-    expect(!!r.byQa('qd-cart-amount-chooser')).toBe(chooser);
-    const field = r.byQa('qd-cart-amount-input') as HTMLInputElement | null;
-    const state = !field
-      ? 'none'
-      : field.hidden
-        ? 'hidden'
-        : field.readOnly
-          ? 'readonly'
-          : 'editable';
-    expect(state).toBe(input);
-    if (field) {
-      expect(field.maxLength).toBe(2);
-      expect(field.type).toBe('tel');
-    }
-    expect(!!r.q('ion-spinner.dots-spinner')).toBe(loading);
-  });
-
+  // The first test here to draw a chooser: a row's chooser must fill itself on use without a
+  // field component having been made in the document before.
   it.each([
     ['row', 1, 'a frame later'],
     ['row', 4, 'focus'],
@@ -215,6 +185,38 @@ describe('the bookseller cart', () => {
       }
     },
   );
+
+  it.each([
+    { canChange: false, loading: false, more: false, chooser: false, input: 'readonly' },
+    { canChange: true, loading: false, more: false, chooser: true, input: 'none' },
+    { canChange: true, loading: false, more: true, chooser: false, input: 'editable' },
+    { canChange: true, loading: true, more: false, chooser: false, input: 'none' },
+  ])('the amount field: %o', async ({ canChange, loading, more, chooser, input }) => {
+    const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
+      canChange,
+      loading,
+      value: 3,
+    });
+    if (more) {
+      r.component.showMore.set(true);
+      await r.settle();
+    }
+    expect(!!r.byQa('qd-cart-amount-chooser')).toBe(chooser);
+    const field = r.byQa('qd-cart-amount-input') as HTMLInputElement | null;
+    const state = !field
+      ? 'none'
+      : field.hidden
+        ? 'hidden'
+        : field.readOnly
+          ? 'readonly'
+          : 'editable';
+    expect(state).toBe(input);
+    if (field) {
+      expect(field.maxLength).toBe(2);
+      expect(field.type).toBe('tel');
+    }
+    expect(!!r.q('ion-spinner.dots-spinner')).toBe(loading);
+  });
 
   it.each(['row', 'field'] as const)(
     'a new amount coming in before the options of the %s chooser are filled is the one shown',
