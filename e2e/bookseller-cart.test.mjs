@@ -61,6 +61,13 @@ test('the cart: amounts by chooser and free entry, totals follow, checkout after
     assert.equal(await text(sum), euro(first + second));
     await expectAccessible(page);
 
+    // the keyboard: the chooser focused, one down is two of the first book
+    await rows.nth(0).locator('[data-qa="qd-cart-amount-chooser"]').focus();
+    await page.keyboard.press('ArrowDown');
+    await cart
+      .locator(`[data-qa="qd-cart-sum-value"]:text-is("${euro(2 * first + second)}")`)
+      .waitFor();
+
     // the chooser: three of the first book
     await rows.nth(0).locator('[data-qa="qd-cart-amount-chooser"]').selectOption('3');
     await cart

@@ -1,11 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Injector,
   DestroyRef,
+  OnChanges,
+  SimpleChanges,
+  afterNextRender,
   computed,
   inject,
   input,
+  linkedSignal,
   signal,
   ViewEncapsulation,
 } from '@angular/core';
@@ -20,7 +25,17 @@ import { QdBookmarkAction } from '../services/bookmark-action';
 import { QdCartService } from '../services/cart.service';
 import { QdReadingListStore } from '../services/reading-list.store';
 import { CartProduct, lineTotalText } from './cart-product';
+import {
+  AMOUNT_FIELD_BOX,
+  CHOOSER_AMOUNTS,
+  fillChooserIn,
+  fillChooserSoon,
+  readChoice,
+  showChosenIn,
+  watchChoosers,
+} from './amount-chooser';
 import { NextFrameBatch } from './frame-batch';
+import { WarenkorbSelectComponent } from './warenkorb-select.component';
 
 /**
  * One cart line: cover, author, title, two meta lines, the amount field, remove, bookmark and the
@@ -29,10 +44,18 @@ import { NextFrameBatch } from './frame-batch';
  * three strokes it draws. The cover and the reading lists are asked for a frame after the row is
  * drawn: covers arriving (and being decoded) while the rows are made would hold back the frame
  * that shows them.
+ *
+ * A changeable amount is chosen in a native chooser the row draws itself, holding only the chosen
+ * amount until its other options go in (see `fillChooser`); the amount field component is made
+ * only for free entry and the spinner; a fixed amount the row shows itself, read-only. Twenty
+ * fields, each a component with its own views, were the largest part of the frame that first
+ * shows a cart. For the same reason the services only a tap needs are looked up at the tap.
  */
 @Component({
   selector: 'app-qd-warenkorb-item',
-  standalone: false,
+  // Standalone, away from the forms directives of the set's common module: those would take on
+  // the amount chooser's option in every row.
+  imports: [WarenkorbSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Twenty rows of some twenty elements each: marking every element for scoped styles cost more
   // than the rows' own attributes, so the styles are scoped by the row's element name instead.
@@ -71,12 +94,35 @@ import { NextFrameBatch } from './frame-batch';
       </div>
       <div class="buttons-row">
         <div class="col-8 buttons-col">
-          <app-warenkorb-select
-            [canChange]="p.canChangeAmount"
-            [value]="count()"
-            [loading]="changing()"
-            (valueChange)="changeAmount($event)"
-          />
+          @if (amountShown() === 'chooser') {
+            <select
+              class="amount-chooser"
+              aria-label="Menge"
+              data-qa="qd-cart-amount-chooser"
+              (change)="choose($any($event.target).value)"
+            >
+              <option>{{ count() }}</option>
+            </select>
+          } @else if (amountShown() === 'fixed') {
+            <input
+              class="amount-input"
+              type="tel"
+              inputmode="tel"
+              maxlength="2"
+              aria-label="Menge"
+              data-qa="qd-cart-amount-input"
+              readonly
+              [value]="count()"
+            />
+          } @else {
+            <app-warenkorb-select
+              [canChange]="p.canChangeAmount"
+              [value]="count()"
+              [loading]="changing()"
+              [freeEntry]="freeEntry()"
+              (valueChange)="changeAmount($event)"
+            />
+          }
           <button
             type="button"
             class="action-bar-button small"
@@ -168,6 +214,13 @@ import { NextFrameBatch } from './frame-batch';
       align-items: center;
       gap: 10px;
     }
+    app-qd-warenkorb-item .buttons-col > .amount-chooser,
+    app-qd-warenkorb-item .buttons-col > .amount-input {
+      ${AMOUNT_FIELD_BOX}
+    }
+    app-qd-warenkorb-item .buttons-col > .amount-input {
+      border-color: #8a8a8a;
+    }
     app-qd-warenkorb-item .action-bar-button {
       min-width: 44px;
       min-height: 44px;
@@ -200,15 +253,11 @@ import { NextFrameBatch } from './frame-batch';
     }
   `,
 })
-export class QdWarenkorbItemComponent {
-  private readonly cart = inject(QdCartService);
-  private readonly alerts = inject(AlertService);
-  private readonly navigation = inject(QdNavigation);
-  private readonly bookmarks = inject(QdBookmarkAction);
-  private readonly modals = inject(ModalController);
+export class QdWarenkorbItemComponent implements OnChanges {
   private readonly readingLists = inject(QdReadingListStore);
   private readonly config = inject(ConfigService);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly product = input<CartProduct>();
   readonly count = input(1);
@@ -217,6 +266,24 @@ export class QdWarenkorbItemComponent {
   /** The row has been on screen for a frame: its cover may load. */
   protected readonly coverWanted = signal(false);
   readonly changing = signal(false);
+  /**
+   * Free entry of the amount ("mehr" was chosen, or the amount is above the chooser's); a new
+   * amount starts over from that rule.
+   */
+  protected readonly freeEntry = linkedSignal(() => this.count() > CHOOSER_AMOUNTS.length);
+  /**
+   * What stands for the amount: the row's own chooser, the row's own read-only amount, or the
+   * amount field (free entry and the spinner while a change is under way).
+   */
+  protected readonly amountShown = computed<'chooser' | 'fixed' | 'field'>(() =>
+    this.changing()
+      ? 'field'
+      : this.product()?.canChangeAmount !== true
+        ? 'fixed'
+        : this.freeEntry()
+          ? 'field'
+          : 'chooser',
+  );
   readonly bookmarkIconUrl = iconUrl(this.config, 'bookmark.svg');
   readonly bookmarkIconOutlineUrl = iconUrl(this.config, 'bookmark-outline.svg');
   /** The article is on one of the customer's reading lists (the lists are read once, shared). */
@@ -244,9 +311,13 @@ export class QdWarenkorbItemComponent {
     return p ? lineTotalText(p.price, this.count()) : '';
   });
 
+  private readonly batch = inject(NextFrameBatch);
+
   constructor() {
+    watchChoosers(this.host.ownerDocument);
     inject(DestroyRef).onDestroy(
-      inject(NextFrameBatch).add(() => {
+      this.batch.add(() => {
+        fillChooserIn(this.host);
         this.coverWanted.set(true);
         // The lists are read once for every row (and page) that shows a bookmark; until they are
         // in, the bookmark shows as not set.
@@ -255,26 +326,51 @@ export class QdWarenkorbItemComponent {
     );
   }
 
+  ngOnChanges(changes: SimpleChanges): void {
+    if (Object.values(changes).every((change) => change.firstChange)) return;
+    if (changes['count']) showChosenIn(this.host, this.count());
+    // A new amount or product may bring the chooser back.
+    fillChooserSoon(this.host, this.batch, this.injector);
+  }
+
+  /** A choice in the row's chooser: a new amount is sent, "mehr" leads to free entry. */
+  choose(choice: string): void {
+    const chosen = readChoice(choice);
+    if (chosen === 'more') {
+      this.freeEntry.set(true);
+      // The free-entry field takes the focus once it is shown.
+      afterNextRender(
+        { write: () => this.host.querySelector<HTMLInputElement>('input.amount-input')?.focus() },
+        { injector: this.injector },
+      );
+      return;
+    }
+    if (chosen !== undefined && chosen !== this.count()) void this.changeAmount(chosen);
+  }
+
   goToProductDetailPage(): void {
     const id = this.product()?.articleId;
-    if (id) void this.navigation.openArticle(id);
+    if (id) void this.injector.get(QdNavigation).openArticle(id);
   }
 
   async changeAmount(value: number): Promise<void> {
     const id = this.product()?.articleId;
     if (!id) return;
-    await this.run(() => this.cart.changeAmount(id, value));
+    await this.run(() => this.injector.get(QdCartService).changeAmount(id, value));
   }
 
   async remove(): Promise<void> {
     const id = this.product()?.articleId;
     if (!id) return;
-    await this.run(() => this.cart.remove(id));
+    await this.run(() => this.injector.get(QdCartService).remove(id));
   }
 
   bookmarkClickAction(): void {
     const id = this.product()?.articleId;
-    if (id) void this.bookmarks.bookmarkClickAction(id, this.modals);
+    if (id)
+      void this.injector
+        .get(QdBookmarkAction)
+        .bookmarkClickAction(id, this.injector.get(ModalController));
   }
 
   private async run(change: () => Promise<unknown>): Promise<void> {
@@ -282,9 +378,10 @@ export class QdWarenkorbItemComponent {
     try {
       await change();
     } catch {
-      await this.alerts.presentGenericErrorAlert();
+      await this.injector.get(AlertService).presentGenericErrorAlert();
     } finally {
       this.changing.set(false);
+      fillChooserSoon(this.host, this.batch, this.injector);
     }
   }
 }

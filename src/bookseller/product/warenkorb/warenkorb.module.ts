@@ -7,19 +7,15 @@ import { quendalUnitProviders } from '../../catalogue/common/unit-providers';
 import { QuendalService } from '../../catalogue/services/quendal.service';
 import { QdWarenkorbItemComponent } from './warenkorb-item.component';
 import { QdWarenkorbLoginPage } from './warenkorb-login.page';
-import { AmountOptionsDirective, WarenkorbSelectComponent } from './warenkorb-select.component';
+import { WarenkorbSelectComponent } from './warenkorb-select.component';
 import { QdWarenkorbPage } from './warenkorb.page';
 
 /** The bookseller cart: the cart page with its rows, and the login the checkout asks for. */
 @NgModule({
-  declarations: [
-    QdWarenkorbPage,
-    QdWarenkorbLoginPage,
+  declarations: [QdWarenkorbPage, QdWarenkorbLoginPage],
+  imports: [
     QdWarenkorbItemComponent,
     WarenkorbSelectComponent,
-  ],
-  imports: [
-    AmountOptionsDirective,
     QuendalCommonModule,
     LibPageHeaderComponent,
     RouterModule.forChild([

@@ -7,7 +7,8 @@ import { signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { cartProductOf, lineTotalText, parseAmount } from './cart-product';
 import { QdWarenkorbItemComponent } from './warenkorb-item.component';
-import { CHOOSER_AMOUNTS, WarenkorbSelectComponent } from './warenkorb-select.component';
+import { WarenkorbSelectComponent } from './warenkorb-select.component';
+import { CHOOSER_AMOUNTS, fillChooser } from './amount-chooser';
 import { QuendalWarenkorbModule } from './warenkorb.module';
 import { loginRedirect } from '../services/login-redirect';
 import { readBook, readCartBook } from '../records/book';
@@ -21,6 +22,24 @@ const fakes = () => [
     useValue: { bookmarked: signal(new Set(['QD7'])), ensureLoaded: async () => [] },
   },
 ];
+
+/** The input that carries the amount: the row's `count`, the field's `value`. */
+const AMOUNT_INPUT = { row: 'count', field: 'value' } as const;
+
+/** A changeable amount, in a cart row (its own chooser) or in the amount field alone. */
+function renderChooser(holder: 'row' | 'field', amount: number, providers = fakes()) {
+  return holder === 'row'
+    ? renderUnit(
+        QuendalWarenkorbModule,
+        QdWarenkorbItemComponent,
+        { product: { articleId: 'QD1', price: 100, canChangeAmount: true }, count: amount },
+        { providers, ionic: true },
+      )
+    : renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
+        canChange: true,
+        value: amount,
+      });
+}
 
 describe('the bookseller cart', () => {
   it.each([
@@ -119,6 +138,54 @@ describe('the bookseller cart', () => {
     expect(product).toMatchObject({ price: 999, canChangeAmount: false });
   });
 
+  // The first test here to draw a chooser: a row's chooser must fill itself on use without a
+  // field component having been made in the document before.
+  it.each([
+    ['row', 1, 'a frame later'],
+    ['row', 4, 'focus'],
+    ['row', 9, 'pointerdown'],
+    ['row', 2, 'mousedown'],
+    ['row', 5, 'keydown'],
+    ['field', 4, 'a frame later'],
+    ['field', 9, 'focus'],
+  ] as const)(
+    'the chooser of the %s shows %s, offers 1 to 9 and "mehr" from %s on, and follows a new amount',
+    async (holder, value, when) => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+      try {
+        const r = await renderChooser(holder, value);
+        document.body.appendChild(r.root);
+        const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
+        const offered = () => [...chooser.options].map((o) => o.value);
+        // Closed, it shows the chosen amount and nothing else yet.
+        expect(offered()).toEqual([String(value)]);
+        expect(chooser.value).toBe(String(value));
+        const full = [...CHOOSER_AMOUNTS.map(String), 'mehr'];
+        if (when === 'a frame later') frames.splice(0).forEach((frame) => frame(0));
+        else if (when === 'focus') chooser.focus();
+        else {
+          // The chooser's own handling of the event (a mouse opening the list, a key moving on)
+          // finds the options there already.
+          let seen: string[] = [];
+          chooser.addEventListener(when, () => (seen = offered()));
+          chooser.dispatchEvent(new Event(when, { bubbles: true }));
+          expect(seen).toEqual(full);
+        }
+        expect(offered()).toEqual(full);
+        expect(chooser.value).toBe(String(value));
+        expect(chooser.selectedOptions[0].textContent!.trim()).toBe(String(value));
+        r.fixture.componentRef.setInput(AMOUNT_INPUT[holder], (value % 9) + 1);
+        await r.settle();
+        expect(r.byQa('qd-cart-amount-chooser')).toBe(chooser);
+        expect(chooser.value).toBe(String((value % 9) + 1));
+        r.root.remove();
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it.each([
     { canChange: false, loading: false, more: false, chooser: false, input: 'readonly' },
     { canChange: true, loading: false, more: false, chooser: true, input: 'none' },
@@ -151,71 +218,142 @@ describe('the bookseller cart', () => {
     expect(!!r.q('ion-spinner.dots-spinner')).toBe(loading);
   });
 
+  it.each(['row', 'field'] as const)(
+    'a new amount coming in before the options of the %s chooser are filled is the one shown',
+    async (holder) => {
+      const r = await renderChooser(holder, 2);
+      r.fixture.componentRef.setInput(AMOUNT_INPUT[holder], 7);
+      await r.settle();
+      const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
+      expect(chooser.value).toBe('7');
+      fillChooser(chooser);
+      expect(chooser.options).toHaveLength(10);
+      expect(chooser.value).toBe('7');
+    },
+  );
+
   it.each([
-    [1, 'a frame later'],
-    [4, 'a frame later'],
-    [9, 'on focus'],
+    ['5', [5], false],
+    ['3', [], false],
+    ['mehr', [], true],
+  ])('choosing %j in the row sends %j (free entry: %s)', async (choice, sent, freeEntry) => {
+    const providers = fakes();
+    const r = await renderChooser('row', 3, providers);
+    document.body.appendChild(r.root);
+    const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
+    fillChooser(chooser);
+    chooser.value = choice;
+    chooser.dispatchEvent(new Event('change'));
+    await r.settle();
+    const cart = providers[0].useValue as { changeAmount: ReturnType<typeof vi.fn> };
+    expect(cart.changeAmount.mock.calls).toEqual(sent.map((n) => ['QD1', n]));
+    const field = r.byQa('qd-cart-amount-input') as HTMLInputElement | null;
+    expect(!!r.byQa('qd-cart-amount-chooser')).toBe(!freeEntry);
+    expect(!!field && !field.readOnly && document.activeElement === field).toBe(freeEntry);
+    r.root.remove();
+  });
+
+  it.each([
+    ['a new amount', true],
+    ['a removal', true],
+    ['a removal', false],
   ])(
-    'the chooser shows %s, offers 1 to 9 and "mehr" from %s on, and follows a new amount',
-    async (value, when) => {
+    'while %s is under way (amount changeable: %s), a spinner stands in place of the amount, which comes back as it was',
+    async (what, canChangeAmount) => {
       const frames: FrameRequestCallback[] = [];
       vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
       try {
-        const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
-          canChange: true,
-          value,
-        });
-        const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
-        const offered = () => [...chooser.options].map((o) => o.value);
-        // Closed, it shows the chosen amount and nothing else yet.
-        expect(offered()).toEqual([String(value)]);
-        expect(chooser.value).toBe(String(value));
-        if (when === 'on focus') chooser.dispatchEvent(new Event('focus'));
-        else frames.splice(0).forEach((frame) => frame(0));
-        expect(offered()).toEqual([...CHOOSER_AMOUNTS.map(String), 'mehr']);
-        expect(chooser.value).toBe(String(value));
-        expect(chooser.selectedOptions[0].textContent!.trim()).toBe(String(value));
-        r.fixture.componentRef.setInput('value', (value % 9) + 1);
+        let answer!: () => void;
+        const providers = fakes();
+        const cart = providers[0].useValue as Record<
+          'changeAmount' | 'remove',
+          ReturnType<typeof vi.fn>
+        >;
+        const pending = new Promise<void>((resolve) => (answer = resolve));
+        cart.changeAmount.mockReturnValue(pending);
+        cart.remove.mockReturnValue(pending);
+        const r = await renderUnit(
+          QuendalWarenkorbModule,
+          QdWarenkorbItemComponent,
+          { product: { articleId: 'QD1', price: 100, canChangeAmount }, count: 3 },
+          { providers, ionic: true },
+        );
+        frames.splice(0).forEach((frame) => frame(0));
+        if (what === 'a new amount') r.component.choose('4');
+        else void r.component.remove();
         await r.settle();
-        expect(chooser.value).toBe(String((value % 9) + 1));
+        expect(r.byQa('qd-cart-amount-chooser')).toBeNull();
+        expect(r.byQa('qd-cart-amount-input')).toBeNull();
+        expect(r.q('ion-spinner.dots-spinner')).not.toBeNull();
+        expect(r.byQa<HTMLButtonElement>('qd-cart-item-remove')!.disabled).toBe(true);
+        const after = what === 'a new amount' ? 4 : 3;
+        r.fixture.componentRef.setInput('count', after);
+        answer();
+        await r.settle();
+        expect(r.q('ion-spinner.dots-spinner')).toBeNull();
+        if (!canChangeAmount) {
+          const field = r.byQa('qd-cart-amount-input') as HTMLInputElement;
+          expect([field.readOnly, field.value]).toEqual([true, '3']);
+          return;
+        }
+        // The chooser is drawn anew and gets its other options a frame later.
+        const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
+        expect([chooser.options.length, chooser.value]).toEqual([1, String(after)]);
+        frames.splice(0).forEach((frame) => frame(0));
+        expect([chooser.options.length, chooser.value]).toEqual([10, String(after)]);
       } finally {
         vi.unstubAllGlobals();
       }
     },
   );
 
-  it('a new amount coming in before the options are filled is the one shown', async () => {
-    const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
-      canChange: true,
-      value: 2,
-    });
-    r.fixture.componentRef.setInput('value', 7);
-    await r.settle();
-    const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement;
-    expect(chooser.value).toBe('7');
-    chooser.dispatchEvent(new Event('focus'));
-    expect(chooser.options).toHaveLength(10);
-    expect(chooser.value).toBe('7');
-  });
+  it.each([
+    ['row', 'choosing "mehr"', true],
+    ['row', 'an amount of 15 coming in', false],
+    ['field', 'choosing "mehr"', true],
+    ['field', 'an amount of 15 coming in', false],
+  ] as const)(
+    'in the %s, %s leads to the free-entry field (focused: %s)',
+    async (holder, what, focused) => {
+      const r = await renderChooser(holder, 3);
+      document.body.appendChild(r.root);
+      if (focused) r.component.choose('mehr');
+      else r.fixture.componentRef.setInput(AMOUNT_INPUT[holder], 15);
+      await r.settle();
+      const field = r.byQa('qd-cart-amount-input') as HTMLInputElement;
+      expect(r.byQa('qd-cart-amount-chooser')).toBeNull();
+      expect(field.hidden).toBe(false);
+      expect(field.readOnly).toBe(false);
+      expect(document.activeElement === field).toBe(focused);
+      r.root.remove();
+    },
+  );
 
   it.each([
-    ['choosing "mehr"', true],
-    ['an amount of 15 coming in', false],
-  ])('%s leads to the free-entry field (focused: %s)', async (what, focused) => {
-    const r = await renderUnit(QuendalWarenkorbModule, WarenkorbSelectComponent, {
-      canChange: true,
-      value: 3,
-    });
-    document.body.appendChild(r.root);
-    if (focused) r.component.choose('mehr');
-    else r.fixture.componentRef.setInput('value', 15);
-    await r.settle();
-    const field = r.byQa('qd-cart-amount-input') as HTMLInputElement;
-    expect(r.byQa('qd-cart-amount-chooser')).toBeNull();
-    expect(field.hidden).toBe(false);
-    expect(document.activeElement === field).toBe(focused);
-    r.root.remove();
-  });
+    ['5', [5], 5, '5'],
+    ['12', [12], 12, 'free entry'],
+    ['abc', [], 3, '3'],
+  ])(
+    'free entry in a row left with %j sends %j; at amount %s the row shows %s',
+    async (typed, sent, amountAfter, shows) => {
+      const providers = fakes();
+      const cart = providers[0].useValue as { changeAmount: ReturnType<typeof vi.fn> };
+      const r = await renderChooser('row', 3, providers);
+      r.component.choose('mehr');
+      await r.settle();
+      const field = r.byQa('qd-cart-amount-input') as HTMLInputElement;
+      field.value = typed;
+      field.dispatchEvent(new Event('blur'));
+      await r.settle();
+      expect(cart.changeAmount.mock.calls).toEqual(sent.map((n) => ['QD1', n]));
+      r.fixture.componentRef.setInput('count', amountAfter);
+      await r.settle();
+      const chooser = r.byQa('qd-cart-amount-chooser') as HTMLSelectElement | null;
+      const input = r.byQa('qd-cart-amount-input') as HTMLInputElement | null;
+      expect(chooser ? chooser.value : input ? 'free entry' : 'nothing').toBe(shows);
+      if (input) expect(input.value).toBe(String(amountAfter));
+    },
+  );
 
   it.each([
     ['12', [12], true, '12'],
