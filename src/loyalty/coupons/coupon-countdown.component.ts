@@ -72,6 +72,16 @@ export class CouponClockText implements OnChanges, OnDestroy {
     :host(.coupon-line-ticking) {
       display: contents;
     }
+    /* In a list row the paragraph around the line draws no box: the line's text is the box,
+       spaced as the paragraph is (its margins handed down). */
+    :host-context(.coupon-row) {
+      display: contents;
+      margin: inherit;
+    }
+    :host-context(.coupon-row) > span {
+      display: block;
+      margin: inherit;
+    }
     .coupon-countdown {
       display: block;
       contain: strict;

@@ -34,6 +34,11 @@ import { Coupon, couponStatusTypes } from './coupon';
       height: 100%;
       object-fit: cover;
     }
+    /* The paragraph lends the line its type and spacing but draws no box of its own: the line
+       stands in for it (see app-coupon-line), one box fewer above each ticking countdown. */
+    ion-label > p {
+      display: contents;
+    }
     /* The label takes the row's width: the countdown line under a short name has room to read
        in full (the line's own box does not size the label). */
     ion-label {
