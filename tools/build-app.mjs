@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The production build of the app (the last step of `npm run build`): `ng build app` with its
-// stats, then the main menu's chunks merged into one (tools/merge-menu-chunks.mjs) and the start's
-// scripts marked for eager compilation (tools/compile-hints.mjs). Arguments
+// stats, then the main menu's chunks merged into one (tools/merge-menu-chunks.mjs) and the entry
+// script marked for eager compilation (tools/compile-hints.mjs). Arguments
 // go to `ng build` (say, `npm run build -- --source-map`).
 //
 // The builder sometimes prints its result and then does not exit (a helper process of its
