@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The production build of the app (the last step of `npm run build`): `ng build app` with its
-// stats, then the main menu's chunks merged into one (tools/merge-menu-chunks.mjs). Arguments
+// stats, then the main menu's chunks merged into one (tools/merge-menu-chunks.mjs) and the entry
+// script marked for eager compilation (tools/compile-hints.mjs). Arguments
 // go to `ng build` (say, `npm run build -- --source-map`).
 //
 // The builder sometimes prints its result and then does not exit (a helper process of its
@@ -8,6 +9,7 @@
 // done once it has written a fresh index.html, and is stopped if it does not end by itself.
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { addCompileHints } from './compile-hints.mjs';
 import { mergeMenuChunks } from './merge-menu-chunks.mjs';
 import { DIST, ROOT, run } from './start.mjs';
 
@@ -23,6 +25,7 @@ const code = await run('npx', ['ng', 'build', 'app', '--stats-json', ...process.
 if (code !== 0) process.exit(code);
 try {
   await mergeMenuChunks(path.join(ROOT, 'dist', 'app'));
+  addCompileHints(path.join(ROOT, 'dist', 'app'));
 } catch (err) {
   console.error(`build: ${err.message}`);
   process.exit(1);
