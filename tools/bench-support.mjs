@@ -2,6 +2,7 @@
 // with, reading what a start page loads before any lazy chunk, and medians.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { addCompileHints } from './compile-hints.mjs';
 import { DIST, ROOT, STEP_ENV, run } from './start.mjs';
 
 export { DIST, ROOT };
@@ -31,6 +32,9 @@ export async function buildBare() {
     });
   });
   if (code !== 0) throw new Error('the build of the bare Ionic page failed');
+  // The app's build marks its entry script for eager compilation; so does the bare page's, so
+  // that the two starts compare like with like.
+  addCompileHints(path.dirname(BARE_DIST), { log: () => undefined });
 }
 
 /** Builds both unless told to use what is there; checks that the builds exist. */
@@ -43,6 +47,8 @@ export async function prepareBuilds({ skipBuild }) {
     if (!existsSync(path.join(dist, 'index.html')))
       throw new Error(`${dist} holds no build; run without --skip-build`);
   }
+  // A bare page kept from an earlier build gets the hint as well (a second run changes nothing).
+  addCompileHints(path.dirname(BARE_DIST), { log: () => undefined });
 }
 
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^'"();]*?\bfrom\s*)?["'](\.\/[^"']+\.js)["']/g;
