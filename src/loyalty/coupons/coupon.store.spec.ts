@@ -159,6 +159,32 @@ describe('CouponStore', () => {
     }
   });
 
+  it('a tick writes a line only when its text changed, into the same text node', () => {
+    // only the clock and the date: what else is pending is not the countdowns'
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const writes = vi.spyOn(CharacterData.prototype, 'data', 'set');
+    try {
+      const { store } = setUp(() => ({ ...LIST, now: Date.now() }));
+      const el = document.createElement('span');
+      store.drawCountdown({ status: 'CLAIMED', endsAt: Date.now() + 60_000 }, el, () => undefined);
+      const node = el.firstChild;
+      const tick = (deviceClockBack: number) => {
+        vi.setSystemTime(Date.now() - deviceClockBack);
+        vi.advanceTimersByTime(1000);
+        return [el.textContent, writes.mock.calls.length, el.firstChild === node];
+      };
+      // a new second is written; the same second read again (the clock set back) is not
+      expect(tick(0)).toEqual(['00:00:59 left', 1, true]);
+      expect(tick(1000)).toEqual(['00:00:59 left', 1, true]);
+      expect(tick(0)).toEqual(['00:00:58 left', 2, true]);
+      // set back further: the line follows the time read, whichever way it went
+      expect(tick(3000)).toEqual(['00:01:00 left', 3, true]);
+    } finally {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    }
+  });
+
   it('a line out of sight skips the ticks and reads the time afresh when it comes back', () => {
     // only the clock and the date: what else is pending is not the countdowns'
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });

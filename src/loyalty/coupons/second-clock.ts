@@ -15,6 +15,8 @@ export interface DrawnLine {
 interface Follower {
   line: DrawnLine;
   node: Text;
+  /** What was last written into `node`: compared with, rather than read back from the page. */
+  shown: string;
   onScreen: boolean;
 }
 
@@ -47,11 +49,12 @@ export class SecondClock {
    * called. A line whose time is already up is written once and holds nothing.
    */
   draw(line: DrawnLine): () => void {
-    const node = line.text.ownerDocument.createTextNode(line.read());
+    const shown = line.read();
+    const node = line.text.ownerDocument.createTextNode(shown);
     line.text.replaceChildren(node);
-    if (!node.data) return () => undefined;
+    if (!shown) return () => undefined;
     const release = this.hold(line.endsAt);
-    const follower: Follower = { line, node, onScreen: true };
+    const follower: Follower = { line, node, shown, onScreen: true };
     this.lines.set(line.text, follower);
     this.watch(line.text);
     let done = false;
@@ -90,7 +93,12 @@ export class SecondClock {
   private write(follower: Follower): boolean {
     const text = follower.line.read();
     if (!text) return false;
-    if (follower.node.data !== text) follower.node.data = text;
+    // Reading a text node's data back makes a new string of it each time; the clock writes this
+    // node alone, so the text it wrote last is what the node holds.
+    if (follower.shown !== text) {
+      follower.node.data = text;
+      follower.shown = text;
+    }
     return true;
   }
 
