@@ -11,8 +11,9 @@
 // with 50 coupons counting down (the ticking page) and once with the same 50 coupons run out, so
 // nothing ticks (the baseline). A trace of `--seconds` seconds is recorded on each. On the ticking
 // page every firing of the one-second countdown timer starts a tick; the tick's cost is the
-// main-thread tasks that start within `--window` ms of it: the timer callback (with any change
-// detection it schedules) and the style, layout and paint of the frame that follows. The baseline
+// main-thread tasks that run within `--window` ms of it: the task that fires the timer (it starts
+// a little before the firing itself), any change detection it schedules, and the style, layout
+// and paint of the frame that follows. The baseline
 // is the same window laid at every second of its trace, so what the page costs anyway (other
 // timers, the compositor's frames) is taken out. Both are printed, as medians over the ticks of
 // all runs, with the difference per tick. --check exits with 1 when the difference is over budget;
@@ -115,7 +116,7 @@ async function recordTrace(page, seconds) {
 }
 
 /** Firings of timers that repeat about once a second: the countdowns' clock. */
-function secondTicks(fires) {
+export function secondTicks(fires) {
   const byId = new Map();
   for (const f of fires) byId.set(f.id, [...(byId.get(f.id) ?? []), f.ts]);
   const ticks = [];
@@ -127,11 +128,15 @@ function secondTicks(fires) {
   return ticks.sort((a, b) => a - b);
 }
 
-/** Main-thread milliseconds of the tasks starting within `windowMs` after each moment. */
-function costs(tasks, moments, windowMs) {
+/**
+ * Main-thread milliseconds of the tasks that run within `windowMs` after each moment, whole: a
+ * task under way at the moment counts too, as the timer's own task starts before its firing.
+ */
+export function costs(tasks, moments, windowMs) {
   const w = windowMs * 1000;
   return moments.map(
-    (t) => tasks.filter((k) => k.ts >= t && k.ts < t + w).reduce((s, k) => s + k.dur, 0) / 1000,
+    (t) =>
+      tasks.filter((k) => k.ts + k.dur > t && k.ts < t + w).reduce((s, k) => s + k.dur, 0) / 1000,
   );
 }
 

@@ -437,6 +437,7 @@ async function main() {
 
   await toolTests('build steps', 'tools/merge-menu-chunks.test.mjs');
   await toolTests('compile hints', 'tools/compile-hints.test.mjs');
+  await toolTests('benchmark windows', 'tools/bench-coupon-ticks.test.mjs');
 
   // The same build as `npm run build` ships: ng build, then the main menu's chunks merged.
   banner('production build (tools/build-app.mjs)');
