@@ -52,8 +52,7 @@ export function fitColumns(grid: HTMLElement, configured: number, from = configu
 @Component({
   selector: 'app-layout-tile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The icons, arrows and profile button come after the first frame, and so does their code (the
-  // icon set's runtime among it): the tiles are shown without it.
+  // The floating profile button, and its code, come after the first frame (see `buttonsDue`).
   imports: [
     LayoutHeaderComponent,
     LayoutProfileButtonComponent,
@@ -93,17 +92,15 @@ export function fitColumns(grid: HTMLElement, configured: number, from = configu
               [attr.data-module-id]="entry.id"
             >
               @if (displayIcon && entry.icon) {
-                @defer (when iconsDue()) {
+                @if (iconsDue()) {
                   <lib-module-icon class="tile-icon" [name]="entry.icon"></lib-module-icon>
-                } @placeholder {
+                } @else {
                   <span class="tile-icon"></span>
                 }
               }
               <span class="tile-title">{{ titles()[i] }}</span>
               @if (additionalArrow) {
-                @defer (when iconsDue()) {
-                  <ion-icon class="tile-arrow" name="chevron-forward" aria-hidden="true"></ion-icon>
-                }
+                <ion-icon class="tile-arrow" name="chevron-forward" aria-hidden="true"></ion-icon>
               }
             </a>
           } @empty {
@@ -126,10 +123,11 @@ export function fitColumns(grid: HTMLElement, configured: number, from = configu
 export class LayoutTilePage extends LayoutPageBase {
   private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
   /**
-   * The icons are drawn after the tiles, once the first frame is drawn and their code is here:
-   * each one is a component with an element of the icon set that sets itself up and fetches its
-   * drawing, which made the frame that first shows the menu wait for all of them. An empty box of
-   * the icon's size keeps its place meanwhile, so nothing moves when they come.
+   * The icons are drawn a frame after the tiles: each one is a component with an element of the
+   * icon set that sets itself up and fetches its drawing, which made the frame that first shows
+   * the menu wait for all of them. An empty box of the icon's size keeps its place meanwhile, so
+   * nothing moves when they come. (A deferred block per tile, to load their code later too, costs
+   * the first frame more than that code's evaluation saves.)
    */
   protected readonly iconsDue = signal(false);
   /** The floating profile button comes with the header's buttons (see `menuButtonsDue`). */
