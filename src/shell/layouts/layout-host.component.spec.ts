@@ -136,8 +136,14 @@ describe('LayoutHostComponent', () => {
       expect(kit.filter((tag) => !header.matches(tag) && !header.querySelector(tag))).toEqual([]);
     });
     expect(kit.filter((tag) => !customElements.get(tag))).toEqual([]);
+    // The profile button may come a frame after the side-menu button.
+    const button = await vi.waitFor(() => {
+      fixture.detectChanges();
+      const found = el.querySelector<HTMLElement>('[data-qa="layout-profile-btn"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
     expect(customElements.get('ion-menu-toggle')).toBeDefined();
-    const button = el.querySelector('[data-qa="layout-profile-btn"]') as HTMLElement;
     expect(button.closest('ion-menu-toggle')?.getAttribute('menu')).toBe('userprofile');
     await vi.waitFor(() => {
       fixture.detectChanges();
