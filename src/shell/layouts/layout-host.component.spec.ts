@@ -1,3 +1,4 @@
+import type { ComponentRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import {
@@ -13,6 +14,7 @@ import { minimalConfig } from '../../core/testing/config-fixtures';
 import { LayoutHostComponent } from './layout-host.component';
 import { LayoutModule } from './layout.module';
 import { provideHttpTesting } from '../../core/testing/http-testing';
+import { UnitHost } from '../../core/units/unit-host';
 
 /** Three root modules whose sequence numbers leave gaps and whose keys are out of order. */
 function config(layout: Record<string, unknown>, extra: Partial<AppConfig> = {}): AppConfig {
@@ -134,8 +136,14 @@ describe('LayoutHostComponent', () => {
       expect(kit.filter((tag) => !header.matches(tag) && !header.querySelector(tag))).toEqual([]);
     });
     expect(kit.filter((tag) => !customElements.get(tag))).toEqual([]);
+    // The profile button may come a frame after the side-menu button.
+    const button = await vi.waitFor(() => {
+      fixture.detectChanges();
+      const found = el.querySelector<HTMLElement>('[data-qa="layout-profile-btn"]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
     expect(customElements.get('ion-menu-toggle')).toBeDefined();
-    const button = el.querySelector('[data-qa="layout-profile-btn"]') as HTMLElement;
     expect(button.closest('ion-menu-toggle')?.getAttribute('menu')).toBe('userprofile');
     await vi.waitFor(() => {
       fixture.detectChanges();
@@ -169,6 +177,39 @@ describe('LayoutHostComponent', () => {
     } finally {
       menu.remove();
     }
+  });
+
+  // The frame after the page's creation should find its entries there: the page is checked in
+  // the task that creates it, not left to the app's next check.
+  it.each([
+    ['tile', '[data-qa^="layout-tile-item-"]'],
+    ['list', '[data-qa^="layout-list-item-"]'],
+  ])('%s: the page is drawn with its entries as it is created', async (type, items) => {
+    TestBed.configureTestingModule({
+      imports: [LayoutModule],
+      providers: [
+        provideRouter([]),
+        provideTranslateService({
+          loader: provideTranslateLoader(() => ({ getTranslation: () => of({}) })),
+        }),
+        ...provideHttpTesting(),
+        ...providePlatformFakes(),
+        { provide: APPCONFIG_SOURCE, useValue: config({ type }) },
+      ],
+    });
+    const host = TestBed.inject(UnitHost);
+    const openIn = vi.spyOn(host, 'openIn');
+    const fixture = TestBed.createComponent(LayoutHostComponent);
+    fixture.detectChanges();
+    expect(openIn).toHaveBeenCalledTimes(1);
+    const page = (await openIn.mock.results[0]!.value) as ComponentRef<unknown>;
+    await Promise.resolve();
+    // Only microtasks have run since: no check of the app's could have drawn the entries.
+    expect(texts(page.location.nativeElement as HTMLElement, items)).toEqual([
+      'News',
+      'Contact',
+      'About us',
+    ]);
   });
 
   it('tile: draws colNumber columns', async () => {

@@ -86,6 +86,9 @@ export class LayoutHostComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     void this.loader
       .openIn(layoutUnit(this.layoutKind), this.content(), this.injector, {}, 'route')
+      // Checked in the task that creates it: left to the app's next check, which may run in the
+      // next frame's callbacks, the page's entries would be made only after that frame began.
+      .then((page) => page.changeDetectorRef.detectChanges())
       .catch((error: unknown) => console.error('The main menu could not be drawn.', error))
       .finally(() => {
         // What a tap opens should not wait for the network: fetch the module page and the units of

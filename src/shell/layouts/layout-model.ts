@@ -1,6 +1,6 @@
 import type { ModuleConfig } from '../../core/config/appconfig.types';
 import { readColour } from '../../core/config/readers/colour';
-import { readLength } from '../../core/config/readers/kit';
+import { readLength } from '../../core/config/readers/values';
 import { readLayout } from '../../core/config/readers/layout';
 
 /** One root module as the main menus draw it. */

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UnitOutletDirective } from '../../core/units/unit-outlet.directive';
-import { LIB_MENU_PARTS } from '../../core/lib/lib-menu-parts';
 import { unitFor } from '../../content/type-table';
 import { UNIT_RESOLVER } from '../../core/units/unit-resolver';
 import { MODULE_MAIN_COMPONENT } from '../../core/tokens';
@@ -17,7 +16,6 @@ import { LayoutHostComponent } from './layout-host.component';
   declarations: [LayoutHostComponent, LandingDrawerComponent],
   imports: [
     TranslatePipe,
-    ...LIB_MENU_PARTS,
     UnitOutletDirective,
     RouterModule.forChild([{ path: '', component: LayoutHostComponent }]),
   ],

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
   ElementRef,
   afterNextRender,
@@ -8,10 +9,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LibImageCacheDirective } from '../../../core/images/image-cache.directive';
+import { LibModuleIconComponent } from '../../../core/lib/module-icon.component';
 import { nextFrame } from '../../../core/platform/first-paint';
 import { columnCount } from '../layout-model';
-import { LayoutPageBase } from '../shared/layout-chrome';
+import { LayoutHeaderComponent, LayoutPageBase, menuButtonsDue } from '../shared/layout-chrome';
+import { LayoutProfileButtonComponent } from '../shared/layout-menu-buttons';
 
 // The content area is the control kit's element as it is: the page binds none of its inputs or
 // events, and the wrapper would be one more component to set up in the frame that first shows
@@ -45,8 +51,17 @@ export function fitColumns(grid: HTMLElement, configured: number, from = configu
 /** The main menu as a grid of tiles: `colNumber` columns, with the record's colours and sizes. */
 @Component({
   selector: 'app-layout-tile',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The floating profile button, and its code, come after the first frame (see `buttonsDue`).
+  imports: [
+    LayoutHeaderComponent,
+    LayoutProfileButtonComponent,
+    TranslatePipe,
+    LibImageCacheDirective,
+    LibModuleIconComponent,
+    IonIcon,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page', '(click)': 'followTile($event)' },
   template: `
     <app-layout-header
@@ -95,10 +110,12 @@ export function fitColumns(grid: HTMLElement, configured: number, from = configu
       </main>
     </ion-content>
     @if (showProfileButton && !profileButtonTop) {
-      <app-layout-profile-button
-        [floating]="true"
-        [right]="profileButtonRight"
-      ></app-layout-profile-button>
+      @defer (when buttonsDue()) {
+        <app-layout-profile-button
+          [floating]="true"
+          [right]="profileButtonRight"
+        ></app-layout-profile-button>
+      }
     }
   `,
   styleUrls: ['../shared/layout-page.scss', './layout-tile.page.scss'],
@@ -109,9 +126,12 @@ export class LayoutTilePage extends LayoutPageBase {
    * The icons are drawn a frame after the tiles: each one is a component with an element of the
    * icon set that sets itself up and fetches its drawing, which made the frame that first shows
    * the menu wait for all of them. An empty box of the icon's size keeps its place meanwhile, so
-   * nothing moves when they come.
+   * nothing moves when they come. (A deferred block per tile, to load their code later too, costs
+   * the first frame more than that code's evaluation saves.)
    */
   protected readonly iconsDue = signal(false);
+  /** The floating profile button comes with the header's buttons (see `menuButtonsDue`). */
+  protected readonly buttonsDue = menuButtonsDue();
 
   /**
    * One handler for all tiles rather than a listener set up per tile as the menu is first drawn:
