@@ -32,9 +32,6 @@ export async function buildBare() {
     });
   });
   if (code !== 0) throw new Error('the build of the bare Ionic page failed');
-  // The app's build marks its entry script for eager compilation; so does the bare page's, so
-  // that the two starts compare like with like.
-  addCompileHints(path.dirname(BARE_DIST), { log: () => undefined });
 }
 
 /** Builds both unless told to use what is there; checks that the builds exist. */
@@ -47,7 +44,9 @@ export async function prepareBuilds({ skipBuild }) {
     if (!existsSync(path.join(dist, 'index.html')))
       throw new Error(`${dist} holds no build; run without --skip-build`);
   }
-  // A bare page kept from an earlier build gets the hint as well (a second run changes nothing).
+  // The app's build marks its entry script for eager compilation; the bare page's gets the same
+  // mark, fresh or kept from an earlier build, so that the two starts compare like with like (a
+  // second run changes nothing).
   addCompileHints(path.dirname(BARE_DIST), { log: () => undefined });
 }
 
