@@ -9,16 +9,26 @@
 //
 // Each run opens the page twice for a fresh user, whose coupon list the run answers itself: once
 // with 50 coupons counting down (the ticking page) and once with the same 50 coupons run out, so
-// nothing ticks (the baseline). A trace of `--seconds` seconds is recorded on each. On the ticking
-// page every firing of the one-second countdown timer starts a tick; the tick's cost is the
-// main-thread tasks that run within `--window` ms of it: the task that fires the timer (it starts
-// a little before the firing itself), any change detection it schedules, and the style, layout
-// and paint of the frame that follows. The baseline
-// is the same window laid at every second of its trace, so what the page costs anyway (other
-// timers, the compositor's frames) is taken out. Both are printed, as medians over the ticks of
-// all runs, with the difference per tick. --check exits with 1 when the difference is over budget;
-// --skip-build uses dist/app/browser as it is, --dist another build folder (to compare two builds);
-// --detail prints where a tick's time goes (script, style, layout, paint) by trace event.
+// nothing ticks (the baseline).
+//
+// The figure is measured with no trace recording: tracing costs the main thread time of its own
+// on every event it writes (a tick writes hundreds), which would be counted as the tick's. For
+// `--seconds` seconds the browser's own count of the page's main-thread task time is read, and
+// the first countdown line tells how many ticks ran in between. A tick's cost is the ticking
+// page's task time, less what the baseline page spends in as long, divided by those ticks: the
+// timer's task, any change detection it schedules, and the style, layout and paint of the frame
+// that follows.
+//
+// Then a trace of `--seconds` seconds is recorded on each page, to show the same cost tick by
+// tick: every firing of the one-second countdown timer starts a tick, and its cost is the
+// main-thread tasks that run within `--window` ms of it (the task that fires the timer starts a
+// little before the firing itself). The baseline is the same window laid at every second of its
+// trace. Its figure holds the tracer's own cost, so it reads higher. --detail prints where a
+// traced tick's time goes (script, style, layout, paint) by trace event.
+//
+// All figures are medians, printed with the difference per tick. --check exits with 1 when the
+// untraced figure is over budget; --skip-build uses dist/app/browser as it is, --dist another
+// build folder (to compare two builds).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -104,10 +114,12 @@ async function recordTrace(page, seconds) {
     tasks.push({ ts: e.ts, dur: e.dur ?? 0 });
     until = e.ts + (e.dur ?? 0);
   }
-  if (tasks.length < 2) throw new Error('the trace holds no tasks');
-  // The trace's span is that of the page's own tasks (metadata events carry no real time).
-  const start = tasks[0].ts;
-  const end = Math.max(...tasks.map((k) => k.ts + k.dur));
+  // The trace's span is that of its timed events, on any thread (metadata events carry no real
+  // time): a page with nothing to do may run no task of its own for seconds.
+  const timed = events.filter((e) => e.ph !== 'M' && e.ts > 0);
+  if (!timed.length) throw new Error('the trace holds no timed events');
+  const start = Math.min(...timed.map((e) => e.ts));
+  const end = Math.max(...timed.map((e) => e.ts + (e.dur ?? 0)));
   const fires = mine
     .filter((e) => e.name === 'TimerFire')
     .map((e) => ({ ts: e.ts, id: e.args?.data?.timerId }));
@@ -138,6 +150,54 @@ export function costs(tasks, moments, windowMs) {
     (t) =>
       tasks.filter((k) => k.ts + k.dur > t && k.ts < t + w).reduce((s, k) => s + k.dur, 0) / 1000,
   );
+}
+
+/**
+ * The seconds a countdown line shows ("00:59:12 left", "noch 1 d 02:03:04"), or NaN when it
+ * shows no time.
+ */
+export function shownSeconds(text) {
+  const m = /(?:(\d+) d )?(\d+):(\d{2}):(\d{2})/.exec(text ?? '');
+  if (!m) return NaN;
+  const [, d = '0', h, min, sec] = m;
+  return ((Number(d) * 24 + Number(h)) * 60 + Number(min)) * 60 + Number(sec);
+}
+
+/**
+ * Milliseconds of main-thread time per tick, from the untraced counts: `ticking` and `baseline`
+ * each hold the task time counted (`taskMs`) over `seconds`; the ticking page also the line's
+ * seconds before and after, whose difference is the ticks that ran.
+ */
+export function untracedTick(ticking, baseline) {
+  const ticks = ticking.shownBefore - ticking.shownAfter;
+  if (!(ticks > 0)) throw new Error('the countdowns did not tick while they were measured');
+  if (!(baseline.seconds > 0)) throw new Error('the baseline was measured over no time');
+  const anyway = (baseline.taskMs / baseline.seconds) * ticking.seconds;
+  return { ticks, ms: (ticking.taskMs - anyway) / ticks };
+}
+
+/** The page's main-thread task time over `seconds`, counted by the browser, with no trace on. */
+async function untracedCount(page, seconds) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+      ?.value ?? NaN;
+  // The same small read on both pages: the first line's text, ticking or not.
+  const line = () =>
+    page.evaluate(() => document.querySelector('app-coupon-line')?.textContent ?? '');
+  const shownBefore = shownSeconds(await line());
+  const before = await taskSeconds();
+  const t0 = performance.now();
+  await page.waitForTimeout(seconds * 1000);
+  const after = await taskSeconds();
+  const elapsed = (performance.now() - t0) / 1000;
+  const shownAfter = shownSeconds(await line());
+  await cdp.send('Performance.disable');
+  await cdp.detach();
+  if (!Number.isFinite(before) || !Number.isFinite(after))
+    throw new Error('the browser gave no task time for the page');
+  return { taskMs: (after - before) * 1000, seconds: elapsed, shownBefore, shownAfter };
 }
 
 async function openPage(browser, baseUrl, opts, n, running) {
@@ -179,6 +239,7 @@ async function oneRun(browser, baseUrl, opts, n) {
   for (const running of [true, false]) {
     const page = await openPage(browser, baseUrl, opts, n, running);
     try {
+      const counted = await untracedCount(page, opts.seconds);
       const trace = await recordTrace(page, opts.seconds);
       const perSecond =
         (trace.tasks.reduce((s, k) => s + k.dur, 0) / (trace.end - trace.start)) * 1000;
@@ -202,6 +263,7 @@ async function oneRun(browser, baseUrl, opts, n) {
           console.log(`  ${name}: ${msPerTick.toFixed(2)} ms per tick`);
       }
       out[running ? 'tick' : 'base'] = {
+        counted,
         windows: costs(trace.tasks, moments, opts.window),
         perSecond,
       };
@@ -232,33 +294,44 @@ async function main() {
   process.env.E2E_BASE_URL = url;
   const { launchBrowser } = await import('../e2e/support.mjs');
   const browser = await launchBrowser();
+  const untraced = [];
   const tick = [];
   const base = [];
   try {
     for (let i = 0; i < opts.runs; i++) {
       const r = await oneRun(browser, url, opts, i);
+      const one = untracedTick(r.tick.counted, r.base.counted);
+      untraced.push(one.ms);
       tick.push(...r.tick.windows);
       base.push(...r.base.windows);
       console.log(
-        `run ${i + 1}: tick ${ms(median(r.tick.windows))} (${r.tick.windows.length} ticks), ` +
-          `baseline ${ms(median(r.base.windows))}, difference ${ms(median(r.tick.windows) - median(r.base.windows))}; ` +
-          `all main-thread time per second: ticking ${ms(r.tick.perSecond)}, baseline ${ms(r.base.perSecond)}`,
+        `run ${i + 1}: untraced ${ms(one.ms)} per tick (${one.ticks} ticks; main-thread time per ` +
+          `second ${ms(r.tick.counted.taskMs / r.tick.counted.seconds)} ticking, ` +
+          `${ms(r.base.counted.taskMs / r.base.counted.seconds)} baseline); traced tick ` +
+          `${ms(median(r.tick.windows))} (${r.tick.windows.length} ticks), baseline ` +
+          `${ms(median(r.base.windows))}, difference ` +
+          `${ms(median(r.tick.windows) - median(r.base.windows))}; traced main-thread time per ` +
+          `second: ticking ${ms(r.tick.perSecond)}, baseline ${ms(r.base.perSecond)}`,
       );
     }
   } finally {
     await browser.close();
     await stopDemoServer(server);
   }
-  const t = median(tick);
-  const b = median(base);
-  const diff = t - b;
+  const cost = median(untraced);
+  const traced = median(tick) - median(base);
   console.log(
-    `${COUPONS} coupons counting down, ${opts.cpu}x CPU slowdown, main-thread time within ${opts.window} ms of a ` +
-      `one-second tick, median of ${tick.length} ticks: ${ms(t)}; baseline with the countdowns stopped ` +
-      `(${base.length} windows): ${ms(b)}; difference per tick ${ms(diff)} ` +
-      `(budget ${opts.budget} ms, ${diff <= opts.budget ? 'within' : 'OVER'} the budget)`,
+    `with the trace on (the tracer's own cost included), main-thread time within ${opts.window} ms ` +
+      `of a tick, median of ${tick.length} ticks: ${ms(median(tick))}; baseline ` +
+      `(${base.length} windows): ${ms(median(base))}; difference per tick ${ms(traced)}`,
   );
-  if (opts.check && !(diff <= opts.budget)) process.exitCode = 1;
+  console.log(
+    `${COUPONS} coupons counting down, ${opts.cpu}x CPU slowdown, main-thread time of one ` +
+      `second's tick with no trace on, less the page with the countdowns stopped, median of ` +
+      `${untraced.length} runs: ${ms(cost)} (budget ${opts.budget} ms, ` +
+      `${cost <= opts.budget ? 'within' : 'OVER'} the budget)`,
+  );
+  if (opts.check && !(cost <= opts.budget)) process.exitCode = 1;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
