@@ -118,8 +118,12 @@ async function recordTrace(page, seconds) {
   // time): a page with nothing to do may run no task of its own for seconds.
   const timed = events.filter((e) => e.ph !== 'M' && e.ts > 0);
   if (!timed.length) throw new Error('the trace holds no timed events');
-  const start = Math.min(...timed.map((e) => e.ts));
-  const end = Math.max(...timed.map((e) => e.ts + (e.dur ?? 0)));
+  let start = Infinity;
+  let end = -Infinity;
+  for (const e of timed) {
+    start = Math.min(start, e.ts);
+    end = Math.max(end, e.ts + (e.dur ?? 0));
+  }
   const fires = mine
     .filter((e) => e.name === 'TimerFire')
     .map((e) => ({ ts: e.ts, id: e.args?.data?.timerId }));
