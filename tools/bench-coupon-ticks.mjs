@@ -187,16 +187,18 @@ async function untracedCount(page, seconds) {
   const taskSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
       ?.value ?? NaN;
-  // The same small read on both pages: the first line's text, ticking or not.
+  // The same small read on both pages: the first line's text, ticking or not. It is read inside
+  // the counted time, so a tick in the moment between the two reads is counted in the time and
+  // not among the ticks: the figure can come out a little high, never low.
   const line = () =>
     page.evaluate(() => document.querySelector('app-coupon-line')?.textContent ?? '');
-  const shownBefore = shownSeconds(await line());
   const before = await taskSeconds();
   const t0 = performance.now();
+  const shownBefore = shownSeconds(await line());
   await page.waitForTimeout(seconds * 1000);
-  const after = await taskSeconds();
-  const elapsed = (performance.now() - t0) / 1000;
   const shownAfter = shownSeconds(await line());
+  const elapsed = (performance.now() - t0) / 1000;
+  const after = await taskSeconds();
   await cdp.send('Performance.disable');
   await cdp.detach();
   if (!Number.isFinite(before) || !Number.isFinite(after))
