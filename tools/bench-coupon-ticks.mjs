@@ -33,6 +33,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
+import { median } from './bench-support.mjs';
 import { DIST, run } from './start.mjs';
 
 const COUPONS = 50;
@@ -280,11 +281,6 @@ async function oneRun(browser, baseUrl, opts, n) {
   return out;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  if (!s.length) return NaN;
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const ms = (x) => `${x.toFixed(2)} ms`;
 
 async function main() {

@@ -18,6 +18,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startDemoServer, stopDemoServer } from '../demo-api/server.mjs';
 import { launchBrowser, newMobilePage, parseAppConfig } from '../e2e/support.mjs';
+import { median } from './bench-support.mjs';
 import { DIST, run } from './start.mjs';
 
 const BENCH_MODULE = 1990;
@@ -193,11 +194,6 @@ export async function oneRun(browser, baseUrl, cpu) {
     await page.context().close();
   }
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
